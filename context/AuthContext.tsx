@@ -1,0 +1,236 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { log, safeJson } from '../src/lib/log';
+import { biometrics } from '../src/platform/biometrics';
+import { push } from '../src/platform/push';
+import { ApiError } from '../services/http/ApiError';
+import { buildPictureForm } from '../services/http/pictureForm';
+import { sessionGate } from '../services/http/session';
+import type { Reply } from '../services/http/reply';
+import { persisted } from '../services/persisted';
+import { UserService } from '../services/UserService';
+import type { AuthenticateResult, CustomerDetails, PickedPicture, SignUpRecord } from '../services/types';
+
+/** What a failed sign-in, sign-up or one-time-code call throws when the server gave no text. */
+export const FALLBACK_FAILURE_TEXT = 'Something went wrong. Try again!';
+
+export interface AuthContextValue {
+  user: CustomerDetails | null;
+  setUser: (user: CustomerDetails | null) => void;
+  token: string | null;
+  isLoading: boolean;
+  login: (login: string, password: string) => Promise<Reply<AuthenticateResult>>;
+  logout: () => Promise<void>;
+  signup: (record: SignUpRecord) => Promise<unknown>;
+  sendOtp: (phoneNumber: string | null | undefined, countryCode: string | null | undefined, emailAddress: string | null | undefined) => Promise<unknown>;
+  VerifyOtp: (phoneNumber: string | null | undefined, code: string, emailAddress: string | null | undefined) => Promise<unknown>;
+  getUser: (brandId: number | undefined) => Promise<void>;
+  uploadImage: (photo: PickedPicture, userId: number | string, token: string) => Promise<void>;
+  skipped: boolean;
+  setSkipped: (value: boolean) => void;
+  updateRequired: boolean;
+  setUpdateRequired: (value: boolean) => void;
+  isImportantUpdate: boolean;
+  setIsImportantUpdate: (value: boolean) => void;
+  loginWithEmail: boolean;
+  setLoginWithEmail: (value: boolean) => void;
+  freshLogined: boolean;
+  setFreshLogined: (value: boolean) => void;
+  ianCode: string | null;
+  setIanCode: (value: string | null) => void;
+  freshSignup: boolean;
+  setFreshSignup: (value: boolean) => void;
+  vipFlag: boolean;
+  setVipFlag: (value: boolean) => void;
+}
+
+export type UseAuthValue = { isAuthenticated: boolean } & AuthContextValue;
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(): UseAuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used inside AuthProvider');
+  return useMemo(() => ({ isAuthenticated: !!value.token, ...value }), [value]);
+}
+
+/** The text a session operation throws: the server's, or a fixed one without it. */
+function failureText(error: unknown): string {
+  return (error instanceof ApiError && error.serverMessage) || FALLBACK_FAILURE_TEXT;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<CustomerDetails | null>(null);
+  const [token, setTokenState] = useState<string | null>(null);
+  const [skipped, setSkipped] = useState(false);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [isImportantUpdate, setIsImportantUpdate] = useState(false);
+  const [loginWithEmail, setLoginWithEmail] = useState(false);
+  const [freshLogined, setFreshLogined] = useState(false);
+  const [ianCode, setIanCode] = useState<string | null>(null);
+  const [freshSignup, setFreshSignup] = useState(false);
+  const [vipFlag, setVipFlag] = useState(false);
+
+  const userRef = useRef(user);
+  userRef.current = user;
+  const loginWithEmailRef = useRef(loginWithEmail);
+  loginWithEmailRef.current = loginWithEmail;
+
+  // The client sends the stored token only while the session holds one.
+  const setToken = useCallback((next: string | null) => {
+    sessionGate.setHeld(!!next);
+    setTokenState(next);
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    sessionGate.setHeld(false);
+    (async () => {
+      try {
+        const stored = await persisted.get('token');
+        const mode = await persisted.get('status');
+        if (!stored) return;
+        if (mode) {
+          const outcome = await biometrics.authenticate('Confirm fingerprint');
+          if (outcome !== 'success') {
+            log.info(`biometric confirmation ${outcome}: signed out for this run`);
+            return;
+          }
+        }
+        if (!cancelled) setToken(stored);
+      } catch (error) {
+        log.error('error getting token', error);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [setToken]);
+
+  const login = useCallback(
+    async (loginName: string, password: string) => {
+      let reply: Reply<AuthenticateResult>;
+      try {
+        reply = await UserService.login(loginName, password);
+      } catch (error) {
+        log.warn('sign-in failed', error);
+        throw failureText(error);
+      }
+      try {
+        await persisted.set('token', reply.data.result.accessToken);
+        setToken(reply.data.result.accessToken);
+        setFreshLogined(true);
+      } catch (error) {
+        log.error('token could not be stored', error);
+      }
+      return reply;
+    },
+    [setToken],
+  );
+
+  const logout = useCallback(async () => {
+    try {
+      await persisted.remove('token');
+      // The chat token belongs to this customer alone; the next one must not inherit it.
+      await persisted.remove('chatToken');
+      const deviceToken = await push.deviceToken();
+      await UserService.removeToken({ installedApplicationGuid: deviceToken, userId: userRef.current?.userId });
+      setToken(null);
+      setVipFlag(false);
+    } catch (error) {
+      log.error('error removing token', error);
+    }
+  }, [setToken]);
+
+  const signup = useCallback(async (record: SignUpRecord) => {
+    try {
+      return (await UserService.signUp(record, loginWithEmailRef.current)).data;
+    } catch (error) {
+      throw failureText(error);
+    }
+  }, []);
+
+  const sendOtp = useCallback(
+    async (phoneNumber: string | null | undefined, countryCode: string | null | undefined, emailAddress: string | null | undefined) => {
+      try {
+        return (await UserService.sendSMSOtp(phoneNumber, emailAddress, countryCode)).data;
+      } catch (error) {
+        throw failureText(error);
+      }
+    },
+    [],
+  );
+
+  const VerifyOtp = useCallback(async (phoneNumber: string | null | undefined, code: string, emailAddress: string | null | undefined) => {
+    const byEmail = loginWithEmailRef.current;
+    try {
+      return (await UserService.verifyOtp(byEmail ? null : phoneNumber, byEmail ? emailAddress : null, code)).data;
+    } catch (error) {
+      throw failureText(error);
+    }
+  }, []);
+
+  const getUser = useCallback(
+    async (brandId: number | undefined) => {
+      try {
+        const reply = await UserService.getUser(brandId);
+        setUser(reply.data.result);
+      } catch (error) {
+        const status = error instanceof ApiError ? error.status : undefined;
+        UserService.LogRequest({
+          logAction: 'USER_FETCH_ERR',
+          logResult: safeJson(error),
+          brandId,
+          userId: userRef.current?.userId ?? 0,
+          status,
+        }).catch(() => {});
+        if (status === 401) await logout();
+        log.error('customer record failed to load', error);
+      }
+    },
+    [logout],
+  );
+
+  const uploadImage = useCallback(async (photo: PickedPicture, userId: number | string, bearer: string) => {
+    try {
+      const form = await buildPictureForm(photo);
+      await UserService.uploadProfilePic(form, userId, bearer);
+    } catch (error) {
+      log.error('profile picture upload failed', error);
+    }
+  }, []);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user,
+      setUser,
+      token,
+      isLoading: false,
+      login,
+      logout,
+      signup,
+      sendOtp,
+      VerifyOtp,
+      getUser,
+      uploadImage,
+      skipped,
+      setSkipped,
+      updateRequired,
+      setUpdateRequired,
+      isImportantUpdate,
+      setIsImportantUpdate,
+      loginWithEmail,
+      setLoginWithEmail,
+      freshLogined,
+      setFreshLogined,
+      ianCode,
+      setIanCode,
+      freshSignup,
+      setFreshSignup,
+      vipFlag,
+      setVipFlag,
+    }),
+    [user, token, login, logout, signup, sendOtp, VerifyOtp, getUser, uploadImage, skipped, updateRequired, isImportantUpdate, loginWithEmail, freshLogined, ianCode, freshSignup, vipFlag],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,199 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { log } from '../src/lib/log';
+import { appRestart } from '../src/platform/appRestart';
+import { ipGeolocation } from '../src/platform/ipGeolocation';
+import { BrandService } from '../services/BrandService';
+import { persisted } from '../services/persisted';
+import type { Brand, CustomerCar, CustomerDeliveryAddress, PaymentSystemType } from '../services/types';
+import { brandForCountry, DEFAULT_BRAND_ID, languageForBrand } from './brand/firstInstall';
+import { useLanguages } from './LanguageContext';
+
+export interface BrandContextValue {
+  brands: Brand[] | null;
+  getBrands: () => Promise<void>;
+  brandLoading: boolean;
+  currentBrand: Brand | null;
+  fetchPaymentMethods: () => Promise<void>;
+  fetchPaymentMethodsTopups: () => Promise<void>;
+  paymentMehodsCheckout: PaymentSystemType[];
+  paymentMethodsTopup: PaymentSystemType[];
+  setCurrentBrand: (brand: Brand | null) => void;
+  cars: CustomerCar[];
+  setCars: (cars: CustomerCar[]) => void;
+  address: CustomerDeliveryAddress[];
+  setAddress: (address: CustomerDeliveryAddress[]) => void;
+  userNotInSameCountry: boolean;
+  setChangeCountry: (value: boolean) => void;
+  currentCountry: string;
+  setCurrentCountry: (value: string) => void;
+  setHiddenFilter: (value: boolean) => void;
+}
+
+export const BrandContext = createContext<BrandContextValue | null>(null);
+
+export function useBrands(): BrandContextValue {
+  const value = useContext(BrandContext);
+  if (!value) throw new Error('useBrands must be used inside BrandProvider');
+  return value;
+}
+
+function parseBrand(text: string | null): Brand | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text) as Brand;
+    return parsed && typeof parsed === 'object' && typeof parsed.id === 'number' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The chat clients read the current brand's chat address and tenant key from storage. */
+async function storeChatKeys(brand: Brand) {
+  const put = (key: 'CHAT_URL' | 'CHAT_TOKEN', value: unknown) =>
+    typeof value === 'string' && value !== '' ? persisted.set(key, value) : persisted.remove(key);
+  await Promise.all([put('CHAT_URL', brand.weavyChatUrl), put('CHAT_TOKEN', brand.weavyChatToken)]);
+}
+
+export function BrandProvider({ children }: { children: ReactNode }) {
+  const { changeLanguage } = useLanguages();
+  const [brands, setBrands] = useState<Brand[] | null>(null);
+  const [brandLoading, setBrandLoading] = useState(false);
+  const [currentBrand, setCurrentBrandState] = useState<Brand | null>(null);
+  const [paymentMehodsCheckout, setPaymentMethodsCheckout] = useState<PaymentSystemType[]>([]);
+  const [paymentMethodsTopup, setPaymentMethodsTopup] = useState<PaymentSystemType[]>([]);
+  const [cars, setCars] = useState<CustomerCar[]>([]);
+  const [address, setAddress] = useState<CustomerDeliveryAddress[]>([]);
+  const [userNotInSameCountry, setChangeCountry] = useState(false);
+  const [currentCountry, setCurrentCountry] = useState('');
+  const [hiddenFilter, setHiddenFilter] = useState(true);
+
+  const currentRef = useRef<Brand | null>(null);
+  const setCurrentBrand = useCallback((brand: Brand | null) => {
+    currentRef.current = brand;
+    setCurrentBrandState(brand);
+  }, []);
+
+  const getBrands = useCallback(async () => {
+    const wasCurrent = currentRef.current;
+    setBrandLoading(true);
+    try {
+      const storedText = await persisted.get('CURRENT_BRAND');
+      const list = (await BrandService.getBrands()).data.result;
+      setBrands(list);
+      const stored = parseBrand(storedText);
+      if (!wasCurrent && !storedText) {
+        const fallback = list.find((b) => b.id === DEFAULT_BRAND_ID);
+        if (!fallback) {
+          log.warn(`brand ${DEFAULT_BRAND_ID} is not in the brand list`);
+          return;
+        }
+        setCurrentBrand(fallback);
+        await persisted.set('CURRENT_BRAND', JSON.stringify(fallback));
+        await storeChatKeys(fallback);
+      } else {
+        const id = stored?.id ?? wasCurrent?.id;
+        const fresh = list.find((b) => b.id === id) ?? null;
+        setCurrentBrand(fresh);
+        if (fresh) await storeChatKeys(fresh);
+      }
+    } catch (error) {
+      log.error('error fecthing brands', error);
+    } finally {
+      setBrandLoading(false);
+    }
+  }, [setCurrentBrand]);
+
+  useEffect(() => {
+    persisted
+      .get('CURRENT_BRAND')
+      .then((text) => {
+        const stored = parseBrand(text);
+        if (stored && !currentRef.current) setCurrentBrand(stored);
+      })
+      .catch((error) => log.warn('stored brand unreadable', error));
+    getBrands();
+    // Runs once at mount; later loads come from the choosers and the hidden filter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filterMounted = useRef(false);
+  useEffect(() => {
+    if (!filterMounted.current) {
+      filterMounted.current = true;
+      return;
+    }
+    getBrands();
+  }, [hiddenFilter, getBrands]);
+
+  // First start after installation: pick the edition by the phone's IP country, once.
+  const choosing = useRef(false);
+  useEffect(() => {
+    if (!brands || brands.length === 0 || choosing.current) return;
+    choosing.current = true;
+    (async () => {
+      try {
+        if (await persisted.get('FRESH_INSTALL')) return;
+        let country: string | undefined;
+        try {
+          country = (await ipGeolocation.lookup()).country;
+        } catch (error) {
+          log.warn('IP country lookup failed', error);
+          return;
+        }
+        const chosen = brandForCountry(brands, country);
+        if (!chosen) return;
+        setCurrentBrand(chosen);
+        await persisted.set('CURRENT_BRAND', JSON.stringify(chosen));
+        await changeLanguage(languageForBrand(chosen));
+        await persisted.set('FRESH_INSTALL', 'true');
+        appRestart.restart('first-install brand choice');
+      } catch (error) {
+        log.error('first-install brand choice failed', error);
+      } finally {
+        choosing.current = false;
+      }
+    })();
+  }, [brands, changeLanguage, setCurrentBrand]);
+
+  const fetchPaymentMethods = useCallback(async () => {
+    try {
+      setPaymentMethodsCheckout((await BrandService.getPaymentMethodsForCheckout(currentRef.current?.id)).data.result);
+    } catch (error) {
+      log.error('error fecthing payment Methods', error);
+    }
+  }, []);
+
+  const fetchPaymentMethodsTopups = useCallback(async () => {
+    try {
+      setPaymentMethodsTopup((await BrandService.getPaymentMethodsForTopup(currentRef.current?.id)).data.result);
+    } catch (error) {
+      log.error('error fecthing payment Methods', error);
+    }
+  }, []);
+
+  const value = useMemo<BrandContextValue>(
+    () => ({
+      brands,
+      getBrands,
+      brandLoading,
+      currentBrand,
+      fetchPaymentMethods,
+      fetchPaymentMethodsTopups,
+      paymentMehodsCheckout,
+      paymentMethodsTopup,
+      setCurrentBrand,
+      cars,
+      setCars,
+      address,
+      setAddress,
+      userNotInSameCountry,
+      setChangeCountry,
+      currentCountry,
+      setCurrentCountry,
+      setHiddenFilter,
+    }),
+    [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
+  );
+
+  return <BrandContext.Provider value={value}>{children}</BrandContext.Provider>;
+}

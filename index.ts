@@ -1,0 +1,11 @@
+import { installTestControl } from './src/platform/testControl';
+import { rootComponent } from './src/platform/rootComponent';
+import { configureNotifications } from './src/notifications/configureNotifications';
+import { appConfig } from './src/appConfig';
+import { App } from './src/App';
+
+// Program load: test builds script the device first; then local notifications are
+// configured and the root component is registered.
+installTestControl();
+configureNotifications();
+rootComponent.register(appConfig.name, App);

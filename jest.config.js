@@ -1,0 +1,33 @@
+const capabilities = [
+  'alert',
+  'appRestart',
+  'attribution',
+  'biometrics',
+  'deviceInfo',
+  'geocoding',
+  'ipGeolocation',
+  'keyValueStore',
+  'localNotifications',
+  'location',
+  'push',
+  'rootComponent',
+  'secureStore',
+  'textDirection',
+];
+
+/** Every device capability resolves to its scripted double in tests. */
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/.jest-cache',
+  setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.tmp/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mime)',
+  ],
+  moduleNameMapper: {
+    // Node's build of axios, so tests talk to the in-process sandbox over real HTTP.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    [`platform/(${capabilities.join('|')})$`]: '<rootDir>/src/platform/$1/testing.ts',
+  },
+};

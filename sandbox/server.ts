@@ -1,0 +1,235 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Faults, type Fault } from './faults';
+import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
+import { RequestLog } from './requestLog';
+import { routes as allRoutes } from './routes';
+import { createState, type SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** Port of the main host; the back-up host listens on the next one. 0 picks free ports. */
+  port?: number;
+  /** Extra routes (tests add their own). */
+  routes?: Route[];
+  quiet?: boolean;
+}
+
+export interface Sandbox {
+  mainUrl: string;
+  backupUrl: string;
+  state(): SandboxState;
+  log: RequestLog;
+  faults: Faults;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+function envelopeOk(result: unknown) {
+  return { result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true };
+}
+
+function envelopeError(message: string, unAuthorizedRequest = false) {
+  return { result: null, targetUrl: null, success: false, error: { code: 0, message, details: null }, unAuthorizedRequest, __abp: true };
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if (!contentType || /json/i.test(contentType) || /^\s*[{[]/.test(text)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (/multipart\/form-data/i.test(contentType)) return { multipart: true, bytes: raw.length };
+  return text;
+}
+
+function compile(route: Route) {
+  const lower = route.path.toLowerCase();
+  if (lower.endsWith('*')) {
+    const prefix = lower.slice(0, -1);
+    return (method: string, path: string) => method === route.method && path.startsWith(prefix);
+  }
+  return (method: string, path: string) => method === route.method && path === lower;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  let state = createState();
+  const log = new RequestLog();
+  const faults = new Faults();
+  const table = [...(options.routes ?? []), ...allRoutes].map((r) => ({ route: r, matches: compile(r) }));
+  const origins: Record<HostName, string> = { main: '', backup: '' };
+
+  const send = (res: ServerResponse, status: number, body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) => {
+    if (res.destroyed) return;
+    const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': contentType, ...headers });
+    res.end(text);
+  };
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, body: unknown) {
+    if (req.method === 'GET' && path === '/__sandbox/requests') return send(res, 200, { requests: log.all() });
+    if (req.method === 'DELETE' && path === '/__sandbox/requests') {
+      log.clear();
+      return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__sandbox/faults') {
+      try {
+        for (const f of Array.isArray(body) ? body : [body]) faults.add(f as Fault);
+      } catch (error) {
+        return send(res, 400, { error: (error as Error).message });
+      }
+      return send(res, 200, { ok: true, pending: faults.pending() });
+    }
+    if (req.method === 'DELETE' && path === '/__sandbox/faults') {
+      faults.clear();
+      return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__sandbox/reset') {
+      sandbox.reset();
+      return send(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === '/__sandbox/settings') {
+      Object.assign(state.settings, body ?? {});
+      return send(res, 200, { ok: true, settings: state.settings });
+    }
+    if (req.method === 'GET' && path === '/__sandbox/state') return send(res, 200, state.inspect());
+    if (req.method === 'POST' && path === '/__sandbox/act') {
+      try {
+        return send(res, 200, { ok: true, result: await state.act(body as { action: string; [k: string]: unknown }) });
+      } catch (error) {
+        return send(res, 400, { error: (error as Error).message });
+      }
+    }
+    return send(res, 404, { error: 'unknown sandbox control' });
+  }
+
+  async function handle(host: HostName, req: IncomingMessage, res: ServerResponse) {
+    const origin = req.headers.origin;
+    res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, content-type');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    const url = new URL(req.url ?? '/', origins[host]);
+    const path = decodeURIComponent(url.pathname);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawBody = await readBody(req);
+    const body = parseBody(rawBody, req.headers['content-type']);
+
+    if (path.startsWith('/__sandbox/')) return control(req, res, path, body);
+
+    const queryPairs = [...url.searchParams.entries()];
+    log.add({ host, method, path, query: queryPairs, queryString: url.search.replace(/^\?/, ''), headers: req.headers, body });
+
+    const fault = faults.take(host, method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.notJson) return send(res, fault.status ?? 200, typeof fault.body === 'string' ? fault.body : '<html><body>Bad gateway</body></html>', 'text/html');
+    if (fault?.status) return send(res, fault.status, fault.body ?? envelopeError(`Sandbox fault ${fault.status}`, fault.status === 401));
+    if (fault?.body !== undefined) return send(res, 200, fault.body);
+
+    const lowerPath = path.toLowerCase();
+    const entry = table.find((t) => t.matches(method, lowerPath));
+    if (!entry) return send(res, 404, envelopeError(`There is no action ${method} ${path}`));
+
+    const auth = req.headers.authorization;
+    const bearer = auth && /^Bearer\s+(.+)$/i.exec(auth)?.[1];
+    const ctx: RouteContext = {
+      host,
+      method,
+      path,
+      query: Object.fromEntries(queryPairs),
+      body,
+      rawBody,
+      headers: req.headers,
+      state,
+      bearer: bearer || null,
+      userId: bearer ? (state.sessions.get(bearer) ?? null) : null,
+      origin: origins[host],
+    };
+
+    let outcome: RouteResult;
+    try {
+      outcome = await entry.route.handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) return send(res, error.status, envelopeError(error.message, error.unAuthorized));
+      if (!options.quiet) console.error('[sandbox] handler failed', method, path, error);
+      return send(res, 500, envelopeError('An internal error occurred during your request!'));
+    }
+    if (fault?.dropAfterHandling) {
+      req.socket.destroy();
+      return;
+    }
+    if ('raw' in outcome) return send(res, outcome.status ?? 200, outcome.raw, outcome.contentType ?? 'application/json', outcome.headers);
+    return send(res, outcome.status ?? 200, envelopeOk(outcome.result));
+  }
+
+  const listen = (host: HostName, port: number) =>
+    new Promise<Server>((resolve, reject) => {
+      const server = createServer((req, res) => {
+        handle(host, req, res).catch((error) => {
+          if (!options.quiet) console.error('[sandbox] request failed', error);
+          if (!res.headersSent) send(res, 500, envelopeError('An internal error occurred during your request!'));
+        });
+      });
+      server.on('error', reject);
+      server.listen(port, HOST, () => resolve(server));
+    });
+
+  const basePort = options.port ?? 4010;
+  const mainServer = await listen('main', basePort);
+  const mainPort = (mainServer.address() as AddressInfo).port;
+  const backupServer = await listen('backup', basePort === 0 ? 0 : mainPort + 1);
+  const backupPort = (backupServer.address() as AddressInfo).port;
+  origins.main = `http://${HOST}:${mainPort}`;
+  origins.backup = `http://${HOST}:${backupPort}`;
+
+  const sandbox: Sandbox = {
+    mainUrl: origins.main,
+    backupUrl: origins.backup,
+    state: () => state,
+    log,
+    faults,
+    reset() {
+      state = createState();
+      log.clear();
+      faults.clear();
+    },
+    close: () =>
+      Promise.all(
+        [mainServer, backupServer].map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections?.();
+              s.close(() => resolve());
+            }),
+        ),
+      ).then(() => undefined),
+  };
+  return sandbox;
+}

@@ -1,0 +1,18 @@
+import mime from 'mime/lite';
+import type { PickedPicture } from '../types';
+
+/** The MIME type that the standard table gives for the extension of a file address. */
+export function mimeTypeOf(uri: string): string {
+  return mime.getType(uri.split(/[?#]/)[0]) ?? 'application/octet-stream';
+}
+
+export interface PictureFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The single form part "File" that both picture uploads send. */
+export function pictureFile(photo: PickedPicture): PictureFile {
+  return { uri: photo.uri, name: photo.name, type: mimeTypeOf(photo.uri) };
+}

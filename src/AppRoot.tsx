@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AuthProvider } from '../context/AuthContext';
+import { ErrorModalProvider } from '../context/ErrorModalContext';
+import { LanguageProvider } from '../context/LanguageContext';
+import { RootSwitch } from '../navigation/RootSwitch';
+import { AlertHost } from './platform/alert/AlertHost';
+import { deviceInfo } from './platform/deviceInfo';
+import { textDirection } from './platform/textDirection';
+import { persisted } from '../services/persisted';
+import { log } from './lib/log';
+import { loadFonts } from './theme/loadFonts';
+import { SplashScreen } from './screens/start/SplashScreen';
+import { PushMessageListener } from './notifications/PushMessageListener';
+
+export const SPLASH_MS = 200;
+/** Builds up to this number drop any stored session at every start. */
+export const LAST_BUILD_WITHOUT_SESSION = 37;
+
+/** The 200 ms splash, then the provider tree. */
+export function AppRoot() {
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    if (deviceInfo.buildNumber() <= LAST_BUILD_WITHOUT_SESSION) {
+      persisted.remove('token').catch((error) => log.debug('token removal failed', error));
+    }
+    loadFonts();
+    const timer = setTimeout(() => setLoading(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const rtl = textDirection.isRTL();
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+        {loading ? (
+          <SplashScreen />
+        ) : (
+          <LanguageProvider>
+            <ErrorModalProvider>
+              <AuthProvider>
+                <NavigationContainer direction={rtl ? 'rtl' : 'ltr'}>
+                  <PushMessageListener />
+                  <RootSwitch />
+                </NavigationContainer>
+              </AuthProvider>
+            </ErrorModalProvider>
+          </LanguageProvider>
+        )}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,6 @@
+/** The app's persistent store of text values (survives restarts and updates). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,27 @@
+import type { Location, LocationPermission, Position } from './types';
+
+export const locationDouble = {
+  status: 'granted' as LocationPermission,
+  afterRequest: 'granted' as LocationPermission,
+  position: { latitude: 29.3759, longitude: 47.9774 } as Position | Error,
+  requests: 0,
+  reset() {
+    this.status = 'granted';
+    this.afterRequest = 'granted';
+    this.position = { latitude: 29.3759, longitude: 47.9774 };
+    this.requests = 0;
+  },
+};
+
+export const location: Location = {
+  permission: async () => locationDouble.status,
+  async requestPermission() {
+    locationDouble.requests += 1;
+    locationDouble.status = locationDouble.afterRequest;
+    return locationDouble.status;
+  },
+  async currentPosition() {
+    if (locationDouble.position instanceof Error) throw locationDouble.position;
+    return locationDouble.position;
+  },
+};

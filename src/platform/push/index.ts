@@ -1,0 +1,40 @@
+import * as Notifications from 'expo-notifications';
+import type { Push, PushMessage, PushPermission } from './types';
+
+function toPermission(p: Notifications.NotificationPermissionsStatus): PushPermission {
+  const ios = p.ios?.status;
+  if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (p.granted) return 'authorized';
+  return p.canAskAgain ? 'not-determined' : 'denied';
+}
+
+function toMessage(n: Notifications.Notification): PushMessage {
+  const c = n.request.content;
+  const data: Record<string, string> = {};
+  for (const [k, v] of Object.entries(c.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  return {
+    messageId: n.request.identifier,
+    notification: c.title || c.body ? { title: c.title ?? undefined, body: c.body ?? undefined } : undefined,
+    data,
+  };
+}
+
+export const push: Push = {
+  permissionStatus: async () => toPermission(await Notifications.getPermissionsAsync()),
+  requestPermission: async () =>
+    toPermission(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),
+  deviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
+  onForegroundMessage(handler) {
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (n.request.trigger && (n.request.trigger as { type?: string }).type === 'push') handler(toMessage(n));
+    });
+    return () => sub.remove();
+  },
+  setBackgroundHandler() {
+    // Background delivery is registered by the native module's task; messages that
+    // arrive while the app is closed are shown by the system itself.
+  },
+};
+
+export type { Push, PushMessage, PushPermission };
+export { isGranted } from './types';

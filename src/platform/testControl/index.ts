@@ -1,0 +1,3 @@
+// Production builds carry no test control. Test builds of the web app swap this
+// module for ./install.web.ts at bundling time (see metro.config.js).
+export function installTestControl(): void {}

@@ -1,0 +1,106 @@
+import { biometrics } from '../biometrics';
+import type { BiometricOutcome } from '../biometrics/types';
+import { deviceInfo } from '../deviceInfo';
+import { location } from '../location';
+import type { LocationPermission, Position } from '../location/types';
+import { push } from '../push';
+import type { PushPermission } from '../push/types';
+
+/**
+ * Test-only control of the web build, bundled only when VELMORA_TEST_CONTROLS=1.
+ * End-to-end tests write a JSON record under the localStorage key "velmora.test"
+ * (before the page loads, or before a reload); each field replaces one answer of the
+ * device:
+ *   buildNumber: number                  installed build number
+ *   versionText: string                  installed version text
+ *   ipAddress: string                    the device's IPv4 address
+ *   biometric: "success" | "cancelled" | "failed" | "unavailable"
+ *                                        outcome of the biometric prompt, without showing it
+ *   pushPermission: "authorized" | "provisional" | "denied" | "not-determined"
+ *   pushAfterRequest: same values        what asking for the permission gives
+ *   pushToken: string                    the device push token
+ *   os: "ios" | "android" | "web"        which platform's rules to follow
+ *   locationPermission: "granted" | "denied" | "undetermined"
+ *   position: {latitude, longitude} | "unavailable"
+ * The record is read at each call, so a test can change it between steps.
+ */
+interface Scripted {
+  buildNumber?: number;
+  versionText?: string;
+  ipAddress?: string;
+  biometric?: BiometricOutcome;
+  pushPermission?: PushPermission;
+  pushAfterRequest?: PushPermission;
+  pushToken?: string;
+  os?: 'ios' | 'android' | 'web';
+  locationPermission?: LocationPermission;
+  locationAfterRequest?: LocationPermission;
+  position?: Position | 'unavailable';
+}
+
+const KEY = 'velmora.test';
+
+function scripted(): Scripted {
+  try {
+    return JSON.parse(window.localStorage.getItem(KEY) ?? '{}') as Scripted;
+  } catch {
+    return {};
+  }
+}
+
+function update(patch: Partial<Scripted>) {
+  window.localStorage.setItem(KEY, JSON.stringify({ ...scripted(), ...patch }));
+}
+
+export function installTestControl(): void {
+  const real = {
+    buildNumber: deviceInfo.buildNumber,
+    versionText: deviceInfo.versionText,
+    ipAddress: deviceInfo.ipAddress,
+    authenticate: biometrics.authenticate,
+    pushStatus: push.permissionStatus,
+    pushRequest: push.requestPermission,
+    pushToken: push.deviceToken,
+    locStatus: location.permission,
+    locRequest: location.requestPermission,
+    position: location.currentPosition,
+  };
+  const device = deviceInfo as { -readonly [K in keyof typeof deviceInfo]: (typeof deviceInfo)[K] };
+  const os = scripted().os;
+  if (os) device.os = os;
+
+  device.buildNumber = () => scripted().buildNumber ?? real.buildNumber();
+  device.versionText = () => scripted().versionText ?? real.versionText();
+  device.ipAddress = async () => scripted().ipAddress ?? real.ipAddress();
+
+  biometrics.authenticate = async (message) => {
+    const outcome = scripted().biometric;
+    return outcome ?? real.authenticate(message);
+  };
+
+  push.permissionStatus = async () => scripted().pushPermission ?? real.pushStatus();
+  push.requestPermission = async () => {
+    const s = scripted();
+    if (s.pushAfterRequest === undefined && s.pushPermission === undefined) return real.pushRequest();
+    const next = s.pushAfterRequest ?? s.pushPermission!;
+    update({ pushPermission: next });
+    return next;
+  };
+  push.deviceToken = async () => scripted().pushToken ?? real.pushToken();
+
+  location.permission = async () => scripted().locationPermission ?? real.locStatus();
+  location.requestPermission = async () => {
+    const s = scripted();
+    if (s.locationAfterRequest === undefined && s.locationPermission === undefined) return real.locRequest();
+    const next = s.locationAfterRequest ?? s.locationPermission!;
+    update({ locationPermission: next });
+    return next;
+  };
+  location.currentPosition = async () => {
+    const p = scripted().position;
+    if (p === 'unavailable') throw new Error('position unavailable');
+    return p ?? real.position();
+  };
+
+  (window as unknown as { __velmoraTestControl: boolean }).__velmoraTestControl = true;
+}

@@ -1,0 +1,30 @@
+import type { TextDirection } from './types';
+
+// react-native-web's I18nManager does nothing, so the web build keeps the forced
+// direction itself. As on a phone, a forced direction applies from the next start:
+// the layout read at load time stays until the page reloads.
+const KEY = 'velmora.forcedDirection';
+
+function read(): 'rtl' | 'ltr' | null {
+  try {
+    const value = window.localStorage.getItem(KEY);
+    return value === 'rtl' || value === 'ltr' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const atLoad = typeof window !== 'undefined' ? read() === 'rtl' : false;
+
+export const textDirection: TextDirection = {
+  isRTL: () => atLoad,
+  allowRTL: () => {},
+  alignLeft: () => (atLoad ? 'right' : 'left'),
+  forceRTL(force) {
+    try {
+      window.localStorage.setItem(KEY, force ? 'rtl' : 'ltr');
+    } catch {
+      // Without storage the direction cannot outlive the reload; nothing else to do.
+    }
+  },
+};

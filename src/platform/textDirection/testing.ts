@@ -1,0 +1,23 @@
+import type { TextDirection } from './types';
+
+export const textDirectionDouble = {
+  rtl: false,
+  forced: [] as boolean[],
+  allowed: [] as boolean[],
+  reset(rtl = false) {
+    this.rtl = rtl;
+    this.forced = [];
+    this.allowed = [];
+  },
+};
+
+export const textDirection: TextDirection = {
+  isRTL: () => textDirectionDouble.rtl,
+  allowRTL: (allow) => {
+    textDirectionDouble.allowed.push(allow);
+  },
+  alignLeft: () => 'left',
+  forceRTL: (force) => {
+    textDirectionDouble.forced.push(force);
+  },
+};

@@ -1,0 +1,12 @@
+import axios from 'axios';
+import { resetDoubles } from './resetDoubles';
+
+// Requests in tests go over Node's own HTTP stack to the in-process sandbox.
+axios.defaults.adapter = 'http';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+beforeEach(() => {
+  resetDoubles();
+});

@@ -1,0 +1,36 @@
+import { sessionGate } from '../../services/http/session';
+import { setLogSink } from '../lib/log';
+import { alertDouble } from '../platform/alert/testing';
+import { appRestartDouble } from '../platform/appRestart/testing';
+import { attributionDouble } from '../platform/attribution/testing';
+import { biometricsDouble } from '../platform/biometrics/testing';
+import { deviceInfoDouble } from '../platform/deviceInfo/testing';
+import { geocodingDouble } from '../platform/geocoding/testing';
+import { ipGeolocationDouble } from '../platform/ipGeolocation/testing';
+import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
+import { localNotificationsDouble } from '../platform/localNotifications/testing';
+import { locationDouble } from '../platform/location/testing';
+import { pushDouble } from '../platform/push/testing';
+import { rootComponentDouble } from '../platform/rootComponent/testing';
+import { secureStoreDouble } from '../platform/secureStore/testing';
+import { textDirectionDouble } from '../platform/textDirection/testing';
+
+/** Puts every device double back to its defaults: a fresh install on an Android phone. */
+export function resetDoubles() {
+  alertDouble.reset();
+  appRestartDouble.reset();
+  attributionDouble.reset();
+  biometricsDouble.reset();
+  deviceInfoDouble.reset();
+  geocodingDouble.reset();
+  ipGeolocationDouble.reset();
+  keyValueStoreDouble.reset();
+  localNotificationsDouble.reset();
+  locationDouble.reset();
+  pushDouble.reset();
+  rootComponentDouble.reset();
+  secureStoreDouble.reset();
+  textDirectionDouble.reset();
+  sessionGate.setHeld(false);
+  setLogSink(() => {});
+}
