@@ -3,7 +3,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function executable(path) {
+function executable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -12,10 +12,11 @@ function executable(path) {
   }
 }
 
-export async function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (!executable(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH is not an executable: ${process.env.CHROMIUM_PATH}`);
-    return process.env.CHROMIUM_PATH;
+export async function findChromium(): Promise<string> {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!executable(fromSetting)) throw new Error(`CHROMIUM_PATH is not an executable: ${fromSetting}`);
+    return fromSetting;
   }
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

@@ -1,0 +1,155 @@
+import { after, before } from 'node:test';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumArgs } from './chromium';
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8610';
+export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4610';
+const ARTIFACTS = join(__dirname, '..', 'artifacts');
+
+export interface LoggedRequest {
+  seq: number;
+  host: 'main' | 'backup';
+  method: string;
+  path: string;
+  query: [string, string][];
+  queryString: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function control(method: string, path: string, body?: unknown) {
+  const r = await fetch(`${SANDBOX_URL}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`sandbox control ${method} ${path}: ${r.status} ${await r.text()}`);
+  return r.json();
+}
+
+/** The sandbox back end's test-control interface. */
+export const sandbox = {
+  reset: () => control('POST', '/__sandbox/reset'),
+  requests: async (): Promise<LoggedRequest[]> => (await control('GET', '/__sandbox/requests')).requests,
+  clearRequests: () => control('DELETE', '/__sandbox/requests'),
+  fault: (fault: Record<string, unknown> | Record<string, unknown>[]) => control('POST', '/__sandbox/faults', fault),
+  settings: (settings: Record<string, unknown>) => control('POST', '/__sandbox/settings', settings),
+  state: () => control('GET', '/__sandbox/state'),
+  act: (action: Record<string, unknown>) => control('POST', '/__sandbox/act', action),
+  /** Requests to a path (as sent, without regard to case, "/api/" prefix optional). */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    const wanted = path.toLowerCase().replace(/^\/?(api\/)?/, '');
+    return (await this.requests()).filter((r) => r.path.toLowerCase().replace(/^\/?(api\/)?/, '') === wanted);
+  },
+};
+
+/** What the device answers, through the web build's test-only control. */
+export interface Scripted {
+  buildNumber?: number;
+  versionText?: string;
+  biometric?: 'success' | 'cancelled' | 'failed' | 'unavailable';
+  pushPermission?: 'authorized' | 'provisional' | 'denied' | 'not-determined';
+  pushAfterRequest?: 'authorized' | 'provisional' | 'denied' | 'not-determined';
+  pushToken?: string;
+  os?: 'ios' | 'android' | 'web';
+  locationPermission?: 'granted' | 'denied' | 'undetermined';
+  locationAfterRequest?: 'granted' | 'denied' | 'undetermined';
+  position?: { latitude: number; longitude: number } | 'unavailable';
+  ipAddress?: string;
+}
+
+export interface AppOptions {
+  scripted?: Scripted;
+  /** Key-value store contents before the first start (AsyncStorage keys). */
+  storage?: Record<string, string>;
+  /** Secure store contents before the first start (token, chatToken, CHAT_TOKEN). */
+  secure?: Record<string, string>;
+  /** Keep the app on the signed-out stack's first screen unless told otherwise. */
+  waitFor?: string | null;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** How many times the page loaded (1 + restarts). */
+  loads(): number;
+  storage(): Promise<Record<string, string>>;
+  setScripted(patch: Scripted): Promise<void>;
+  restart(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+/** One browser per test file. */
+export function useBrowser() {
+  before(async () => {
+    browser = await chromium.launch({ executablePath: process.env.E2E_CHROMIUM, args: chromiumArgs, headless: true });
+  });
+  after(async () => {
+    await browser?.close();
+    browser = undefined;
+  });
+}
+
+/** A fresh install of the app in a new browser profile, loaded and running. */
+export async function openApp(options: AppOptions = {}): Promise<App> {
+  if (!browser) throw new Error('call useBrowser() in the test file');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'en-US' });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  const seed = {
+    scripted: options.scripted ?? {},
+    storage: options.storage ?? {},
+    secure: options.secure ?? {},
+  };
+  // Seeds only the first load of the profile, as an install would start.
+  await context.addInitScript((s) => {
+    if (sessionStorage.getItem('e2e.seeded')) return;
+    sessionStorage.setItem('e2e.seeded', '1');
+    localStorage.setItem('velmora.test', JSON.stringify(s.scripted));
+    for (const [k, v] of Object.entries(s.storage)) localStorage.setItem(k, v as string);
+    for (const [k, v] of Object.entries(s.secure)) localStorage.setItem(`velmora.secure.${k}`, v as string);
+  }, seed);
+  let loads = 0;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loads += 1;
+  });
+  await page.goto(WEB_URL);
+  if (options.waitFor !== null) await page.getByTestId(options.waitFor ?? 'placeholder-authOnBoard').waitFor({ timeout: 15000 });
+  return {
+    page,
+    context,
+    loads: () => loads,
+    storage: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
+    setScripted: (patch) =>
+      page.evaluate((p) => {
+        const current = JSON.parse(localStorage.getItem('velmora.test') ?? '{}');
+        localStorage.setItem('velmora.test', JSON.stringify({ ...current, ...p }));
+      }, patch),
+    restart: async () => {
+      await page.reload();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Polls until `check` returns a truthy value or the time runs out. */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000, stepMs = 100): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await check();
+      if (value) return value;
+      last = value;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > end) throw new Error(`condition not met in ${timeoutMs} ms (last: ${last instanceof Error ? last.message : JSON.stringify(last)})`);
+    await new Promise((r) => setTimeout(r, stepMs));
+  }
+}
