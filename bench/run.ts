@@ -34,10 +34,12 @@ function files(dir: string): string[] {
   });
 }
 
-function report(name: string, value: string, goal?: string, met?: boolean) {
+export type Report = (name: string, value: string, goal?: string, met?: boolean) => void;
+
+const report: Report = (name, value, goal, met) => {
   const verdict = met === undefined ? '' : met ? '  [goal met]' : '  [GOAL MISSED]';
   console.log(`${name.padEnd(46)} ${value.padStart(14)}${goal ? `   goal ${goal}` : ''}${verdict}`);
-}
+};
 
 async function bundleFigures() {
   const all = files(OUT);
@@ -106,7 +108,7 @@ async function main() {
     await startupFigures(ctx);
     const extra = join(projectRoot, 'bench');
     for (const file of readdirSync(extra).filter((f) => f.endsWith('.bench.ts')).sort()) {
-      const mod = (await import(join(extra, file))) as { run(ctx: BenchContext, report: typeof report): Promise<void> };
+      const mod = (await import(join(extra, file))) as { run(ctx: BenchContext, report: Report): Promise<void> };
       await mod.run(ctx, report);
     }
   } finally {

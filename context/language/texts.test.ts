@@ -25,7 +25,7 @@ describe('directionAction', () => {
     [undefined, true, 'none'],
     ['yes', false, 'none'],
   ])('Direction %s on a layout that is right-to-left: %s gives %s', (direction, rtl, expected) => {
-    const texts = direction === undefined ? {} : { Direction: direction };
+    const texts: Record<string, string> = direction === undefined ? {} : { Direction: direction };
     expect(directionAction(texts, rtl)).toBe(expected);
   });
 });

@@ -16,6 +16,10 @@ function read(): 'rtl' | 'ltr' | null {
 
 const atLoad = typeof window !== 'undefined' ? read() === 'rtl' : false;
 
+// Modals render outside the app's root view, at the end of the page, so the page
+// itself carries the direction too.
+if (typeof document !== 'undefined') document.documentElement.dir = atLoad ? 'rtl' : 'ltr';
+
 export const textDirection: TextDirection = {
   isRTL: () => atLoad,
   allowRTL: () => {},

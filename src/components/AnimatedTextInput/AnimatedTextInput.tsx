@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { color } from '../../theme/color';
+import { AppText } from '../AppText/AppText';
+import { AppTextInput } from '../AppTextInput/AppTextInput';
+import { ContactIcon, eyeClosed, eyeOpened } from '../icons/fieldIcons';
+import { Picture } from '../icons/Picture';
+
+export interface AnimatedTextInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Shown in the empty line and, raised above it, as the field's label. */
+  placeholder?: string;
+  /** A secret entry with an eye button that reveals it. */
+  secureTextEntry?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The field is in error: the underline turns red. */
+  err?: boolean;
+  multiline?: boolean;
+  /** Draw the phone handset at the end of the line. */
+  phoneIcon?: boolean;
+  /** Off: the value shows and typing is refused. */
+  editable?: boolean;
+}
+
+const AnimatedLabel = Animated.createAnimatedComponent(AppText);
+
+/** A text field whose placeholder rises above the entry as a label while it is focused or holds text. */
+export function AnimatedTextInput({
+  value = '',
+  onChangeText,
+  placeholder,
+  secureTextEntry,
+  style,
+  err,
+  multiline,
+  phoneIcon,
+  editable = true,
+}: AnimatedTextInputProps) {
+  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+
+  const moveLabel = (to: number) => {
+    // Starting a new timing on the value stops the one under way.
+    Animated.timing(position, { toValue: to, useNativeDriver: false }).start();
+  };
+
+  // A value filled in by the caller (a loaded profile, a cleared form) moves the label too.
+  const firstValue = useRef(true);
+  useEffect(() => {
+    if (firstValue.current) {
+      firstValue.current = false;
+      return;
+    }
+    if (!focused) moveLabel(value ? 1 : 0);
+    // Only a change of the value itself moves the label here; focus moves it in the handlers.
+  }, [value]);
+
+  const labelTop = position.interpolate({ inputRange: [0, 1], outputRange: [34, 12] });
+  const labelText = {
+    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [18, 14] }),
+    color: position.interpolate({ inputRange: [0, 1], outputRange: ['#00000000', '#000000'] }),
+  };
+
+  return (
+    <View style={[styles.outer, style]}>
+      <View style={[styles.line, multiline && styles.lineMultiline, { borderBottomColor: err ? color.negative : color.neutralGrey_400 }]}>
+        <AppTextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#62666F"
+          secureTextEntry={!!secureTextEntry && !revealed}
+          multiline={multiline}
+          editable={editable}
+          onFocus={() => {
+            setFocused(true);
+            moveLabel(1);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            moveLabel(value ? 1 : 0);
+          }}
+          style={[styles.entry, multiline && styles.entryMultiline]}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            onPress={() => setRevealed((on) => !on)}
+            style={styles.eye}
+          >
+            <Picture xml={revealed ? eyeOpened : eyeClosed} width={24} height={24} />
+          </Pressable>
+        ) : null}
+        {phoneIcon ? <Picture xml={ContactIcon} width={24} height={24} /> : null}
+      </View>
+      {/* Drawn after the line so that the raised label sits over it. */}
+      <Animated.View style={[styles.label, { top: labelTop }]}>
+        <AnimatedLabel style={labelText}>{placeholder}</AnimatedLabel>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%' },
+  label: { position: 'absolute', start: 0, pointerEvents: 'none' },
+  line: {
+    marginTop: 20,
+    width: '100%',
+    height: 50,
+    borderBottomWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  lineMultiline: { height: 220 },
+  entry: { width: '90%', fontSize: 18, color: color.neutralGrey_600 },
+  entryMultiline: { height: 200, textAlignVertical: 'top' },
+  eye: { padding: 10 },
+});

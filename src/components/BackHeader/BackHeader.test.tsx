@@ -1,0 +1,19 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+import { renderWithLanguage } from '../../testing/renderWithLanguage';
+import { leftArrow, RightArrow } from '../icons/headerIcons';
+import { BackHeader } from './BackHeader';
+
+describe('BackHeader', () => {
+  it.each([
+    ['en', leftArrow],
+    ['ar', RightArrow],
+    ['fr', RightArrow],
+  ])('in %s shows its chevron and goes back one screen', async (langugaeId, chevron) => {
+    await renderWithLanguage(<BackHeader />, { langugaeId, inStack: true });
+    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(chevron);
+    expect(screen.queryByText('previous screen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('previous screen')).toBeOnTheScreen();
+  });
+});

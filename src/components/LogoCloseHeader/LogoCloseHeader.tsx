@@ -1,0 +1,40 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { StyleSheet, View } from 'react-native';
+import { color } from '../../theme/color';
+import { HeaderButton } from '../HeaderButton/HeaderButton';
+import { useGoBack } from '../HeaderButton/useGoBack';
+import { VelmoraFullLogoSmall } from '../icons/brandMarks';
+import { Picture } from '../icons/Picture';
+
+export interface LogoCloseHeaderProps {
+  /** Accepted for callers that pass it; the header shows the logo on every screen. */
+  title?: string;
+  /** Accepted for callers that pass it; not drawn. */
+  subTitle?: string;
+}
+
+/** A closing cross that goes back, and the small full logo in the middle. */
+export function LogoCloseHeader(_props: LogoCloseHeaderProps) {
+  const goBack = useGoBack();
+  return (
+    <View style={styles.box}>
+      <HeaderButton accessibilityLabel="Close" onPress={goBack}>
+        <Entypo name="cross" size={18} color={color.black} />
+      </HeaderButton>
+      <Picture xml={VelmoraFullLogoSmall} width={120} height={18} />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    width: '100%',
+    height: 64,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  end: { width: 30 },
+});

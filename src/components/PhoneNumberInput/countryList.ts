@@ -1,0 +1,45 @@
+import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+
+/** A country of the phone-number field's list. */
+export interface CountryRecord {
+  /** ISO 3166-1 alpha-2 code, "KW" for Kuwait. */
+  cca2: string;
+  /** English name. */
+  name: string;
+  /** Name in the country's own language. */
+  nativeName: string;
+  /** International calling code, digits without the plus. */
+  callingCode: string;
+  /** Emoji flag. */
+  flag: string;
+}
+
+/** The country never offered by the field. */
+export const EXCLUDED_COUNTRY = 'IL';
+
+/** Every country that has a calling code, by English name. */
+export function loadCountries(): CountryRecord[] {
+  return getCountries()
+    .flatMap((code): CountryRecord[] => {
+      const country = countries[code as TCountryCode];
+      if (!country) return [];
+      return [{ cca2: code, name: country.name, nativeName: country.native, callingCode: getCountryCallingCode(code), flag: getEmojiFlag(code as TCountryCode) }];
+    })
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+}
+
+/** The countries the sheet lists, in the order given. */
+export function listedCountries(all: readonly CountryRecord[]): CountryRecord[] {
+  return all.filter((country) => country.cca2 !== EXCLUDED_COUNTRY);
+}
+
+/** The country the field starts with: Kuwait, found by name. */
+export function defaultCountry(all: readonly CountryRecord[]): CountryRecord | undefined {
+  return all.find((country) => country.name.toLowerCase() === 'kuwait');
+}
+
+/** The typed number with everything but the digits 0 to 9 removed. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}

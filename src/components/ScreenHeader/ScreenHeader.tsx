@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLanguages } from '../../../context/LanguageContext';
+import { color } from '../../theme/color';
+import { fontFamilyFor } from '../../theme/fonts';
+import { AppText } from '../AppText/AppText';
+import { HeaderButton } from '../HeaderButton/HeaderButton';
+import { backChevronPointsLeft } from '../HeaderButton/backArrow';
+import { useGoBack } from '../HeaderButton/useGoBack';
+import { closeIcon, leftArrow, RightArrow } from '../icons/headerIcons';
+import { Picture } from '../icons/Picture';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Underlined action text at the end of the row. */
+  rightButton?: string;
+  /** Called by a tap on `rightButton`. */
+  onPress?: () => void;
+  /** Show a closing cross in place of the back arrow. */
+  crossIcon?: boolean;
+  /** Opened from the subscription flow: leaving clears the subscription mode first. */
+  fromS?: boolean;
+  setIsSubscription?: (isSubscription: boolean) => void;
+  /** Drawn inside a modal: the start button closes it and does not navigate. */
+  modal?: boolean;
+  closeModal?: () => void;
+}
+
+/** Back or close button, centred title and an optional underlined action on the right. */
+export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fromS, setIsSubscription, modal, closeModal }: ScreenHeaderProps) {
+  const { langugaeId } = useLanguages();
+  const goBack = useGoBack();
+  const fontFamily = fontFamilyFor(langugaeId);
+
+  const onStart = () => {
+    if (modal) {
+      closeModal?.();
+      return;
+    }
+    if (fromS) setIsSubscription?.(false);
+    goBack();
+  };
+
+  const picture = crossIcon ? closeIcon : backChevronPointsLeft(langugaeId) ? leftArrow : RightArrow;
+  return (
+    <View style={[styles.box, style]}>
+      <HeaderButton accessibilityLabel={crossIcon ? 'Close' : 'Back'} onPress={onStart}>
+        <Picture xml={picture} width={24} height={24} />
+      </HeaderButton>
+      <AppText style={[styles.title, { fontFamily }]} numberOfLines={1}>
+        {title}
+      </AppText>
+      <Pressable onPress={onPress} disabled={!rightButton?.trim()} style={styles.end}>
+        <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    width: '100%',
+    paddingHorizontal: 16,
+    height: 47,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: color.primary,
+    marginTop: 10,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '400', color: color.neutralGrey_600 },
+  end: { minWidth: 30, alignItems: 'flex-end' },
+  action: { fontSize: 16, fontWeight: '400', color: color.secondary, textDecorationLine: 'underline' },
+});
