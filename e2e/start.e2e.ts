@@ -17,9 +17,9 @@ describe('first start', () => {
     const splashBg = await page.getByTestId('splash').evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(splashBg, 'rgb(255, 255, 255)');
     await page.getByTestId('texts-loading').waitFor({ timeout: 5000 });
-    await page.getByTestId('placeholder-authOnBoard').waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 10000 });
     await eventually(() => app.loads() === 2);
-    await page.getByTestId('placeholder-authOnBoard').waitFor();
+    await page.getByTestId('screen-authOnBoard').waitFor();
     const stored = await app.storage();
     assert.equal(stored.LID, 'en');
     const texts = JSON.parse(stored.STRINGS);
@@ -53,7 +53,7 @@ describe('first start', () => {
     await app.page.getByText('Internet Error').waitFor();
     await screenshot(app.page, 'start-internet-error');
     await app.page.getByRole('button', { name: 'Retry' }).click();
-    await app.page.getByTestId('placeholder-authOnBoard').waitFor();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     assert.equal((await sandbox.requestsTo(TEXTS)).length, 2);
     await app.context.close();
   });
@@ -62,7 +62,7 @@ describe('first start', () => {
     await sandbox.fault({ path: TEXTS, notJson: true });
     const app = await openApp({ waitFor: 'texts-failed' });
     await app.page.getByRole('button', { name: 'Retry' }).click();
-    await app.page.getByTestId('placeholder-authOnBoard').waitFor();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     await app.context.close();
   });
 
@@ -86,7 +86,7 @@ describe('text direction', () => {
     const app = await openApp({ storage: { LID: 'ar', FRESH_INSTALL: 'true' }, waitFor: null });
     const { page } = app;
     await eventually(() => app.loads() === 2);
-    await page.getByTestId('placeholder-authOnBoard').waitFor();
+    await page.getByTestId('screen-authOnBoard').waitFor();
     await page.waitForTimeout(500);
     assert.equal(app.loads(), 2, 'no second restart');
     assert.equal(await page.locator('[dir="rtl"]').count() > 0, true);
@@ -95,7 +95,7 @@ describe('text direction', () => {
     await page.evaluate(() => localStorage.setItem('LID', 'en'));
     await app.restart();
     await eventually(() => app.loads() === 4);
-    await page.getByTestId('placeholder-authOnBoard').waitFor();
+    await page.getByTestId('screen-authOnBoard').waitFor();
     assert.equal(await page.locator('[dir="rtl"]').count(), 0);
     await app.context.close();
   });
@@ -107,7 +107,7 @@ describe('country edition', () => {
     const app = await openApp({ waitFor: null });
     await eventually(async () => (await app.storage()).FRESH_INSTALL === 'true');
     await eventually(() => app.loads() >= 2);
-    await app.page.getByTestId('placeholder-authOnBoard').waitFor();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     const stored = await app.storage();
     assert.equal(JSON.parse(stored.CURRENT_BRAND).id, 9);
     assert.equal(stored.LID, 'ar');
@@ -116,7 +116,7 @@ describe('country edition', () => {
 
     await sandbox.clearRequests();
     await app.restart();
-    await app.page.getByTestId('placeholder-authOnBoard').waitFor();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     await app.page.waitForTimeout(800);
     assert.equal((await sandbox.requestsTo('/json/')).length, 0, 'a second start makes no IP request');
     assert.equal(app.loads(), loadsAfterChoice + 1, 'no further restart');
@@ -127,7 +127,7 @@ describe('country edition', () => {
     await sandbox.settings({ ipCountry: 'Iceland' });
     const app = await openApp({ waitFor: null });
     await eventually(async () => (await app.storage()).FRESH_INSTALL === 'true');
-    await app.page.getByTestId('placeholder-authOnBoard').waitFor();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     const stored = await app.storage();
     assert.equal(JSON.parse(stored.CURRENT_BRAND).id, 7);
     assert.equal(stored.LID, 'en');

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { AUTH_ROUTES, type AuthStackParams } from './routes';
+import { authScreen } from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
 
@@ -9,7 +9,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="authOnBoard" screenOptions={{ headerShown: false }}>
       {AUTH_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={authScreen(name)} />
       ))}
     </Stack.Navigator>
   );

@@ -6,5 +6,5 @@ export type SandboxState = ReturnType<typeof createSeed> & {
 };
 
 export function createState(): SandboxState {
-  return { ...createSeed(), sessions: new Map() };
+  return createSeed();
 }

@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../context/AuthContext';
 import { ErrorModalProvider } from '../context/ErrorModalContext';
 import { LanguageProvider } from '../context/LanguageContext';
+import { navigationRef } from '../navigation/navigationRef';
+import { topRouteName } from '../navigation/openRoute';
 import { RootSwitch } from '../navigation/RootSwitch';
 import { AlertHost } from './platform/alert/AlertHost';
 import { deviceInfo } from './platform/deviceInfo';
@@ -14,6 +16,9 @@ import { log } from './lib/log';
 import { loadFonts } from './theme/loadFonts';
 import { SplashScreen } from './screens/start/SplashScreen';
 import { PushMessageListener } from './notifications/PushMessageListener';
+import { setTopRouteReader } from './notifications/showPushMessage';
+
+setTopRouteReader(topRouteName);
 
 export const SPLASH_MS = 200;
 /** Builds up to this number drop any stored session at every start. */
@@ -42,7 +47,7 @@ export function AppRoot() {
           <LanguageProvider>
             <ErrorModalProvider>
               <AuthProvider>
-                <NavigationContainer direction={rtl ? 'rtl' : 'ltr'}>
+                <NavigationContainer ref={navigationRef} direction={rtl ? 'rtl' : 'ltr'}>
                   <PushMessageListener />
                   <RootSwitch />
                 </NavigationContainer>

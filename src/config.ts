@@ -22,6 +22,7 @@ export const config = {
   attributionToken: text(process.env.EXPO_PUBLIC_ATTRIBUTION_TOKEN, defaults.attributionToken),
   attributionEnvironment: 'sandbox' as const,
   geocodingAccessToken: text(process.env.EXPO_PUBLIC_GEOCODING_ACCESS_TOKEN, defaults.geocodingAccessToken),
+  cardProcessorURL: text(process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL, defaults.cardProcessorURL),
   // What the web build reports as its installed build; phones read their own.
   webBuildNumber: whole(process.env.EXPO_PUBLIC_BUILD_NUMBER, defaults.buildNumber),
   webVersionText: text(process.env.EXPO_PUBLIC_VERSION_TEXT, defaults.versionText),

@@ -77,6 +77,13 @@ export interface App {
   storage(): Promise<Record<string, string>>;
   setScripted(patch: Scripted): Promise<void>;
   restart(): Promise<void>;
+  /** Opens a route by name through the app's own opening rule. */
+  openRoute(name: string, params?: Record<string, unknown>): Promise<boolean>;
+  topRoute(): Promise<string | undefined>;
+}
+
+interface TestWindow {
+  __velmoraTest: { openRoute(name: string, params?: Record<string, unknown>): boolean; topRoute(): string | undefined };
 }
 
 let browser: Browser | undefined;
@@ -116,7 +123,7 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     if (frame === page.mainFrame()) loads += 1;
   });
   await page.goto(WEB_URL);
-  if (options.waitFor !== null) await page.getByTestId(options.waitFor ?? 'placeholder-authOnBoard').waitFor({ timeout: 15000 });
+  if (options.waitFor !== null) await page.getByTestId(options.waitFor ?? 'screen-authOnBoard').waitFor({ timeout: 15000 });
   return {
     page,
     context,
@@ -130,6 +137,8 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     restart: async () => {
       await page.reload();
     },
+    openRoute: (name, params) => page.evaluate(([n, p]) => (window as unknown as TestWindow).__velmoraTest.openRoute(n, p), [name, params] as const),
+    topRoute: () => page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.topRoute()),
   };
 }
 

@@ -1,27 +1,33 @@
-import { brands } from './brands';
-import { customers } from './customers';
-import { texts } from './texts';
+import { createCoreSeed, inspectCore } from './coreSeed';
+import { createStoreSeed } from './storeSeed';
+
+type ActRequest = { action: string; [k: string]: unknown };
 
 /** A fresh copy of the seeded data: every run (and every reset) starts from this. */
 export function createSeed() {
   const data = {
-    settings: {
-      /** What the IP-geolocation stand-in answers as the phone's country. */
-      ipCountry: 'Kuwait' as string | null,
-    },
-    brands: structuredClone(brands),
-    texts: structuredClone(texts),
-    customers: structuredClone(customers),
-    logRequests: [] as unknown[],
-    deviceTokens: [] as { deviceToken: string; userId: number }[],
+    ...createCoreSeed(),
+    store: createStoreSeed(),
   };
-  return {
-    ...data,
+  // Control actions by name; each part of the state may add its own.
+  const actions: Record<string, (request: ActRequest) => unknown> = {
+    /** Forgets every bearer token, as a restarted back end would: the app's next call gets a 401. */
+    expireSessions: () => {
+      const count = data.sessions.size;
+      data.sessions.clear();
+      return { expired: count };
+    },
+  };
+  // One object for the whole run: routes and controls see the same records.
+  return Object.assign(data, {
+    actions,
     inspect() {
-      return { settings: data.settings, logRequests: data.logRequests, deviceTokens: data.deviceTokens };
+      return { ...inspectCore(data) };
     },
-    async act(request: { action: string; [k: string]: unknown }): Promise<unknown> {
-      throw new Error(`unknown action ${request.action}`);
+    async act(request: ActRequest): Promise<unknown> {
+      const run = request && typeof request.action === 'string' ? actions[request.action] : undefined;
+      if (!run) throw new Error(`unknown action ${request?.action}`);
+      return run(request);
     },
-  };
+  });
 }

@@ -1,4 +1,9 @@
-export const texts: Record<'en' | 'ar', Record<string, string>> = {
-  en: { Direction: 'True', OK: 'OK', DONE: 'Done', SKIP: 'SKIP', LOGIN: 'LOGIN' },
-  ar: { Direction: 'False', OK: 'حسنا', DONE: 'تم', SKIP: 'تخطي', LOGIN: 'تسجيل الدخول' },
+import type { TextsMap } from '../../services/types';
+import { textsAr } from './texts.ar';
+import { textsEn } from './texts.en';
+
+/** The texts map of each language the back end holds, by language id. */
+export const texts: Record<string, TextsMap> = {
+  en: textsEn,
+  ar: textsAr,
 };

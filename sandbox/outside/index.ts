@@ -1,4 +1,5 @@
 import { raw, type Route } from '../http';
+import { geocodingRoutes } from './geocoding';
 
 /** Stand-ins for the outside services the app calls directly. */
 export const outsideRoutes: Route[] = [
@@ -7,4 +8,5 @@ export const outsideRoutes: Route[] = [
     path: '/json/',
     handler: (ctx) => raw(ctx.state.settings.ipCountry ? { country: ctx.state.settings.ipCountry, status: 'success' } : { status: 'fail' }),
   },
+  ...geocodingRoutes,
 ];

@@ -70,34 +70,53 @@ export interface AdvanceFilterTag {
   [field: string]: unknown;
 }
 
+/** One of the customer's cars. It names its brand, type and colour by their English names, not by ids. */
 export interface CustomerCar {
   id: number;
-  customerCarId?: number;
-  carBrandId?: number;
-  carColorId?: number;
-  carTypeId?: number;
+  carBrand?: string;
+  carBrandNative?: string;
+  carColor?: string;
+  carColorNative?: string;
+  carType?: string;
+  carTypeNative?: string;
   plateNumber?: string;
+  /** The customer's own name for the car. */
   description?: string;
+  /** May be empty. */
   imageUrl?: string | null;
-  carBrandName?: string;
-  carColorName?: string;
-  carTypeName?: string;
   [field: string]: unknown;
 }
 
+/** `AddressType`, sent as the address's `name`. */
+export type AddressType = 'house' | 'office' | 'apartment';
+
+/** One saved delivery address; fields in the order in which the add and update bodies send them. */
 export interface CustomerDeliveryAddress {
+  /** Absent on add, sent first on update. */
   id: number;
-  userId?: number;
-  name?: string;
+  name?: AddressType | string;
+  /** The customer's own name for the place. */
+  address?: string;
+  /** The chosen area's plain name, in every language. */
   area?: string;
-  areaId?: number;
   block?: string;
   street?: string;
-  avenue?: string;
+  areaId?: number;
+  regionId?: number;
+  region?: string;
+  /** Building number, or house number for a house. */
   buildingNumber?: string;
   floor?: string;
+  /** Apartment number, or office number for an office. */
   apartment?: string;
-  latitude?: number;
+  city?: string;
+  country?: string;
+  state?: string;
+  /** Avenue. */
+  jadda?: string;
+  instructions?: string;
   longitude?: number;
+  latitude?: number;
+  userId?: number | string;
   [field: string]: unknown;
 }

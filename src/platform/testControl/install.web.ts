@@ -3,6 +3,7 @@ import type { BiometricOutcome } from '../biometrics/types';
 import { deviceInfo } from '../deviceInfo';
 import { location } from '../location';
 import type { LocationPermission, Position } from '../location/types';
+import { openRoute, topRouteName } from '../../../navigation/openRoute';
 import { push } from '../push';
 import type { PushPermission } from '../push/types';
 
@@ -23,6 +24,9 @@ import type { PushPermission } from '../push/types';
  *   locationPermission: "granted" | "denied" | "undetermined"
  *   position: {latitude, longitude} | "unavailable"
  * The record is read at each call, so a test can change it between steps.
+ *
+ * It also offers `window.__velmoraTest.openRoute(name, params)` and `.topRoute()`, so a
+ * test can open any route by name as a screen would.
  */
 interface Scripted {
   buildNumber?: number;
@@ -102,5 +106,5 @@ export function installTestControl(): void {
     return p ?? real.position();
   };
 
-  (window as unknown as { __velmoraTestControl: boolean }).__velmoraTestControl = true;
+  (window as unknown as { __velmoraTest: object }).__velmoraTest = { openRoute, topRoute: topRouteName };
 }

@@ -1,0 +1,65 @@
+import type { Branch } from '../../services/types';
+
+/** What the branch list remembers between taps. */
+export interface TapMemory {
+  rememberedId: number | null;
+  tapCount: number;
+}
+
+export const NO_TAPS: TapMemory = { rememberedId: null, tapCount: 0 };
+
+/** Taps in a row that open a busy or closed branch. */
+export const BUSY_TAPS_TO_OPEN = 10;
+
+export const CHANGE_BRANCH_ALERT = {
+  title: 'Confirm Changing Branch',
+  message: 'Are you sure you want to change branch? This will empty your cart.',
+  cancel: 'Cancel',
+  ok: 'OK',
+} as const;
+
+export type BranchTapDecision =
+  /** Nothing opens; keep the new memory. */
+  | { kind: 'wait'; memory: TapMemory }
+  | {
+      kind: 'open';
+      memory: TapMemory;
+      /**
+       * Ask "Confirm Changing Branch" first; "Cancel" stops there, "OK" empties the cart
+       * and opens. Only when the host route was opened to change the cart's branch.
+       */
+      confirmFirst: boolean;
+      /** Empty the cart before opening (after "OK" when `confirmFirst`). */
+      emptyCart: boolean;
+      route: 'menu' | 'subscriptionsPage';
+    };
+
+export interface BranchTapInput {
+  memory: TapMemory;
+  branch: Pick<Branch, 'id' | 'isBusy' | 'isClosed'>;
+  selectedBranchId: number | null | undefined;
+  /** The host route's `changeInCart` parameter. */
+  changeInCart?: boolean;
+  isSubscription: boolean;
+}
+
+/**
+ * The tap rule of a branch card. The first tap on a card only remembers it; the next tap
+ * on the same card opens it. A busy or closed branch opens on the tenth tap in a row (and
+ * then on every tenth). Opening always clears the cart's delivery address; it empties the
+ * cart when another branch than the selected one opens, or after the confirmation.
+ */
+export function decideBranchTap({ memory, branch, selectedBranchId, changeInCart, isSubscription }: BranchTapInput): BranchTapDecision {
+  if (memory.rememberedId === null || memory.rememberedId !== branch.id) {
+    return { kind: 'wait', memory: { rememberedId: branch.id, tapCount: 1 } };
+  }
+  let next = memory;
+  if (branch.isBusy || branch.isClosed) {
+    if (memory.tapCount + 1 < BUSY_TAPS_TO_OPEN) return { kind: 'wait', memory: { ...memory, tapCount: memory.tapCount + 1 } };
+    next = { ...memory, tapCount: 0 };
+  }
+  const route = isSubscription ? 'subscriptionsPage' : 'menu';
+  if (changeInCart === true) return { kind: 'open', memory: next, confirmFirst: true, emptyCart: true, route };
+  const otherBranch = selectedBranchId === null || selectedBranchId === undefined || selectedBranchId !== branch.id;
+  return { kind: 'open', memory: next, confirmFirst: false, emptyCart: otherBranch, route };
+}

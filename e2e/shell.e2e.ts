@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { en } from './support/texts';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+// An install that has made its brand choice and already offered both first-run prompts.
+const settled = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
+
+async function signIn(app: App, how: 'phone' | 'email', password = 'Velmora#2026') {
+  const { page } = app;
+  await page.getByRole('button', { name: en.LOGIN }).click();
+  await page.getByTestId('screen-signin').waitFor();
+  if (how === 'email') {
+    await page.getByText(en.LOGIN_USING_EMAIL).click();
+    await page.getByPlaceholder(en.EMAIL).fill('layla@example.com');
+  } else {
+    await page.getByPlaceholder('2058 5877').fill('50001234');
+  }
+  await page.getByPlaceholder(en.PASSWORD).fill(password);
+  await page.getByRole('button', { name: en.CONTINUE }).click();
+}
+
+describe('signed-out entry', () => {
+  it('a new user sees the welcome screen; SKIP leads to the tab shell as a guest', async () => {
+    const app = await openApp({ storage: settled });
+    const { page } = app;
+    await screenshot(page, 'shell-welcome');
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-guestWelcome').waitFor();
+    // Brand 7 shows the gifts tab: the guest sees the same welcome there.
+    await page.getByTestId('tab-gifts').click();
+    await eventually(async () => (await page.getByTestId('screen-guestWelcome').count()) === 2);
+    await screenshot(page, 'shell-guest-welcome');
+    // LOGIN on the guest screen returns to the signed-out stack at its first screen.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('guest-login').first().click();
+    await page.getByTestId('screen-authOnBoard').waitFor();
+    assert.equal(await page.getByTestId('screen-signin').count(), 0);
+    await app.context.close();
+  });
+
+  it('a guest who restarts lands on the welcome screen again', async () => {
+    const app = await openApp({ storage: settled });
+    await app.page.getByTestId('welcome-skip').click();
+    await app.page.getByTestId('screen-guestWelcome').waitFor();
+    await app.restart();
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
+    await app.context.close();
+  });
+});
+
+describe('sign-in', () => {
+  it('by phone number reaches the tab shell, and a restart keeps the customer signed in', async () => {
+    const app = await openApp({ storage: settled });
+    await signIn(app, 'phone');
+    await app.page.getByTestId('placeholder-home').waitFor();
+    const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
+    assert.deepEqual(auth.body, { login: '96550001234', password: 'present', rememberClient: true, key: 'present' });
+    await app.restart();
+    await app.page.getByTestId('placeholder-home').waitFor();
+    await app.context.close();
+  });
+
+  it('by e-mail address reaches the tab shell', async () => {
+    const app = await openApp({ storage: settled });
+    await signIn(app, 'email');
+    await app.page.getByTestId('placeholder-home').waitFor();
+    const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
+    assert.equal((auth.body as { login: string }).login, 'layla@example.com');
+    await app.context.close();
+  });
+
+  it('a wrong password shows the server text under the form, and a bad number is caught before sending', async () => {
+    const app = await openApp({ storage: settled });
+    const { page } = app;
+    await signIn(app, 'phone', 'not-my-password');
+    const error = page.getByTestId('signin-error');
+    await error.waitFor();
+    assert.match((await error.innerText()).toLowerCase(), /invalid user name or password/);
+    await screenshot(page, 'shell-signin-error');
+
+    await sandbox.clearRequests();
+    // "+965" alone is three digits: too short for the phone rule.
+    await page.getByPlaceholder('2058 5877').fill('');
+    await page.getByRole('button', { name: en.CONTINUE }).click();
+    await eventually(async () => (await error.innerText()).includes('Invalid Phone Number'));
+    assert.equal((await sandbox.requestsTo('TokenAuth/Authenticate')).length, 0);
+    await app.context.close();
+  });
+});
+
+describe('first-run prompts', () => {
+  it('offer the notification prompt, then the location prompt on the next focus, each once per install', async () => {
+    const app = await openApp({ storage: { FRESH_INSTALL: 'true' }, scripted: { pushPermission: 'not-determined', pushAfterRequest: 'denied' } });
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-notificationPermission').waitFor();
+    assert.equal((await app.storage()).LOCP, 'true');
+    await page.getByRole('button', { name: en.LATER }).click();
+    await page.getByTestId('screen-locationPermission').waitFor();
+    assert.equal((await app.storage()).CLP, 'true');
+    await page.getByRole('button', { name: en.LATER }).click();
+    await page.getByTestId('screen-guestWelcome').waitFor();
+    // Coming back to the shell from another screen offers nothing more.
+    await app.openRoute('cart');
+    await page.getByTestId('placeholder-cart').waitFor();
+    await app.openRoute('home');
+    await page.getByTestId('screen-guestWelcome').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('screen-notificationPermission').count(), 0);
+    assert.equal(await page.getByTestId('screen-locationPermission').count(), 0);
+    await app.context.close();
+  });
+
+  it('skip the notification prompt when notifications are allowed', async () => {
+    const app = await openApp({ storage: { FRESH_INSTALL: 'true' }, scripted: { pushPermission: 'authorized' } });
+    await app.page.getByTestId('welcome-skip').click();
+    await app.page.getByTestId('screen-locationPermission').waitFor();
+    assert.equal(await app.page.getByTestId('screen-notificationPermission').count(), 0);
+    assert.equal((await app.storage()).LOCP, undefined);
+    await app.context.close();
+  });
+});
+
+describe('opening routes by name', () => {
+  it('opens every route, returns to a copy already in the stack, and ignores unknown names', async () => {
+    const app = await openApp({ storage: settled });
+    await app.page.getByTestId('welcome-skip').click();
+    await app.page.getByTestId('screen-guestWelcome').waitFor();
+    const { MAIN_ROUTES } = await import('../navigation/routes');
+    for (const name of MAIN_ROUTES) {
+      if (name === 'mainApp') continue;
+      assert.equal(await app.openRoute(name, { from: 'e2e' }), true, `${name} opens`);
+      await eventually(async () => (await app.topRoute()) === name);
+    }
+    // Back to a route already in the stack: the screens above it close.
+    assert.equal(await app.openRoute('menu', { again: true }), true);
+    await eventually(async () => (await app.topRoute()) === 'menu');
+    assert.equal(await app.openRoute('no-such-route'), false);
+    assert.equal(await app.topRoute(), 'menu');
+    assert.equal(await app.openRoute('stores'), true);
+    await eventually(async () => (await app.topRoute()) === 'mainApp');
+    await app.context.close();
+  });
+});

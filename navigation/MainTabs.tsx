@@ -1,0 +1,82 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth } from '../context/AuthContext';
+import { useBrands } from '../context/BrandContext';
+import { log } from '../src/lib/log';
+import { push } from '../src/platform/push';
+import { color } from '../src/theme/color';
+import { persisted } from '../services/persisted';
+import { nextFirstRunPrompt } from './firstRunPrompts';
+import { openRoute } from './openRoute';
+import type { MainTabParams, TabRouteName } from './routes';
+import { BranchesAc, BranchesIn, GiftAc, GiftsIn, HomeAc, HomeIn } from './tabIcons';
+import { tabScreen } from './tabScreens';
+
+const Tab = createBottomTabNavigator<MainTabParams>();
+const ICON_SIZE = 24 + 10;
+
+const icons: Record<TabRouteName, [focused: string, idle: string]> = {
+  home: [HomeAc, HomeIn],
+  stores: [BranchesAc, BranchesIn],
+  gifts: [GiftAc, GiftsIn],
+};
+
+function tabIcon(name: TabRouteName) {
+  return ({ focused }: { focused: boolean }) => <SvgXml xml={icons[name][focused ? 0 : 1]} width={ICON_SIZE} height={ICON_SIZE} />;
+}
+
+/** Each time the shell comes into view it offers the next once-per-install prompt. */
+async function offerFirstRunPrompt() {
+  try {
+    const permission = await push.permissionStatus();
+    const locp = await persisted.get('LOCP');
+    const clp = await persisted.get('CLP');
+    const prompt = nextFirstRunPrompt(permission, locp, clp);
+    if (!prompt) return;
+    openRoute(prompt);
+    await persisted.set(prompt === 'notificationPermission' ? 'LOCP' : 'CLP', 'true');
+  } catch (error) {
+    log.warn('first-run prompt check failed', error);
+  }
+}
+
+/** The tab shell of route "mainApp". */
+export function MainTabs() {
+  const { token } = useAuth();
+  const { currentBrand } = useBrands();
+  const insets = useSafeAreaInsets();
+  useFocusEffect(
+    useCallback(() => {
+      offerFirstRunPrompt();
+    }, []),
+  );
+  const signedIn = !!token;
+  return (
+    <View style={styles.shell}>
+      <View style={{ height: insets.top, backgroundColor: color.primary }} />
+      <Tab.Navigator
+        initialRouteName="home"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: styles.bar,
+          tabBarIcon: tabIcon(route.name),
+          tabBarButtonTestID: `tab-${route.name}`,
+        })}
+      >
+        <Tab.Screen name="home" component={tabScreen('home', signedIn)} />
+        <Tab.Screen name="stores" component={tabScreen('stores', signedIn)} />
+        {currentBrand?.showGiftPage ? <Tab.Screen name="gifts" component={tabScreen('gifts', signedIn)} /> : null}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: color.primary },
+  bar: { height: 90, paddingTop: 10, paddingBottom: 10 },
+});

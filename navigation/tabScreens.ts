@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { TabRouteName } from './routes';
+import { GuestWelcomeScreen } from '../src/screens/auth/GuestWelcomeScreen';
+
+// The screens of the three tabs, signed in and as a guest; placeholders until each lands.
+export const tabScreens: Record<TabRouteName, { signedIn?: ComponentType<any>; guest?: ComponentType<any> }> = {
+  home: { guest: GuestWelcomeScreen },
+  stores: {},
+  gifts: { guest: GuestWelcomeScreen },
+};
+
+export function tabScreen(name: TabRouteName, signedIn: boolean): ComponentType<any> {
+  const entry = tabScreens[name];
+  return (signedIn ? entry.signedIn : entry.guest) ?? PlaceholderScreen;
+}

@@ -1,0 +1,64 @@
+import type { SandboxOrder } from '../data/orders';
+import { historyItem, orderDetails } from '../data/orders';
+import { HttpError, numberParam, ok, requireUser, textParam, type Route, type RouteContext } from '../http';
+
+const API = '/api/services/app/Store';
+
+/** The signed-in customer's own order; another customer's order is as good as absent. */
+function ownOrder(ctx: RouteContext): SandboxOrder {
+  const userId = requireUser(ctx);
+  const orderId = numberParam(ctx, 'orderId') as number;
+  const order = ctx.state.store.orders.find((o) => o.id === orderId && o.userId === userId);
+  if (!order) throw new HttpError(404, `There is no order with id ${orderId}.`);
+  return order;
+}
+
+export const storeOrderRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: `${API}/GetCurrentCustomerOrdersHistory`,
+    handler: (ctx) => {
+      const userId = requireUser(ctx);
+      const brandId = numberParam(ctx, 'brandId', false);
+      const skip = Math.max(0, numberParam(ctx, 'skip', false) ?? 0);
+      const take = Math.max(0, Math.min(100, numberParam(ctx, 'take', false) ?? 10));
+      const mine = ctx.state.store.orders.filter((o) => o.userId === userId && (brandId === undefined || o.brandId === brandId));
+      return ok({ orderHistoryItems: mine.slice(skip, skip + take).map((o) => historyItem(o, ctx.origin)), totalCount: mine.length });
+    },
+  },
+  { method: 'GET', path: `${API}/GetOrderDetailsV2`, handler: (ctx) => ok(orderDetails(ownOrder(ctx), ctx.origin)) },
+  {
+    method: 'GET',
+    path: `${API}/GetOrderDetailsFromTraceId`,
+    handler: (ctx) => {
+      const userId = requireUser(ctx);
+      const traceId = textParam(ctx, 'traceId') as string;
+      const order = ctx.state.store.orders.find((o) => o.traceId === traceId && o.userId === userId);
+      if (!order) throw new HttpError(404, 'There is no order with this trace id.');
+      return ok({ orderId: order.id, isPaid: order.isPaid });
+    },
+  },
+  {
+    method: 'POST',
+    path: `${API}/CustomerArrived`,
+    handler: (ctx) => {
+      const order = ownOrder(ctx);
+      if (order.status.toLowerCase() === 'closed') throw new HttpError(400, 'This order is already finished.');
+      order.arrived = true;
+      return ok(null);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${API}/RateOrder`,
+    handler: (ctx) => {
+      const order = ownOrder(ctx);
+      const ratings = numberParam(ctx, 'ratings') as number;
+      if (!Number.isInteger(ratings) || ratings < 1 || ratings > 5) throw new HttpError(400, 'Your request is not valid! The field ratings must be between 1 and 5.');
+      if (order.status.toLowerCase() !== 'closed') throw new HttpError(400, 'Only finished orders can be rated.');
+      order.rating = ratings;
+      order.feedback = textParam(ctx, 'feedback', false);
+      return ok(null);
+    },
+  },
+];

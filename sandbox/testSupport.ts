@@ -1,0 +1,34 @@
+// Shared steps of the sandbox tests: they drive the sandbox through the app's own
+// services, so both sides of every call are exercised.
+import { ApiError } from '../services/http/ApiError';
+import { sessionGate } from '../services/http/session';
+import { persisted } from '../services/persisted';
+import { UserService } from '../services/UserService';
+
+export const LAYLA = { userId: 501, phone: '96550001234', email: 'layla@example.com', password: 'Velmora#2026' };
+export const OMAR = { userId: 502, phone: '96555554321', email: 'omar.k@example.com', password: 'Beans&Cream9' };
+export const CODE = '123456';
+
+/** Signs in as the app does: the token is stored and held, so the next calls carry it. */
+export async function signIn(login: string, password: string): Promise<{ accessToken: string; userId: number }> {
+  const reply = await UserService.login(login, password);
+  await persisted.set('token', reply.data.result.accessToken);
+  sessionGate.setHeld(true);
+  return reply.data.result;
+}
+
+export async function signOutLocally(): Promise<void> {
+  await persisted.remove('token');
+  sessionGate.setHeld(false);
+}
+
+/** The failure of a call that must fail. */
+export async function failure(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof ApiError) return error;
+    throw error;
+  }
+  throw new Error('expected the request to fail');
+}

@@ -1,0 +1,67 @@
+import { openRoute } from '../../../navigation/openRoute';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuth } from '../../../context/AuthContext';
+import { useLanguages } from '../../../context/LanguageContext';
+import { AppText } from '../../components/AppText/AppText';
+import { ArrowLeft } from '../../components/icons/headerIcons';
+import { RightArrowDark } from '../../components/icons/interfaceIcons';
+import { Picture } from '../../components/icons/Picture';
+import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
+import { color } from '../../theme/color';
+import { fonts } from '../../theme/fonts';
+import { SeeWorldIcon } from './authArtwork';
+
+const background = require('../../assets/images/auth_bg.png');
+
+/** The share of the screen the picture takes: smaller phones keep more room for the buttons. */
+export function welcomeSplit(screenHeight: number): { top: number; bottom: number } {
+  return screenHeight < 700 ? { top: 0.6, bottom: 0.4 } : { top: 0.66, bottom: 0.34 };
+}
+
+/** The signed-out front door: language, skip to guest mode, create an account or sign in. */
+export function WelcomeScreen() {
+  const { setSkipped } = useAuth();
+  const { strings, langugaeId } = useLanguages();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const split = welcomeSplit(height);
+
+  return (
+    <View style={styles.screen} testID="screen-authOnBoard">
+      <View style={{ height: height * split.top }}>
+        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
+          <Pressable role="button" accessibilityLabel="Language" style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
+            <AppText style={styles.pillText}>{(langugaeId || 'en').toUpperCase()}</AppText>
+          </Pressable>
+          <Pressable role="button" style={styles.skip} onPress={() => setSkipped(true)} testID="welcome-skip">
+            <AppText style={styles.skipText}>{strings?.SKIP}</AppText>
+            <Picture xml={langugaeId === 'en' ? RightArrowDark : ArrowLeft} width={22} height={22} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={[styles.lower, { height: height * split.bottom }]}>
+        <View style={styles.slogan}>
+          <Picture xml={SeeWorldIcon} width="100%" height={19} />
+        </View>
+        <View style={styles.buttons}>
+          <PrimaryButton filled title={strings?.CREATE_AN_ACCOUNT} onPress={() => openRoute('signupOnboard')} />
+          <PrimaryButton outlined title={strings?.LOGIN} onPress={() => openRoute('signin')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: '6%' },
+  pill: { width: 51, height: 42, borderRadius: 21, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+  pillText: { fontFamily: fonts.latin, fontSize: 14, color: color.secondary },
+  skip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  skipText: { fontSize: 16, color: color.secondary },
+  lower: { width: '100%' },
+  slogan: { height: '44%', justifyContent: 'center', paddingHorizontal: '8%' },
+  buttons: { height: '50%', alignItems: 'center', justifyContent: 'space-evenly' },
+});

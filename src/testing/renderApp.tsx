@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AuthProvider } from '../../context/AuthContext';
+import { ErrorModalProvider } from '../../context/ErrorModalContext';
+import { LanguageProvider } from '../../context/LanguageContext';
+import { navigationRef } from '../../navigation/navigationRef';
+import { openRoute } from '../../navigation/openRoute';
+import { RootSwitch } from '../../navigation/RootSwitch';
+import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
+
+export interface AppOptions {
+  /** Key-value store contents before the start (defaults: the install is settled, prompts offered). */
+  storage?: Record<string, string>;
+  /** Wait for this test id before handing over; null waits for nothing. */
+  waitFor?: string | null;
+}
+
+/** The settled install: brand chosen, both first-run prompts already offered. */
+export const SETTLED_INSTALL = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true', LID: 'en' };
+
+/**
+ * Renders the whole app below the splash (texts, sheets, session, navigation, both
+ * stacks) against the in-process sandbox, as a person would meet it. Call
+ * `useSandbox()` in the test file first.
+ */
+export async function renderApp({ storage = SETTLED_INSTALL, waitFor = 'screen-authOnBoard' }: AppOptions = {}) {
+  for (const [k, v] of Object.entries(storage)) keyValueStoreDouble.items.set(k, v);
+  const result = render(
+    <LanguageProvider>
+      <ErrorModalProvider>
+        <AuthProvider>
+          <NavigationContainer ref={navigationRef}>
+            <RootSwitch />
+          </NavigationContainer>
+        </AuthProvider>
+      </ErrorModalProvider>
+    </LanguageProvider>,
+  );
+  if (waitFor) await screen.findByTestId(waitFor, {}, { timeout: 5000 });
+  return {
+    ...result,
+    /** Opens a route by name as a screen would. */
+    open: (name: string, params?: Record<string, unknown>) => act(() => void openRoute(name, params)),
+    /** Lets pending requests and effects settle. */
+    settle: (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms))),
+  };
+}
