@@ -1,5 +1,9 @@
 const capabilities = [
   'alert',
+  'applePay',
+  'map',
+  'storeReview',
+  'webView',
   'appRestart',
   'attribution',
   'biometrics',
