@@ -8,7 +8,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 const testControls = process.env.VELMORA_TEST_CONTROLS === '1';
 
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', testControls ? 'test' : 'app') })];
+// Builds running side by side (an end-to-end build beside a benchmark build) keep apart caches.
+const cacheName = process.env.VELMORA_CACHE_NAME || (testControls ? 'test' : 'app');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', cacheName) })];
 
 const controlModule = path.join(__dirname, 'src/platform/testControl/index.ts');
 const controlInstall = path.join(__dirname, 'src/platform/testControl/install.web.ts');

@@ -1,7 +1,8 @@
 // End-to-end tests in real Chromium: builds the web app with the test-only device
 // control, starts a sandbox back end and a static server, then runs e2e/*.e2e.ts one
 // file at a time against them.
-//   E2E_SKIP_BUILD=1   reuse the last build in .tmp/e2e-dist
+//   E2E_SKIP_BUILD=1   reuse the last build in .tmp/e2e-dist-<sandbox port>
+//   E2E_SANDBOX_PORT, E2E_WEB_PORT   ports (4610 and 8610); separate ports keep separate builds
 //   CHROMIUM_PATH=...  the browser to drive (else one on PATH, else @sparticuz/chromium)
 //   E2E_ONLY=name      run only e2e/<name>.e2e.ts
 import { spawn } from 'node:child_process';
@@ -14,7 +15,7 @@ import { findChromium } from './support/chromium';
 
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4610);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8610);
-const outDir = join(projectRoot, '.tmp/e2e-dist');
+const outDir = join(projectRoot, `.tmp/e2e-dist-${sandboxPort}`);
 
 async function main(): Promise<number> {
   const chromium = await findChromium();

@@ -1,7 +1,7 @@
 // Exports the web build with Expo, offline, with Metro's cache inside the project.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -14,7 +14,7 @@ export interface BuildOptions {
 }
 
 export function buildWeb({ outDir, env = {}, testControls = false, quiet = false }: BuildOptions): Promise<void> {
-  const tmp = join(projectRoot, '.tmp');
+  const tmp = join(projectRoot, '.tmp', `tmp-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   // --clear: the EXPO_PUBLIC_ settings are inlined, so a cached transform could carry old ones.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -30,6 +30,7 @@ export function buildWeb({ outDir, env = {}, testControls = false, quiet = false
         CI: '1',
         TMPDIR: tmp,
         VELMORA_TEST_CONTROLS: testControls ? '1' : '0',
+        VELMORA_CACHE_NAME: basename(outDir),
       },
     });
     let output = '';
