@@ -5,9 +5,8 @@ import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { pushDouble } from '../src/platform/push/testing';
 import { makeProbe } from '../src/testing/probe';
-import { renderApp, SETTLED_INSTALL } from '../src/testing/renderApp';
+import { renderApp, SETTLED_INSTALL, signInThroughScreens } from '../src/testing/renderApp';
 import { useSandbox } from '../src/testing/sandbox';
-import { textsEn as T } from '../sandbox/data/texts.en';
 import { mainScreens } from './screens';
 
 const sandbox = useSandbox();
@@ -56,11 +55,7 @@ describe('the main stack', () => {
 
   it('starts the providers empty after a sign-out and a new sign-in', async () => {
     const app = await renderApp();
-    fireEvent.press(screen.getByText(T.LOGIN));
-    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50001234');
-    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Velmora#2026');
-    fireEvent.press(screen.getByText(T.CONTINUE));
-    await screen.findByTestId('placeholder-home');
+    await signInThroughScreens();
     await app.open('cart');
     await waitFor(() => expect(probe.rendered).toBe(true));
     act(() => probe.value.cart.setCart({ products: [{ id: 1, quantity: 2 } as never] }));
@@ -68,11 +63,7 @@ describe('the main stack', () => {
 
     await act(() => probe.value.auth.logout());
     await screen.findByTestId('screen-authOnBoard');
-    fireEvent.press(screen.getByText(T.LOGIN));
-    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50001234');
-    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Velmora#2026');
-    fireEvent.press(screen.getByText(T.CONTINUE));
-    await screen.findByTestId('placeholder-home');
+    await signInThroughScreens();
     await app.open('cart');
     await waitFor(() => expect(probe.value.auth.isAuthenticated).toBe(true));
     expect(probe.value.cart.cart.products).toEqual([]);
@@ -83,11 +74,7 @@ describe('the main stack', () => {
     pushDouble.status = 'authorized';
     pushDouble.token = 'apns-token-1';
     const app = await renderApp();
-    fireEvent.press(screen.getByText(T.LOGIN));
-    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50001234');
-    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Velmora#2026');
-    fireEvent.press(screen.getByText(T.CONTINUE));
-    await screen.findByTestId('placeholder-home');
+    await signInThroughScreens();
     await app.open('cart');
     await waitFor(() => expect(probe.rendered).toBe(true));
     expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthProvider } from '../../context/AuthContext';
 import { ErrorModalProvider } from '../../context/ErrorModalContext';
 import { LanguageProvider } from '../../context/LanguageContext';
@@ -7,6 +7,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../navigation/openRoute';
 import { RootSwitch } from '../../navigation/RootSwitch';
 import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
+import { textsEn } from '../../sandbox/data/texts.en';
 
 export interface AppOptions {
   /** Key-value store contents before the start (defaults: the install is settled, prompts offered). */
@@ -44,4 +45,20 @@ export async function renderApp({ storage = SETTLED_INSTALL, waitFor = 'screen-a
     /** Lets pending requests and effects settle. */
     settle: (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms))),
   };
+}
+
+/** The seeded customers: Layla (501, Gold, VIP) and Omar (502, Silver). */
+export const CUSTOMERS = {
+  layla: { digits: '50001234', email: 'layla@example.com', password: 'Velmora#2026', userId: 501 },
+  omar: { digits: '55554321', email: 'omar.k@example.com', password: 'Beans&Cream9', userId: 502 },
+} as const;
+
+/** Signs in from the welcome screen through the sign-in screen by phone, as a person would. */
+export async function signInThroughScreens(who: keyof typeof CUSTOMERS = 'layla') {
+  const customer = CUSTOMERS[who];
+  fireEvent.press(await screen.findByText(textsEn.LOGIN));
+  fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), customer.digits);
+  fireEvent.changeText(screen.getByPlaceholderText(textsEn.PASSWORD), customer.password);
+  fireEvent.press(screen.getByText(textsEn.CONTINUE));
+  await screen.findByTestId('placeholder-home');
 }
