@@ -46,6 +46,8 @@ async function bundleFigures() {
   const js = all.filter((f) => f.endsWith('.js'));
   const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   report('web build JavaScript, gzipped', `${(gz / 1024).toFixed(1)} KiB`);
+  const control = js.some((f) => readFileSync(f, 'utf8').includes('__velmoraTest'));
+  report('test-only device control in the production build', control ? 'present' : 'absent', 'absent', !control);
   const fonts = all.filter((f) => f.endsWith('.ttf')).map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
   const iconFonts = fonts.filter((f) => !/InterTight|NotoKufi/.test(f));
   report('icon font files shipped', `${iconFonts.length}`, 'only the sets imported (Entypo, AntDesign)', iconFonts.every((f) => /Entypo|AntDesign/.test(f)));
