@@ -18,7 +18,12 @@ const atLoad = typeof window !== 'undefined' ? read() === 'rtl' : false;
 
 // Modals render outside the app's root view, at the end of the page, so the page
 // itself carries the direction too.
-if (typeof document !== 'undefined') document.documentElement.dir = atLoad ? 'rtl' : 'ltr';
+// In a right-to-left page anything wider than the window would scroll the page sideways
+// to its right edge, so the page itself never scrolls horizontally.
+if (typeof document !== 'undefined') {
+  document.documentElement.dir = atLoad ? 'rtl' : 'ltr';
+  document.documentElement.style.overflowX = 'hidden';
+}
 
 export const textDirection: TextDirection = {
   isRTL: () => atLoad,

@@ -29,7 +29,7 @@ export function WelcomeScreen() {
 
   return (
     <View style={styles.screen} testID="screen-authOnBoard">
-      <View style={{ height: height * split.top }}>
+      <View style={[styles.upper, { height: height * split.top }]}>
         <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
           <Pressable role="button" accessibilityLabel="Language" style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
@@ -56,6 +56,7 @@ export function WelcomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.primary },
+  upper: { overflow: 'hidden' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: '6%' },
   pill: { width: 51, height: 42, borderRadius: 21, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontFamily: fonts.latin, fontSize: 14, color: color.secondary },
