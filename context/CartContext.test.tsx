@@ -128,10 +128,4 @@ describe('CartProvider', () => {
     act(() => view.cart.setCart(null as never));
     expect(view.cart.cart).toEqual({ products: [] });
   });
-
-  it('refuses the checkouts until they are built, saying so', async () => {
-    const view = await renderSettledStoreProviders({ user: customer });
-    await expect(view.cart.Order()).rejects.toThrow('checkout is not available yet');
-    await expect(view.cart.SubscriptionCheckout()).rejects.toThrow('checkout is not available yet');
-  });
 });

@@ -1,22 +1,41 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { openRoute } from '../navigation/openRoute';
+import { BrandService } from '../services/BrandService';
+import { serverMessageOf } from '../services/http/ApiError';
+import { StoreService } from '../services/StoreService';
+import { UserService } from '../services/UserService';
+import { log, safeJson } from '../src/lib/log';
 import { appAlert } from '../src/platform/alert';
 import type {
+  ApplePayCheckoutParams,
+  ApplePayRequest,
   Cart,
   CartLine,
+  CheckoutResult,
   CustomerCar,
   CustomerDeliveryAddress,
   DiscountProgram,
   Friend,
+  GiftStatusParams,
+  LogAction,
+  OrderReceivedParams,
+  PaymentPageParams,
   PaymentSystemType,
   SlotDay,
+  SubscriptionCheckoutRequest,
   SubscriptionStartDate,
   TimeSlot,
+  TopUpRequest,
+  TraceLookupResult,
 } from '../services/types';
 import { useAuth } from './AuthContext';
+import { useBranches } from './BranchesContext';
 import { useBrands } from './BrandContext';
 import { useErrorModal } from './ErrorModalContext';
 import { useLanguages } from './LanguageContext';
 import { useStore } from './StoreContext';
+import { finishApplePaySheet, makeCardToken, showApplePaySheet } from './cart/applePaySheet';
+import { buildOrderRequest, buildSubscriptionRequest, makeTraceId } from './cart/checkoutRequest';
 import {
   addLine,
   addQuantityAt,
@@ -32,8 +51,19 @@ import {
   removeQuantityAt,
   replaceLineAt,
 } from './cart/lines';
-import { calculateItemTotalWithoutDiscount } from './store/lineTotals';
-import { toFixedExact } from './store/money';
+import { APPLE_PAY, applePayAmount, applePayMethodOf, needsSecondMethod, orderRoad, subscriptionRoad, WALLET } from './cart/paymentRoad';
+import { findOrderByTrace, isLostReply } from './cart/settleLostReply';
+import {
+  creditUsed,
+  discountPrice,
+  estimatedTax,
+  orderTaxRate,
+  subTotal,
+  total,
+  totalWithoutCredit as worthBeforeCredit,
+  type TotalsInput,
+} from './cart/totals';
+import { readAmount } from './store/money';
 
 export type TopUpCallbacks = {
   onPageOpened: () => void;
@@ -121,26 +151,43 @@ export function useCart(): CartContextValue {
 }
 
 const OOPS = 'Oops';
+const SOMETHING_WENT_WRONG = 'Something went wrong. Try again!';
+/** Shown when a reply was lost and the look-up could not show that the order stands. */
+const LOST_REPLY_UNSETTLED = 'Something Went Wrong. Try Again';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
-const NOT_YET = 'checkout is not available yet';
+
+/** The four fields the Apple Pay road adds to a checkout request. */
+type ApplePayFields = { sourceId: string; transactionId: string; branchName: string; branchNumber: string };
+
+/** A failure as the back end's log takes it: no request headers, no body, no token. */
+function failureRecord(error: unknown) {
+  const body = (error as { response?: { data?: { error?: { code?: unknown; message?: unknown } } } })?.response?.data;
+  return {
+    message: (error as { message?: unknown })?.message,
+    code: body?.error?.code,
+    serverMessage: body?.error?.message,
+    status: (error as { status?: unknown })?.status,
+  };
+}
 
 /** A cart record that always has a line list, whatever a caller passed. */
 const normaliseCart = (next: unknown): Cart =>
   next && typeof next === 'object' && Array.isArray((next as Cart).products) ? (next as Cart) : { ...(next && typeof next === 'object' ? next : {}), products: [] };
 
 export function CartProvider({ children }: { children: ReactNode }) {
-  const { user, vipFlag } = useAuth();
-  const { currentBrand } = useBrands();
+  const { user, vipFlag, token, getUser } = useAuth();
+  const { currentBrand, paymentMehodsCheckout } = useBrands();
+  const { selectedBranch } = useBranches();
   const { strings } = useLanguages();
   const { showErrorModal } = useErrorModal();
-  const { calculateItemTotal } = useStore();
+  const { getPrice } = useStore();
 
   const [cart, setCartState] = useState<Cart>(emptyCart);
-  const [checkoutLoading] = useState(false);
+  const [checkoutLoading, setCheckoutLoading] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState(1);
   const [delivery, setDelivery] = useState(0);
   const [selectedCar, setSelectedCar] = useState<CustomerCar | null>(null);
-  const [topupLoading] = useState(false);
+  const [topupLoading, setTopupLoading] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<CustomerDeliveryAddress | null>(null);
   const [deliveryAddress, setDeliveryAddress] = useState<CustomerDeliveryAddress | null>(null);
   const [redeemEditMode, setRedeemEditMode] = useState(false);
@@ -152,8 +199,8 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [friend, setFriend] = useState<Friend | null>(null);
   const [isSubscription, setIsSubscription] = useState(false);
   const [selectedSubDate, setSelectedSubDate] = useState<SubscriptionStartDate>(() => ({ date: new Date(Date.now() + TWO_DAYS_MS) }));
-  const [deliveryFee] = useState(0);
-  const [tax] = useState(0);
+  const [deliveryFee, setDeliveryFee] = useState(0);
+  const [tax, setTax] = useState(0);
   const [showPartialPopup, setShowPartialPopup] = useState(false);
   const [tempProducts, setTempProducts] = useState<Cart>(emptyCart);
 
@@ -237,35 +284,401 @@ export function CartProvider({ children }: { children: ReactNode }) {
     setRedeemEditMode(false);
   }, [commit]);
 
-  // Totals, fee, tax, credit and the checkouts come with the checkout work; until then
-  // the figures are the plain sums of the line totals.
-  const getDiscountPrice = useCallback(
-    (amount: number) => (selectedDiscount ? (amount * (100 - Number(selectedDiscount.discountPercentage))) / 100 : amount),
-    [selectedDiscount],
+  // The money figures are computed afresh on every call from the cart and options of
+  // the latest render (context/cart/totals.ts).
+  const totalsInput = useMemo<TotalsInput>(
+    () => ({
+      selectedDiscount,
+      vipFlag,
+      deliveryFee,
+      deliveryAddress,
+      creditBalance: user?.creditBalance,
+      currencyDecimals: currentBrand?.currencyDecimals,
+    }),
+    [selectedDiscount, vipFlag, deliveryFee, deliveryAddress, user?.creditBalance, currentBrand?.currencyDecimals],
   );
-  const calculateSubTotal = useCallback(
-    (of: Cart) => (of?.products ?? []).reduce((sum, line) => (line.isRedeem ? sum : sum + calculateItemTotal(line)), 0),
-    [calculateItemTotal],
+  const getDiscountPrice = useCallback((amount: number) => discountPrice(amount, selectedDiscount), [selectedDiscount]);
+  const calculateSubTotal = useCallback((of: Cart) => subTotal(of, totalsInput), [totalsInput]);
+  const calculateTotal = useCallback((of: Cart) => total(of, totalsInput), [totalsInput]);
+  const totalWithoutCredit = useCallback((of: Cart) => worthBeforeCredit(of, totalsInput), [totalsInput]);
+  const calculateCredit = useCallback((): number | undefined => creditUsed(cartRef.current, totalsInput), [totalsInput]);
+  const calculateTax = useCallback((rate: number) => estimatedTax(rate, cartRef.current, totalsInput), [totalsInput]);
+
+  const brandId = currentBrand?.id;
+  const getArmadaDeliveryFee = useCallback(async () => {
+    if (deliveryAddress?.id === undefined || deliveryAddress?.id === null) return;
+    try {
+      const fee = (await BrandService.getDeliveryFee(brandId)).data.result;
+      // A fee that is not a number would turn every total into "NaN".
+      if (typeof fee === 'number' && Number.isFinite(fee)) setDeliveryFee(fee);
+      else log.debug('the delivery fee reply carries no number', fee);
+    } catch (error) {
+      log.debug('the delivery fee could not be loaded', error);
+    }
+  }, [brandId, deliveryAddress?.id]);
+  const getTax = useCallback(async () => {
+    try {
+      const reply = await BrandService.getTaxByBrandId(brandId);
+      const rate = orderTaxRate(reply.data.result);
+      if (rate !== undefined) setTax(rate);
+    } catch (error) {
+      log.debug('the tax rate could not be loaded', error);
+    }
+  }, [brandId]);
+
+  // One checkout at a time: a second PAY while a checkout (or its Apple Pay sheet) is
+  // under way is ignored, so an order is never sent twice from one cart.
+  const checkoutRunning = useRef(false);
+  const topupRunning = useRef(false);
+
+  /** After a placed order: the cart and the options of this order go. */
+  const resetPlacedOrder = useCallback(() => {
+    commit(emptyCart());
+    setDelivery(0);
+    setSelectedCar(null);
+    setSelectedAddress(null);
+    setSelectedDate(null);
+    setSelectedSlot(null);
+    setSelectedDiscount(null);
+  }, [commit]);
+
+  const userId = user?.userId;
+  const walletBalance = Number(user?.walletBalance ?? 0);
+  const sendLog = useCallback(
+    (logAction: LogAction, logResult: unknown) => {
+      UserService.LogRequest({ logAction, logResult: safeJson(logResult), brandId, userId: userId ?? 0 }).catch((error: unknown) =>
+        log.debug(`the ${logAction} report could not be sent`, error),
+      );
+    },
+    [brandId, userId],
   );
-  const decimals = currentBrand?.currencyDecimals ?? 0;
-  const calculateTotal = useCallback((of: Cart) => toFixedExact(Math.max(0, calculateSubTotal(of)), decimals), [calculateSubTotal, decimals]);
-  const totalWithoutCredit = useCallback(
-    (of: Cart) => (of?.products ?? []).reduce((sum, line) => (line.isRedeem ? sum : sum + calculateItemTotalWithoutDiscount(line, vipFlag)), 0),
-    [vipFlag],
+
+  const applePayRequestFor = useCallback(
+    (amount: number | string, method: PaymentSystemType | undefined): ApplePayRequest => ({
+      amount,
+      currency: currentBrand?.applePayCurrencyCode,
+      countryCode: currentBrand?.applePayCountryCode,
+      userid: userId,
+      merchantIdentifier: method?.merchantId,
+      productionKey: method?.tapKeyLive,
+    }),
+    [currentBrand?.applePayCurrencyCode, currentBrand?.applePayCountryCode, userId],
   );
-  const calculateCredit = useCallback((): number | undefined => undefined, []);
-  const calculateTax = useCallback((rate: number) => (Number(rate) > 0 ? (calculateSubTotal(cartRef.current) * Number(rate)) / 100 : 0), [calculateSubTotal]);
-  const getArmadaDeliveryFee = useCallback(async () => {}, []);
-  const getTax = useCallback(async () => {}, []);
-  const Order = useCallback(async (_partialPayment?: boolean, _partialPaymentSystem?: number) => {
-    throw new Error(NOT_YET);
-  }, []);
+
+  /** The Apple Pay road of a checkout: the sheet, then the card token; the next screen posts the request. */
+  const payByApplePay = useCallback(
+    async <R extends object>(amount: string, request: R, onToken: (payload: R & ApplePayFields) => void) => {
+      const method = applePayMethodOf(paymentMehodsCheckout);
+      const sheetRequest = applePayRequestFor(amount, method);
+      setCheckoutLoading(false);
+      const payment = await showApplePaySheet(sheetRequest);
+      if (!payment) return;
+      try {
+        const sourceId = await makeCardToken(payment, sheetRequest.productionKey);
+        // The card is authorised; the screen that posts the order shows whether it was placed.
+        await finishApplePaySheet('success');
+        onToken({ ...request, sourceId, transactionId: payment.transactionIdentifier, branchName: selectedBranch?.name ?? '', branchNumber: '' });
+      } catch (error) {
+        log.debug('the card token could not be made', error);
+        await finishApplePaySheet('failure');
+        setShowPartialPopup(false);
+        showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+      }
+    },
+    [applePayRequestFor, paymentMehodsCheckout, selectedBranch?.name, showErrorModal],
+  );
+
+  /** Opens the provider's page for an order whose payment is open there. */
+  const openOrderPaymentPage = useCallback(
+    (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }, traceId: string) => {
+      const params: PaymentPageParams = {
+        url: String(result.paymentUrl),
+        paymentId: result.paymentId as PaymentPageParams['paymentId'],
+        orderId: result.orderId as PaymentPageParams['orderId'],
+        gift: gift ? 'order' : null,
+        traceId,
+      };
+      openRoute('knetWebView', params);
+    },
+    [gift],
+  );
+
+  const showPlacedOrder = useCallback(
+    (result: CheckoutResult | TraceLookupResult) => {
+      resetPlacedOrder();
+      if (gift) openRoute('giftStatus', { gift: 'order', orderId: result.orderId } satisfies GiftStatusParams);
+      else openRoute('orderReceived', { item: result } satisfies OrderReceivedParams);
+    },
+    [gift, resetPlacedOrder],
+  );
+
+  const placeOrder = useCallback(
+    async (partialPayment?: boolean, partialPaymentSystem?: number) => {
+      const traceId = makeTraceId(userId, Date.now());
+      if (gift && !friend) {
+        showErrorModal('Friend Not Selected', 'Please Select Friend First.');
+        return;
+      }
+      const of = cartRef.current;
+      const totalText = total(of, totalsInput);
+      if (needsSecondMethod(totalText, walletBalance, paymentMethod, partialPaymentSystem)) {
+        setShowPartialPopup(true);
+        return;
+      }
+      const built = buildOrderRequest({
+        brandId,
+        branchId: selectedBranch?.id,
+        paymentMethod,
+        delivery,
+        cart: of,
+        totals: totalsInput,
+        gift,
+        friend,
+        selectedDate,
+        selectedSlot,
+        selectedDiscount,
+        selectedCar,
+        selectedAddress,
+        deliveryAddress,
+        partial: partialPayment ? { walletBalance, paymentSystem: partialPaymentSystem as number } : null,
+        traceId,
+      });
+      if (!built.ok) {
+        showErrorModal(OOPS, built.reason === 'no-drop-off-address' ? 'Please choose a drop-off address.' : 'Please choose the time again.');
+        return;
+      }
+      const request = built.request;
+      if (selectedSlot) sendLog('SCEDULED_ORDER', request);
+
+      const road = orderRoad(request.paymentSystem, totalText, selectedDiscount?.discountPercentage);
+      if (road === 'none') return;
+
+      if (road === 'applePay') {
+        await payByApplePay(applePayAmount(totalText, walletBalance, !!partialPayment), request, (payload) => {
+          setShowPartialPopup(false);
+          if (gift) openRoute('giftStatus', { gift: 'order', applePay: true, payload } satisfies ApplePayCheckoutParams);
+          else openRoute('orderReceived', { applePay: true, payload } satisfies OrderReceivedParams);
+        });
+        return;
+      }
+
+      if (road === 'hosted') {
+        setCheckoutLoading(true);
+        try {
+          const result = (await StoreService.checkoutOnlineOrder(request)).data.result;
+          if (!result.isSuccessed) showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
+          else if (!result.paymentUrl) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+          else openOrderPaymentPage(result, traceId);
+        } catch (error) {
+          if (!isLostReply(error)) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+          else {
+            // The order may stand on the back end with its payment open: find it rather than place another.
+            const finding = await findOrderByTrace(traceId);
+            if (finding.kind === 'paid') showPlacedOrder(finding.result);
+            else if (finding.kind === 'unpaid' && finding.result.paymentUrl) openOrderPaymentPage(finding.result, traceId);
+            else showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
+          }
+        } finally {
+          setCheckoutLoading(false);
+          setShowPartialPopup(false);
+        }
+        return;
+      }
+
+      request.paymentSystem = WALLET;
+      setCheckoutLoading(true);
+      try {
+        const result = (await StoreService.checkoutOnlineOrder(request)).data.result;
+        if (result.isSuccessed) showPlacedOrder(result);
+        else showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
+      } catch (error) {
+        sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(error));
+        if (!isLostReply(error)) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+        else {
+          const finding = await findOrderByTrace(traceId);
+          if (finding.kind === 'paid') showPlacedOrder(finding.result);
+          else showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
+        }
+      } finally {
+        setCheckoutLoading(false);
+        void getUser(brandId);
+        setShowPartialPopup(false);
+      }
+    },
+    [
+      userId, gift, friend, showErrorModal, totalsInput, walletBalance, paymentMethod, brandId, selectedBranch?.id, delivery, selectedDate, selectedSlot,
+      selectedDiscount, selectedCar, selectedAddress, deliveryAddress, sendLog, payByApplePay, openOrderPaymentPage, showPlacedOrder, getUser,
+    ],
+  );
+
+  const Order = useCallback(
+    async (partialPayment?: boolean, partialPaymentSystem?: number) => {
+      if (checkoutRunning.current) return;
+      checkoutRunning.current = true;
+      try {
+        await placeOrder(partialPayment, partialPaymentSystem);
+      } catch (error) {
+        // A fault of our own must not leave PAY dead or the spinner turning.
+        log.error('the checkout failed unexpectedly', error);
+        setCheckoutLoading(false);
+        showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+      } finally {
+        checkoutRunning.current = false;
+      }
+    },
+    [placeOrder, showErrorModal],
+  );
+
+  const placeSubscription = useCallback(async () => {
+    const of = cartRef.current;
+    const request = buildSubscriptionRequest({ brandId, branchId: selectedBranch?.id, paymentMethod, delivery, cart: of, selectedSubDate, deliveryAddress });
+    const road = subscriptionRoad(paymentMethod, total(of, totalsInput));
+    if (road === 'none') return;
+    if (!request) {
+      showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+      return;
+    }
+    if (road === 'applePay') {
+      await payByApplePay(total(of, totalsInput), request, (payload) =>
+        openRoute('subscriptionOrderReceived', { applePay: true, payload } satisfies ApplePayCheckoutParams<SubscriptionCheckoutRequest>),
+      );
+      return;
+    }
+    setCheckoutLoading(true);
+    try {
+      const result = (await StoreService.OnlineAppSubscriptionCheckOut(request)).data.result;
+      if (!result.isSuccessed) showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
+      else if (road === 'hosted') {
+        if (!result.paymentUrl) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+        else
+          openRoute('knetWebView', {
+            url: result.paymentUrl,
+            paymentId: result.paymentId,
+            orderId: result.orderId,
+            gift: null,
+            subscription: true,
+          } satisfies PaymentPageParams);
+      } else {
+        commit(emptyCart());
+        setSelectedDiscount(null);
+        openRoute('subscriptionOrderReceived', { item: result });
+      }
+    } catch {
+      showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+    } finally {
+      setCheckoutLoading(false);
+    }
+  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit]);
+
   const SubscriptionCheckout = useCallback(async () => {
-    throw new Error(NOT_YET);
-  }, []);
-  const topupWallet = useCallback<CartContextValue['topupWallet']>(async () => {
-    throw new Error(NOT_YET);
-  }, []);
+    if (checkoutRunning.current) return;
+    checkoutRunning.current = true;
+    try {
+      await placeSubscription();
+    } catch (error) {
+      log.error('the subscription checkout failed unexpectedly', error);
+      setCheckoutLoading(false);
+      showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+    } finally {
+      checkoutRunning.current = false;
+    }
+  }, [placeSubscription, showErrorModal]);
+
+  const topupText = useCallback(
+    (amount: number) => ({
+      title: strings?.TOPUP_SUCCESS ?? '',
+      message: `${getPrice(amount)} ${strings?.['HAS_BEEN_ADDED_TO_YOUR_ACCOUNT.'] ?? ''}`,
+      amountText: getPrice(amount),
+    }),
+    [getPrice, strings],
+  );
+
+  const runTopup = useCallback(
+    async (amount: number | string, method: PaymentSystemType, { onPageOpened, onSuccess, onError }: TopUpCallbacks) => {
+      if (!method) {
+        log.debug('a top-up was asked for without a payment method');
+        return;
+      }
+      const value = readAmount(amount);
+      if (value === null || !(value > 0)) {
+        onError(OOPS, SOMETHING_WENT_WRONG);
+        return;
+      }
+      setTopupLoading(true);
+      try {
+        if (method.paymentSystemId === APPLE_PAY) {
+          if (!method.merchantId) return;
+          const payment = await showApplePaySheet(applePayRequestFor(value, method));
+          if (!payment) return;
+          let sourceId: string;
+          try {
+            sourceId = await makeCardToken(payment, method.tapKeyLive);
+          } catch (error) {
+            await finishApplePaySheet('failure');
+            onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
+            return;
+          }
+          let result: CheckoutResult | null | undefined;
+          try {
+            const request: TopUpRequest = { amount: value, brandId, type: 2, userId: userId as number, sourceId, transactionId: payment.transactionIdentifier, paymentSystem: 9 };
+            result = (await StoreService.topup(request)).data.result;
+          } catch (error) {
+            await finishApplePaySheet('failure');
+            onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
+            return;
+          }
+          // The sheet shows success only once the back end has credited the wallet.
+          if (result?.isPaymentSaved) {
+            await finishApplePaySheet('success');
+            const text = topupText(value);
+            onSuccess(text.title, text.message, text.amountText, result.earnedPoints);
+          } else {
+            await finishApplePaySheet('failure');
+            onError('Sorry', "Can't connect to payment system");
+          }
+          return;
+        }
+        try {
+          const request: TopUpRequest = { amount: value, brandId, paymentSystem: method.paymentSystemId, type: 2, userid: userId as number, Token: token ?? '' };
+          const result = (await StoreService.topup(request)).data.result;
+          if (!result?.paymentUrl) {
+            onError(OOPS, result?.message || SOMETHING_WENT_WRONG);
+            return;
+          }
+          onPageOpened();
+          openRoute('knetWebView', {
+            url: result.paymentUrl,
+            orderId: result.orderId,
+            paymentId: result.paymentId,
+            amount: value,
+            earnedPoints: result.earnedPoints,
+          } satisfies PaymentPageParams);
+        } catch {
+          onError(OOPS, SOMETHING_WENT_WRONG);
+        }
+      } finally {
+        setTopupLoading(false);
+      }
+    },
+    [applePayRequestFor, brandId, userId, token, topupText],
+  );
+
+  const topupWallet = useCallback<CartContextValue['topupWallet']>(
+    async (amount, method, onPageOpened, onSuccess, onError) => {
+      if (topupRunning.current) return;
+      topupRunning.current = true;
+      try {
+        await runTopup(amount, method, { onPageOpened, onSuccess, onError });
+      } catch (error) {
+        log.error('the top-up failed unexpectedly', error);
+        setTopupLoading(false);
+        onError(OOPS, SOMETHING_WENT_WRONG);
+      } finally {
+        topupRunning.current = false;
+      }
+    },
+    [runTopup],
+  );
 
   const value = useMemo<CartContextValue>(
     () => ({

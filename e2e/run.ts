@@ -24,6 +24,8 @@ async function main(): Promise<number> {
     console.log('e2e: building the web app with test controls…');
     await buildWeb({ outDir, env: sandboxEnv(sandboxPort), testControls: true, quiet: true });
   }
+  // The payment pages are served through the app's origin, where the web view can read them.
+  process.env.SANDBOX_PAYMENT_ORIGIN = `http://127.0.0.1:${webPort}`;
   const sandbox = await startSandbox({ port: sandboxPort, quiet: true });
   const server = await serveWeb({ root: outDir, port: webPort, proxy: { '/pay/': sandbox.mainUrl } });
   mkdirSync(join(projectRoot, 'e2e/artifacts'), { recursive: true });

@@ -105,8 +105,8 @@ describe('first-run prompts', () => {
     await page.getByRole('button', { name: en.LATER }).click();
     await page.getByTestId('screen-guestWelcome').waitFor();
     // Coming back to the shell from another screen offers nothing more.
-    await app.openRoute('cart');
-    await page.getByTestId('placeholder-cart').waitFor();
+    await app.openRoute('profile');
+    await eventually(async () => (await app.topRoute()) === 'profile');
     await app.openRoute('home');
     await page.getByTestId('screen-guestWelcome').waitFor();
     await page.waitForTimeout(300);

@@ -6,6 +6,17 @@ import { SignInScreen } from '../src/screens/auth/SignInScreen';
 import { WelcomeScreen } from '../src/screens/auth/WelcomeScreen';
 import { LocationPermissionScreen } from '../src/screens/permissions/LocationPermissionScreen';
 import { NotificationPermissionScreen } from '../src/screens/permissions/NotificationPermissionScreen';
+import { KnetWebViewScreen } from '../src/screens/checkout/KnetWebViewScreen';
+import { PaymentSuccessScreen } from '../src/screens/checkout/PaymentSuccessScreen';
+import { ScheduleOrderScreen } from '../src/screens/checkout/ScheduleOrderScreen';
+import { TransactionFailedScreen } from '../src/screens/checkout/TransactionFailedScreen';
+import { MenuScreen } from '../src/screens/menu/MenuScreen';
+import { ProductScreen } from '../src/screens/product/ProductScreen';
+import { OrderDetailScreen } from '../src/screens/orders/OrderDetailScreen';
+import { OrderReceivedScreen } from '../src/screens/orders/OrderReceivedScreen';
+import { OrdersScreen } from '../src/screens/orders/OrdersScreen';
+import { SentGiftsScreen } from '../src/screens/orders/SentGiftsScreen';
+import { TakeReviewScreen } from '../src/screens/orders/TakeReviewScreen';
 
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens.
@@ -20,6 +31,17 @@ export const authScreens: Screens<AuthRouteName> = {
 export const mainScreens: Screens<MainRouteName> = {
   notificationPermission: NotificationPermissionScreen,
   locationPermission: LocationPermissionScreen,
+  knetWebView: KnetWebViewScreen,
+  paymentSuccess: PaymentSuccessScreen,
+  transactionFailed: TransactionFailedScreen,
+  sceduleOrder: ScheduleOrderScreen,
+  menu: MenuScreen,
+  product: ProductScreen,
+  orderReceived: OrderReceivedScreen,
+  orderDetail: OrderDetailScreen,
+  takeReview: TakeReviewScreen,
+  orders: OrdersScreen,
+  giftsScreen: SentGiftsScreen,
 };
 
 export function authScreen(name: AuthRouteName): ComponentType<any> {

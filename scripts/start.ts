@@ -14,6 +14,8 @@ const realBackend = process.env.EXPO_PUBLIC_BASE_URL;
 async function main() {
   let sandbox: Sandbox | undefined;
   if (!realBackend) {
+    // The payment pages are served through the app's origin, where the web view can read them.
+    process.env.SANDBOX_PAYMENT_ORIGIN ??= `http://127.0.0.1:${port}`;
     sandbox = await startSandbox({ port: sandboxPort });
     console.log(`sandbox back end on ${sandbox.mainUrl}/api (back-up ${sandbox.backupUrl}/api)`);
   }

@@ -23,6 +23,12 @@ export const config = {
   attributionEnvironment: 'sandbox' as const,
   geocodingAccessToken: text(process.env.EXPO_PUBLIC_GEOCODING_ACCESS_TOKEN, defaults.geocodingAccessToken),
   cardProcessorURL: text(process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL, defaults.cardProcessorURL),
+  // Tile address of the web map ("https://tiles.example/{z}/{x}/{y}.png"); empty draws no tiles.
+  mapTileURL: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, defaults.mapTileURL),
+  // Key of the directions service that draws a delivery's route; empty draws a straight line.
+  mapsDirectionsKey: text(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_KEY, defaults.mapsDirectionsKey),
+  // The app's App Store id, for the store rating and its store-page fallback.
+  appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, defaults.appStoreId),
   // What the web build reports as its installed build; phones read their own.
   webBuildNumber: whole(process.env.EXPO_PUBLIC_BUILD_NUMBER, defaults.buildNumber),
   webVersionText: text(process.env.EXPO_PUBLIC_VERSION_TEXT, defaults.versionText),

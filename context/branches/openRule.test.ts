@@ -49,6 +49,14 @@ describe('decideBranchTap', () => {
     expect(decision).toMatchObject({ kind: 'open', emptyCart, confirmFirst, route: 'menu' });
   });
 
+  it.each([
+    ['another branch', 9, true, true],
+    ['the selected branch again', 1, false, false],
+  ])('with lines in the cart, opening %s: empty the cart %p, ask first %p', (_label, selectedBranchId, emptyCart, confirmFirst) => {
+    const decision = decideBranchTap({ memory: { rememberedId: 1, tapCount: 1 }, branch: quiet, selectedBranchId, isSubscription: false, cartHasLines: true });
+    expect(decision).toMatchObject({ kind: 'open', emptyCart, confirmFirst });
+  });
+
   it('leads to the subscription plans in subscription mode', () => {
     const decision = decideBranchTap({ memory: { rememberedId: 1, tapCount: 1 }, branch: quiet, selectedBranchId: 1, isSubscription: true });
     expect(decision).toMatchObject({ kind: 'open', route: 'subscriptionsPage' });

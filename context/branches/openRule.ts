@@ -26,7 +26,8 @@ export type BranchTapDecision =
       memory: TapMemory;
       /**
        * Ask "Confirm Changing Branch" first; "Cancel" stops there, "OK" empties the cart
-       * and opens. Only when the host route was opened to change the cart's branch.
+       * and opens. When the host route was opened to change the cart's branch, and
+       * whenever opening would drop the lines the cart holds.
        */
       confirmFirst: boolean;
       /** Empty the cart before opening (after "OK" when `confirmFirst`). */
@@ -41,15 +42,18 @@ export interface BranchTapInput {
   /** The host route's `changeInCart` parameter. */
   changeInCart?: boolean;
   isSubscription: boolean;
+  /** The cart holds lines, which opening another branch would drop. */
+  cartHasLines?: boolean;
 }
 
 /**
  * The tap rule of a branch card. The first tap on a card only remembers it; the next tap
  * on the same card opens it. A busy or closed branch opens on the tenth tap in a row (and
  * then on every tenth). Opening always clears the cart's delivery address; it empties the
- * cart when another branch than the selected one opens, or after the confirmation.
+ * cart when another branch than the selected one opens, or after the confirmation. Lines
+ * are never dropped unasked: emptying a cart that holds any waits for the confirmation.
  */
-export function decideBranchTap({ memory, branch, selectedBranchId, changeInCart, isSubscription }: BranchTapInput): BranchTapDecision {
+export function decideBranchTap({ memory, branch, selectedBranchId, changeInCart, isSubscription, cartHasLines }: BranchTapInput): BranchTapDecision {
   if (memory.rememberedId === null || memory.rememberedId !== branch.id) {
     return { kind: 'wait', memory: { rememberedId: branch.id, tapCount: 1 } };
   }
@@ -61,5 +65,5 @@ export function decideBranchTap({ memory, branch, selectedBranchId, changeInCart
   const route = isSubscription ? 'subscriptionsPage' : 'menu';
   if (changeInCart === true) return { kind: 'open', memory: next, confirmFirst: true, emptyCart: true, route };
   const otherBranch = selectedBranchId === null || selectedBranchId === undefined || selectedBranchId !== branch.id;
-  return { kind: 'open', memory: next, confirmFirst: false, emptyCart: otherBranch, route };
+  return { kind: 'open', memory: next, confirmFirst: otherBranch && cartHasLines === true, emptyCart: otherBranch, route };
 }

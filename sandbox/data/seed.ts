@@ -1,5 +1,7 @@
 import { createCoreSeed, inspectCore } from './coreSeed';
 import { createStoreSeed } from './storeSeed';
+import { seedGiftCards } from './giftCards';
+import { orderProgressActions } from '../orderProgress';
 
 type ActRequest = { action: string; [k: string]: unknown };
 
@@ -8,6 +10,7 @@ export function createSeed() {
   const data = {
     ...createCoreSeed(),
     store: createStoreSeed(),
+    giftCards: seedGiftCards(Date.now()),
   };
   // Control actions by name; each part of the state may add its own.
   const actions: Record<string, (request: ActRequest) => unknown> = {
@@ -17,6 +20,7 @@ export function createSeed() {
       data.sessions.clear();
       return { expired: count };
     },
+    ...orderProgressActions(data),
   };
   // One object for the whole run: routes and controls see the same records.
   return Object.assign(data, {

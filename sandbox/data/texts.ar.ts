@@ -132,7 +132,7 @@ export const textsAr: Record<TextKey, string> = {
   "HEADING_TO_YOU": "في الطريق إليك",
   "HOUSE": "منزل",
   "HOW_OFTEN": "كم مرة؟",
-  "HOW_WAS_YOUR_ORDER": "كيف كان طلبك؟",
+  "HOW_WAS_YOUR_ORDER": "كيف كان طلبك",
   "HURRY": "أسرع!",
   "IN-STORE": "داخل الفرع",
   "INBOX": "البريد الوارد",

@@ -132,7 +132,7 @@ export const textsEn: Record<TextKey, string> = {
   "HEADING_TO_YOU": "On its way to you",
   "HOUSE": "House",
   "HOW_OFTEN": "How often?",
-  "HOW_WAS_YOUR_ORDER": "How was your order?",
+  "HOW_WAS_YOUR_ORDER": "How was your order",
   "HURRY": "Hurry up!",
   "IN-STORE": "In-store",
   "INBOX": "Inbox",

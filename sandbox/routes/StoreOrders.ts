@@ -1,6 +1,7 @@
 import type { SandboxOrder } from '../data/orders';
 import { historyItem, orderDetails } from '../data/orders';
 import { HttpError, numberParam, ok, requireUser, textParam, type Route, type RouteContext } from '../http';
+import { openPaymentOf } from './Checkout';
 
 const API = '/api/services/app/Store';
 
@@ -35,7 +36,8 @@ export const storeOrderRoutes: Route[] = [
       const traceId = textParam(ctx, 'traceId') as string;
       const order = ctx.state.store.orders.find((o) => o.traceId === traceId && o.userId === userId);
       if (!order) throw new HttpError(404, 'There is no order with this trace id.');
-      return ok({ orderId: order.id, isPaid: order.isPaid });
+      // An order still waiting for its hosted payment says where that payment is open.
+      return ok({ orderId: order.id, isPaid: order.isPaid, ...(order.isPaid ? {} : openPaymentOf(ctx.state, order.id, ctx.origin)) });
     },
   },
   {

@@ -22,6 +22,10 @@ import { adminUserManagementRoutes } from './AdminUserManagement';
 import { fileRoutes } from './Files';
 import { assetRoutes } from './Assets';
 import { outsideRoutes } from '../outside';
+import { userFriendRoutes } from './UserFriend';
+import { cardProcessorRoutes } from '../outside/cardProcessor';
+import { paymentPageRoutes } from '../outside/paymentPage';
+import { checkoutRoutes } from './Checkout';
 
 export const routes: Route[] = [
   ...localizationRoutes,
@@ -47,4 +51,8 @@ export const routes: Route[] = [
   ...fileRoutes,
   ...assetRoutes,
   ...outsideRoutes,
+  ...userFriendRoutes,
+  ...checkoutRoutes,
+  ...cardProcessorRoutes,
+  ...paymentPageRoutes,
 ];

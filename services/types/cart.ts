@@ -60,15 +60,17 @@ export interface DiscountProgram {
   [field: string]: unknown;
 }
 
-/** A day of the time-slot picker. */
+/** A day of the time-slot picker: the picker's opening time moved by 0, 1 or 2 days. */
 export interface SlotDay {
   date: Date | string;
+  availableSlots?: TimeSlot[];
   [field: string]: unknown;
 }
 
-/** A 15-minute slot: "hh:mm A - hh:mm A". */
+/** A 15-minute slot: `slot` "hh:mm A - hh:mm A", `time` its start "hh:mm A". */
 export interface TimeSlot {
   slot: string;
+  time?: string;
   [field: string]: unknown;
 }
 
@@ -83,4 +85,19 @@ export interface Friend {
 /** The first delivery of a subscription. */
 export interface SubscriptionStartDate {
   date: Date | string;
+}
+
+/** What a checkout asks the Apple Pay sheet for. */
+export interface ApplePayRequest {
+  /** A number or a decimal text. */
+  amount: number | string;
+  /** ISO 4217; "KWD" when absent. */
+  currency?: string;
+  /** ISO 3166 two letters; "KW" when absent. */
+  countryCode?: string;
+  /** The customer's id; becomes the payment request's id. */
+  userid?: number;
+  merchantIdentifier?: string;
+  /** The card processor key of the token step; the sheet itself does not use it. */
+  productionKey?: string;
 }

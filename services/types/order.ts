@@ -51,7 +51,7 @@ export interface OnlineOrderProduct {
 export interface OrderTrackingInfo {
   id: number;
   orderNumber?: string | number;
-  status?: string;
+  status?: OrderStatus;
   statusTitleAr?: string;
   statusTitleJp?: string;
   showMode?: string;
@@ -66,10 +66,42 @@ export interface OrderTrackingInfo {
   branchLatitude?: number;
   branchLongitude?: number;
   customerDeliveryAddresses?: CustomerDeliveryAddress[] | null;
-  BranchArrivalArea?: number;
+  /** Metres around the branch within which the customer counts as arrived. */
+  BranchArrivalArea?: number | null;
   rating?: number;
+  /** Delivered by the outside delivery fleet. */
+  isArmadaDeliveryOrder?: boolean;
+  /** The fleet's status: 2 the driver is on the way; 3 or 6 delivered. */
+  armadaDeliveryStatusId?: number | null;
+  /** The fleet's estimated time to delivery, in seconds. */
+  deliveryETA?: number | null;
+  carImageUrl?: string | null;
+  /** "label: value" parts separated by "|". */
+  carDetails?: string | null;
+  driverLatitude?: number | null;
+  driverLongitude?: number | null;
+  customerLatitude?: number | null;
+  customerLongitude?: number | null;
+  deliverFee?: number | null;
+  orderTaxesList?: OrderTax[] | null;
+  creditUsed?: number | null;
+  punches?: number | null;
+  payment?: string | null;
+  paymentNativeName?: string | null;
+  paymentImageUrl?: string | null;
+  isPartialPayment?: boolean;
   [field: string]: unknown;
 }
+
+export interface OrderTax {
+  name?: string;
+  nativeName?: string;
+  value?: number | null;
+  [field: string]: unknown;
+}
+
+/** The order's status text: "Open", "Accepted", "Ready" or "Closed", in the back end's spelling. */
+export type OrderStatus = string;
 
 /** The order with its lines and amounts. */
 export interface OnlineOrder {
@@ -78,8 +110,12 @@ export interface OnlineOrder {
   branchId?: number;
   orderedProducts?: OnlineOrderProduct[] | null;
   subTotal?: number;
+  /** Per cent; 0 without a discount. */
   discount?: number;
+  drinksRedeemed?: number;
+  specialDrinksRedeemed?: number;
   amount?: number;
+  pointsEarned?: number;
   [field: string]: unknown;
 }
 
@@ -93,6 +129,9 @@ export interface OrderDetails {
 export interface TraceLookupResult {
   orderId?: number | null;
   isPaid?: boolean;
+  /** While a hosted payment of the order is still open: where it is paid. */
+  paymentId?: string | null;
+  paymentUrl?: string | null;
   [field: string]: unknown;
 }
 
@@ -238,3 +277,95 @@ export interface GiftCard {
 
 /** A bean subscription as the subscription screens read it. */
 export type Subscription = Record<string, unknown> & { id?: number };
+
+/** The completed checkout handed to the screen that posts it (the Apple Pay road). */
+export type ApplePayCheckoutParams<P = CheckoutRequest> = {
+  /** "order" towards "giftStatus" only. */
+  gift?: 'order';
+  applePay: true;
+  payload: P;
+};
+
+/** What the hosted payment page passes on a paid order, gift order or subscription. */
+export type PaymentResultParams = {
+  /** The order id, or "" when the page had none. */
+  id: number | string;
+  date: Date | string;
+  /** The provider's ids, cut from the success page's address (null when it had none). */
+  pgPaymentId: string | null;
+  transId: string | null;
+  orderId?: number | string | null;
+  gift: 'order' | null;
+  item: { orderId?: number | string | null };
+};
+
+/**
+ * Parameters of "orderReceived": a record whose `item.orderId` names the order to track
+ * (a checkout result, a trace look-up result, a hosted-page result, or just `{ orderId }`),
+ * or the Apple Pay hand-off whose `payload` the screen posts once.
+ */
+export type OrderReceivedParams =
+  | { item: { orderId?: number | string | null; [field: string]: unknown }; applePay?: undefined; [field: string]: unknown }
+  | ApplePayCheckoutParams<CheckoutRequest>;
+
+/** Parameters of "knetWebView", the hosted payment page. */
+export type PaymentPageParams = {
+  url: string;
+  paymentId?: string | number | null;
+  orderId?: number | string | null;
+  /** "order" for a gift order, "topup" for a gift top-up; null or absent otherwise. */
+  gift?: 'order' | 'topup' | null;
+  subscription?: boolean;
+  amount?: number | string;
+  earnedPoints?: number;
+  /** The gift being bought (a gift top-up). */
+  data?: Record<string, unknown>;
+  /** The order's trace id: the page confirms a paid order with the back end by it. */
+  traceId?: string;
+};
+
+/** Parameters of "paymentSuccess". */
+export type PaymentSuccessParams = {
+  id?: number | string;
+  date?: Date | string;
+  pgPaymentId?: string | number | null;
+  transId?: string | number | null;
+  gift?: 'order' | 'topup' | null;
+  amount?: number | string;
+  data?: Record<string, unknown>;
+  paymentId?: string | number | null;
+  /** The Apple Pay gift top-up passes only this record. */
+  item?: { id?: number | string; date?: Date | string; pgPaymentId?: string | number | null; transId?: string | number | null };
+};
+
+/** Parameters of "transactionFailed". */
+export type TransactionFailedParams = {
+  orderId?: number | string | null;
+};
+
+/** Parameters of "giftStatus" as the checkouts open it. */
+export type GiftStatusParams = {
+  gift?: 'order' | 'topup';
+  orderId?: number | string | null;
+  giftId?: number | string | null;
+  paymentId?: string | number | null;
+  amount?: number | string;
+  data?: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** Parameters of "orderDetail": the order and its creation time as the opener wrote it ("DD/MM/YYYY - hh:mma", local). */
+export interface OrderDetailParams {
+  orderId: number | string;
+  date: string;
+}
+
+/** Parameters of "takeReview": the order to rate, as the opening screen holds it. */
+export interface TakeReviewParams {
+  order: OnlineOrder;
+}
+
+/** Parameters of "orders": the hub's tab to show first. */
+export interface OrdersParams {
+  next?: 'orderScreen' | 'giftScreen' | 'walletScreen' | string;
+}

@@ -1,6 +1,7 @@
 import { sessionGate } from '../../services/http/session';
 import { setLogSink } from '../lib/log';
 import { alertDouble } from '../platform/alert/testing';
+import { applePayDouble } from '../platform/applePay/testing';
 import { appRestartDouble } from '../platform/appRestart/testing';
 import { attributionDouble } from '../platform/attribution/testing';
 import { biometricsDouble } from '../platform/biometrics/testing';
@@ -10,14 +11,18 @@ import { ipGeolocationDouble } from '../platform/ipGeolocation/testing';
 import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
 import { localNotificationsDouble } from '../platform/localNotifications/testing';
 import { locationDouble } from '../platform/location/testing';
+import { mapDouble } from '../platform/map/testing';
 import { pushDouble } from '../platform/push/testing';
 import { rootComponentDouble } from '../platform/rootComponent/testing';
 import { secureStoreDouble } from '../platform/secureStore/testing';
+import { storeReviewDouble } from '../platform/storeReview/testing';
 import { textDirectionDouble } from '../platform/textDirection/testing';
+import { webViewDouble } from '../platform/webView/testing';
 
 /** Puts every device double back to its defaults: a fresh install on an Android phone. */
 export function resetDoubles() {
   alertDouble.reset();
+  applePayDouble.reset();
   appRestartDouble.reset();
   attributionDouble.reset();
   biometricsDouble.reset();
@@ -27,10 +32,13 @@ export function resetDoubles() {
   keyValueStoreDouble.reset();
   localNotificationsDouble.reset();
   locationDouble.reset();
+  mapDouble.reset();
   pushDouble.reset();
   rootComponentDouble.reset();
   secureStoreDouble.reset();
+  storeReviewDouble.reset();
   textDirectionDouble.reset();
+  webViewDouble.reset();
   sessionGate.setHeld(false);
   setLogSink(() => {});
 }

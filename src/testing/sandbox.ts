@@ -14,6 +14,7 @@ export function useSandbox(): () => Sandbox {
     config.baseURL_backup = `${sandbox.backupUrl}/api`;
     config.ipGeolocationURL = sandbox.mainUrl;
     config.geocodingURL = `${sandbox.mainUrl}/geo`;
+    config.cardProcessorURL = `${sandbox.mainUrl}/tap`;
   });
   beforeEach(() => sandbox?.reset());
   afterAll(async () => {

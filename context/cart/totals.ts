@@ -1,0 +1,91 @@
+import type { Cart, CartLine, DiscountProgram } from '../../services/types';
+import { calculateItemTotalWithoutDiscount } from '../store/lineTotals';
+import { toFixedExact } from '../store/money';
+
+/** What the money figures of a cart read besides its lines, at the time of the call. */
+export interface TotalsInput {
+  selectedDiscount: DiscountProgram | null | undefined;
+  vipFlag: boolean;
+  /** The loaded fee of a home delivery. */
+  deliveryFee: number;
+  /** The home-delivery address; the fee is charged only while it has an id. */
+  deliveryAddress: { id?: number | null } | null | undefined;
+  creditBalance: number | null | undefined;
+  currencyDecimals: number | null | undefined;
+}
+
+const linesOf = (cart: Cart | null | undefined): CartLine[] => (cart && Array.isArray(cart.products) ? cart.products : []);
+
+/** A discount counts once it is a program with an id. */
+export const isDiscountChosen = (discount: DiscountProgram | null | undefined): boolean =>
+  !!discount && discount.id !== undefined && discount.id !== null;
+
+/** The amount after the chosen discount, unrounded; without a discount the amount itself. */
+export function discountPrice(amount: number, discount: DiscountProgram | null | undefined): number {
+  if (!discount) return amount;
+  return (amount * (100 - Number(discount.discountPercentage))) / 100;
+}
+
+/** The delivery fee is charged only for a home delivery with a loaded fee. */
+export const feeApplies = (input: Pick<TotalsInput, 'deliveryFee' | 'deliveryAddress'>): boolean =>
+  input.deliveryFee > 0 && input.deliveryAddress?.id !== undefined && input.deliveryAddress?.id !== null;
+
+/** One line's share of the subtotal: discounted when it is not merchandise, a plan price once, else its gross. */
+function lineAmount(line: CartLine, input: TotalsInput): number {
+  const gross = calculateItemTotalWithoutDiscount(line, input.vipFlag);
+  if (isDiscountChosen(input.selectedDiscount) && !line.isMerchProduct) return discountPrice(gross, input.selectedDiscount);
+  if (line.subPrice) return Number(line.subPrice);
+  return gross;
+}
+
+/** The sum of the lines that cost money; redeemed lines add nothing. Unrounded. */
+export function subTotal(cart: Cart | null | undefined, input: TotalsInput): number {
+  let sum = 0;
+  for (const line of linesOf(cart)) if (!line.isRedeem) sum += lineAmount(line, input);
+  return sum;
+}
+
+/** What is left to pay, as text with the brand's decimals: subtotal, fee, less the credit, never below 0. */
+export function total(cart: Cart | null | undefined, input: TotalsInput): string {
+  let amount = subTotal(cart, input);
+  if (feeApplies(input)) amount += input.deliveryFee;
+  const credit = Number(input.creditBalance ?? 0);
+  if (credit > 0) amount = amount - credit > 0 ? amount - credit : 0;
+  return toFixedExact(amount, input.currencyDecimals ?? 0);
+}
+
+/**
+ * The order's worth before the credit: the gross of the lines that cost money, the discount
+ * over the whole sum (merchandise included), and the fee. Unrounded. A subscription line
+ * counts with its `price` here, so a product without one makes the figure not a number.
+ */
+export function totalWithoutCredit(cart: Cart | null | undefined, input: TotalsInput): number {
+  let sum = 0;
+  for (const line of linesOf(cart)) if (!line.isRedeem) sum += calculateItemTotalWithoutDiscount(line, input.vipFlag);
+  if (isDiscountChosen(input.selectedDiscount)) sum = discountPrice(sum, input.selectedDiscount);
+  if (feeApplies(input)) sum += input.deliveryFee;
+  return sum;
+}
+
+/** The credit the order uses: all of it while something is left to pay, else what covers the order. */
+export function creditUsed(cart: Cart | null | undefined, input: TotalsInput): number | undefined {
+  const credit = Number(input.creditBalance ?? 0);
+  if (!(credit > 0)) return undefined;
+  if (Number(total(cart, input)) > 0) return credit;
+  return totalWithoutCredit(cart, input);
+}
+
+/** The estimated tax of the subtotal at a rate in percent; shown only, never charged. */
+export function estimatedTax(rate: number | null | undefined, cart: Cart | null | undefined, input: TotalsInput): number {
+  const r = Number(rate);
+  if (!(r > 0)) return 0;
+  return (subTotal(cart, input) * r) / 100;
+}
+
+/** The brand's tax rate for orders: only the first record counts, and only when it is on and not 0. */
+export function orderTaxRate(records: unknown): number | undefined {
+  if (!Array.isArray(records)) throw new Error('the tax reply carries no list');
+  const first = records[0] as { rate?: unknown; enabledOnOrders?: unknown } | undefined;
+  const rate = Number(first?.rate);
+  return first && first.enabledOnOrders === true && Number.isFinite(rate) && rate !== 0 ? rate : undefined;
+}

@@ -1,0 +1,43 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { MapCamera, MapHandle, MapMarker, MapRegion, MapRoute, MapViewProps } from './types';
+
+/** What the map was asked to show and do, for assertions. */
+export const mapDouble = {
+  /** The region and camera the newest map was created with. */
+  initialRegion: undefined as MapRegion | undefined,
+  initialCamera: undefined as MapCamera | undefined,
+  /** The markers and route as last drawn. */
+  markers: [] as MapMarker[],
+  route: null as MapRoute | null,
+  /** Every camera move, in order. */
+  animations: [] as { region: MapRegion; durationMs: number }[],
+  /** How many maps were created. */
+  created: 0,
+  reset() {
+    this.initialRegion = undefined;
+    this.initialCamera = undefined;
+    this.markers = [];
+    this.route = null;
+    this.animations = [];
+    this.created = 0;
+  },
+  marker(title: string): MapMarker | undefined {
+    return this.markers.find((m) => m.title === title);
+  },
+};
+
+/** Draws nothing but a box; records what a real map would draw. */
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, style, testID }, ref) {
+  const made = useRef(false);
+  if (!made.current) {
+    made.current = true;
+    mapDouble.created += 1;
+    mapDouble.initialRegion = initialRegion;
+    mapDouble.initialCamera = initialCamera;
+  }
+  mapDouble.markers = markers;
+  mapDouble.route = route ?? null;
+  useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => void mapDouble.animations.push({ region, durationMs }) }), []);
+  return <View style={style} testID={testID} />;
+});

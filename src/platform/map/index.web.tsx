@@ -1,0 +1,140 @@
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { View, type ImageSourcePropType } from 'react-native';
+import { config } from '../../config';
+import { routePoints } from './directions';
+import { installLeafletStyles } from './leafletStyles';
+import type { MapHandle, MapPoint, MapRegion, MapViewProps } from './types';
+
+const MARKER_SIZE = 32;
+
+interface RegisteredAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+/** The address of a bundled picture: the web build registers each one under a number. */
+function pictureAddress(source: ImageSourcePropType): string {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') return (source as { uri: string }).uri;
+  if (typeof source === 'number') {
+    const registry = (globalThis as Record<symbol, RegisteredAsset[] | undefined>)[Symbol.for('react-native-web.AssetRegistry')];
+    const asset = registry?.[source - 1];
+    if (asset) {
+      const scale = asset.scales?.[0] ?? 1;
+      return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+    }
+  }
+  return '';
+}
+
+const toLatLng = (p: MapPoint): L.LatLngTuple => [p.latitude, p.longitude];
+
+const regionBounds = (r: MapRegion): L.LatLngBoundsLiteral => [
+  [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
+  [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
+];
+
+function markerIcon(image: ImageSourcePropType, title: string): L.DivIcon {
+  const img = document.createElement('img');
+  img.src = pictureAddress(image);
+  img.alt = title;
+  return L.divIcon({ className: 'velmora-map-marker', html: img, iconSize: [MARKER_SIZE, MARKER_SIZE], iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE] });
+}
+
+/**
+ * The browser's map, on Leaflet. Tiles come from the build's tile address; without one
+ * the map is blank but markers, the route line and camera moves work the same.
+ */
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, style, testID }, ref) {
+  const host = useRef<HTMLDivElement | null>(null);
+  const map = useRef<L.Map | null>(null);
+  const placed = useRef(new Map<string, L.Marker>());
+  const line = useRef<L.Polyline | null>(null);
+  // The first region and camera are fixed when the map is created.
+  const initial = useRef({ initialRegion, initialCamera });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs) {
+        map.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    installLeafletStyles();
+    const created = L.map(element, { attributionControl: false, zoomControl: true });
+    const { initialRegion: region, initialCamera: camera } = initial.current;
+    if (camera) created.setView(toLatLng(camera.center), camera.zoom);
+    else if (region) created.fitBounds(regionBounds(region));
+    else created.setView([0, 0], 2);
+    if (config.mapTileURL) L.tileLayer(config.mapTileURL, { maxZoom: 19 }).addTo(created);
+    // The view is laid out after the map is made, and again when the page resizes.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
+    resize?.observe(element);
+    map.current = created;
+    const markersNow = placed.current;
+    return () => {
+      resize?.disconnect();
+      created.remove();
+      map.current = null;
+      markersNow.clear();
+      line.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const wanted = new Set(markers.map((m) => m.id));
+    for (const [id, marker] of placed.current) {
+      if (!wanted.has(id)) {
+        marker.remove();
+        placed.current.delete(id);
+      }
+    }
+    for (const m of markers) {
+      const existing = placed.current.get(m.id);
+      if (existing) {
+        existing.setLatLng(toLatLng(m.coordinate));
+      } else {
+        placed.current.set(m.id, L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title), title: m.title, alt: m.title, keyboard: false }).addTo(current));
+      }
+    }
+  }, [markers]);
+
+  const routeKey = route ? `${route.origin.latitude},${route.origin.longitude}>${route.destination.latitude},${route.destination.longitude}|${route.strokeWidth}|${route.strokeColor}` : '';
+  useEffect(() => {
+    const current = map.current;
+    line.current?.remove();
+    line.current = null;
+    if (!current || !route) return;
+    let live = true;
+    const draw = (points: MapPoint[]) => {
+      if (!live || !map.current) return;
+      line.current?.remove();
+      line.current = L.polyline(points.map(toLatLng), { weight: route.strokeWidth, color: route.strokeColor }).addTo(map.current);
+    };
+    draw([route.origin, route.destination]);
+    routePoints(route.origin, route.destination, route.apiKey).then(draw);
+    return () => {
+      live = false;
+    };
+    // Redrawn when the route's ends or look change, not on every new record of it.
+  }, [routeKey, route?.apiKey]);
+
+  return (
+    <View style={style} testID={testID}>
+      <div ref={host} data-testid={testID ? `${testID}-canvas` : undefined} style={{ position: 'absolute', inset: 0 }} />
+    </View>
+  );
+});
+
+export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';

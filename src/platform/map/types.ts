@@ -1,0 +1,54 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** A centre and the span shown around it, in degrees. */
+export interface MapRegion extends MapPoint {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapCamera {
+  center: MapPoint;
+  pitch: number;
+  heading: number;
+  zoom: number;
+}
+
+export interface MapMarker {
+  /** Stable across renders: the marker moves instead of being redrawn. */
+  id: string;
+  coordinate: MapPoint;
+  title: string;
+  /** A bitmap picture (`require('…png')`). */
+  image: ImageSourcePropType;
+}
+
+/** The driving route between two points, drawn by the directions service when a key is set. */
+export interface MapRoute {
+  origin: MapPoint;
+  destination: MapPoint;
+  /** The directions service's key; without one the line runs straight. */
+  apiKey: string;
+  strokeWidth: number;
+  strokeColor: string;
+}
+
+export interface MapViewProps {
+  /** Fixed when the map is created. */
+  initialRegion?: MapRegion;
+  /** Fixed when the map is created; it wins over `initialRegion` where both are given. */
+  initialCamera?: MapCamera;
+  markers: MapMarker[];
+  route?: MapRoute | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a screen may ask of a map after it exists. */
+export interface MapHandle {
+  animateToRegion(region: MapRegion, durationMs: number): void;
+}

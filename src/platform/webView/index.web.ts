@@ -1,0 +1,2 @@
+export { PageWebView } from './PageWebView.web';
+export type { PageWebViewProps, WebPage } from './types';

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { textsEn } from '../../../sandbox/data/texts.en';
+import { useSandbox } from '../../testing/sandbox';
+import { sentTo, signedInApp } from './testSupport';
+
+const sandbox = useSandbox();
+
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('the orders hub', () => {
+  it('opens on the order history; a row opens its details', async () => {
+    const app = await signedInApp();
+    await app.open('orders');
+    const row = await screen.findByTestId('order-row-70001');
+    expect(selected('tab-orderScreen')).toBe(true);
+    expect(within(row).getByText('Open')).toBeTruthy();
+    expect(sentTo(sandbox(), 'Store/GetCurrentCustomerOrdersHistory')[0].queryString).toBe('brandId=7&skip=0&take=25');
+
+    fireEvent.press(row);
+    await screen.findByTestId('screen-orderDetail');
+    await screen.findByText('Order #0001');
+    expect(screen.getByText(new RegExp(`^${textsEn.ONLINE} — \\d{2}/\\d{2}/\\d{4} - \\d{2}:\\d{2}(am|pm)$`))).toBeTruthy();
+  });
+
+  it('opens on the wallet tab when asked, listing only money added', async () => {
+    const app = await signedInApp();
+    await app.open('orders', { next: 'walletScreen' });
+    await screen.findByTestId('wallet-row-0');
+    expect(selected('tab-walletScreen')).toBe(true);
+    expect(selected('tab-orderScreen')).toBe(false);
+    // Four entries of Layla's, one of them a payment.
+    expect(screen.getAllByText(textsEn.RELOADED_SUCCESSFULLY)).toHaveLength(3);
+    expect(screen.getByText(`${textsEn.RELOADED} 20.000 KWD ${textsEn.IN_WALLET}`)).toBeTruthy();
+    expect(sentTo(sandbox(), 'Customer/GetCustomerDepositHistoryActivities')[0].queryString).toBe('UserId=501&BrandId=7&skip=0&take=100');
+  });
+
+  it('lists sent gifts newest first, and a gift opens its status', async () => {
+    const app = await signedInApp();
+    await app.open('orders');
+    fireEvent.press(await screen.findByTestId('tab-giftScreen'));
+    await screen.findByTestId('gift-row-8103');
+    expect(selected('tab-giftScreen')).toBe(true);
+    const titles = screen.getAllByText(/^(Gift sent|Order for your friend)/).map((t) => t.props.children);
+    expect(titles).toEqual(['Gift sent 10.000 KWD to Huda Saleh', 'Order for your friend', 'Gift sent 5.000 KWD to Omar Khalil']);
+    expect(screen.getAllByText('Delivered')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('gift-row-8102'));
+    await screen.findByTestId('placeholder-giftStatus');
+  });
+
+  it('shows each empty state when there is nothing, or the request fails', async () => {
+    sandbox().faults.add({ path: 'services/app/Store/GetCurrentCustomerOrdersHistory', status: 500 });
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsBySenderId', delayMs: 200 });
+    const app = await signedInApp('omar');
+    await app.open('orders');
+    await screen.findByTestId('orders-empty');
+    expect(screen.getByText(textsEn.NO_ORDERS_YET)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-giftScreen'));
+    await screen.findByTestId('sent-gifts-loading');
+    await screen.findByText(textsEn.NO_GIFT_SEND_YET);
+  });
+});
+
+describe('the sent-gift history as a screen of its own', () => {
+  it('has its own header', async () => {
+    const app = await signedInApp();
+    await app.open('giftsScreen');
+    await screen.findByTestId('screen-giftsScreen');
+    expect(screen.getByText(textsEn.GIFTS_HISTORY)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('gift-row-8101')).toBeTruthy());
+  });
+});

@@ -1,0 +1,66 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { useAuth } from '../../../context/AuthContext';
+import { useBrands } from '../../../context/BrandContext';
+import { useLanguages } from '../../../context/LanguageContext';
+import { useStore } from '../../../context/StoreContext';
+import { HISTORY_DATE_PATTERN, localTimeText } from '../../../context/orders/dates';
+import { walletReloadRows } from '../../../context/orders/histories';
+import { createReplyGate } from '../../../context/orders/polling';
+import { UserService } from '../../../services/UserService';
+import type { DepositHistoryActivity } from '../../../services/types';
+import { PaymentWalletIcon } from '../../components/icons/interfaceIcons';
+import { Picture } from '../../components/icons/Picture';
+import { log } from '../../lib/log';
+import { HistoryCard } from './HistoryCard';
+import { HistoryEmpty } from './HistoryEmpty';
+import { historyListStyles } from './historyListStyles';
+
+const noReloads = require('../../assets/images/nowalletreload.png');
+
+/** The hub's wallet tab: money added to the wallet, asked again at every change of focus. */
+export function WalletReloadList() {
+  const isFocused = useIsFocused();
+  const { user } = useAuth();
+  const { currentBrand } = useBrands();
+  const { strings, langugaeId } = useLanguages();
+  const { getPrice } = useStore();
+  const [rows, setRows] = useState<DepositHistoryActivity[]>([]);
+  const gate = useRef(createReplyGate()).current;
+  const userId = user?.userId;
+  const brandId = currentBrand?.id;
+
+  useEffect(() => {
+    if (userId === undefined) return;
+    const ticket = gate.ticket();
+    UserService.getDepositHistory(brandId, userId).then(
+      (reply) => gate.accept(ticket) && setRows(walletReloadRows(reply.data.result)),
+      (error: unknown) => log.debug('the wallet history could not be loaded', error),
+    );
+  }, [isFocused, userId, brandId, gate]);
+
+  const reloaded = `${strings?.RELOADED ?? ''} `;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, i) => `${row.creationTime}-${i}`}
+      style={historyListStyles.list}
+      contentContainerStyle={[historyListStyles.content, rows.length === 0 && styles.grow]}
+      ListEmptyComponent={<HistoryEmpty picture={noReloads} text={strings?.NO_WALLET_RELOAD_YET} testID="wallet-empty" />}
+      renderItem={({ item, index }) => (
+        <HistoryCard
+          testID={`wallet-row-${index}`}
+          icon={<Picture xml={PaymentWalletIcon} width={22} height={22} />}
+          title={`${reloaded}${getPrice(item.value)} ${strings?.IN_WALLET ?? ''}`}
+          status={strings?.RELOADED_SUCCESSFULLY ?? ''}
+          date={localTimeText(item.creationTime, HISTORY_DATE_PATTERN, langugaeId)}
+          paymentImageUrl={item.paymentImageUrl}
+          amount={getPrice(item.value)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBrands } from '../../../context/BrandContext';
+import { useCart } from '../../../context/CartContext';
+import { useErrorModal } from '../../../context/ErrorModalContext';
+import { completeApplePayCheckout, settleByTrace, type ApplePayOutcome } from '../../../context/orders/applePayCheckout';
+import { distanceMeters, offersArrival } from '../../../context/orders/arrival';
+import { createReplyGate, keepsPolling, RELOAD_PERIOD_MS } from '../../../context/orders/polling';
+import { branchPoint, orderIdToLoad, routeOrderId } from '../../../context/orders/tracking';
+import { openRoute } from '../../../navigation/openRoute';
+import { StoreService } from '../../../services/StoreService';
+import { UserService } from '../../../services/UserService';
+import type { CheckoutRequest, OnlineOrder, OrderReceivedParams, OrderTrackingInfo } from '../../../services/types';
+import { useGoBack } from '../../components/HeaderButton/useGoBack';
+import { log, safeJson } from '../../lib/log';
+import { location } from '../../platform/location';
+import type { Position } from '../../platform/location/types';
+import type { MapHandle } from '../../platform/map';
+import { useCustomerRecord } from './useCustomerRecord';
+
+const MAP_DELTA = 0.008;
+const MAP_ANIMATION_MS = 1000;
+
+// An Apple Pay checkout carries a card token that must be charged once: a payload that
+// this run has already posted is only ever looked up again, never posted a second time.
+const postedTraceIds = new Set<string>();
+
+type ApplePayParams = Extract<OrderReceivedParams, { applePay: true }>;
+
+const applePayOf = (params: OrderReceivedParams | undefined): CheckoutRequest | null =>
+  params && (params as ApplePayParams).applePay === true && (params as ApplePayParams).payload ? (params as ApplePayParams).payload : null;
+
+/** Everything the tracking screen holds and does while it is open. */
+export function useOrderTracking(params: OrderReceivedParams | undefined) {
+  // The check-out log and the rate sheet need the customer record.
+  const user = useCustomerRecord();
+  const { currentBrand } = useBrands();
+  const { setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot } = useCart();
+  const { showErrorModal } = useErrorModal();
+  const goBack = useGoBack();
+
+  const [summary, setSummary] = useState<OrderTrackingInfo | null>(null);
+  const [order, setOrder] = useState<OnlineOrder | null>(null);
+  const [devicePosition, setDevicePosition] = useState<Position | null>(null);
+  const [arrived, setArrived] = useState(false);
+  const applePayload = useRef(applePayOf(params)).current;
+  const [checkoutInFlight, setCheckoutInFlight] = useState(false);
+  const [checkoutFinished, setCheckoutFinished] = useState(false);
+
+  const mapRef = useRef<MapHandle | null>(null);
+  const centrePending = useRef(true);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+  const summaryRef = useRef<OrderTrackingInfo | null>(null);
+  const gate = useRef(createReplyGate()).current;
+  const open = useRef(true);
+  const arriving = useRef(false);
+  const identity = useRef({ brandId: currentBrand?.id, userId: user?.userId });
+  identity.current = { brandId: currentBrand?.id, userId: user?.userId };
+
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const askPosition = useCallback(() => {
+    location.currentPosition().then(
+      (position) => {
+        if (open.current) setDevicePosition(position);
+      },
+      (error: unknown) => log.debug('no device position for the arrival check', error),
+    );
+  }, []);
+
+  const loadOrderTracking = useCallback(
+    async (givenId?: number | string | null) => {
+      const orderId = orderIdToLoad(givenId, paramsRef.current, summaryRef.current);
+      if (orderId === null) return;
+      const ticket = gate.ticket();
+      try {
+        const { item1, item2 } = (await StoreService.getOrderDetails(orderId)).data.result;
+        // A reply that was overtaken by a newer one is dropped.
+        if (!open.current || !gate.accept(ticket)) return;
+        summaryRef.current = item1;
+        setSummary(item1);
+        setOrder(item2);
+        askPosition();
+        const lat = item1.branchLatitude;
+        const lon = item1.branchLongitude;
+        if (mapRef.current && centrePending.current && typeof lat === 'number' && lat !== 0 && typeof lon === 'number') {
+          mapRef.current.animateToRegion({ latitude: lat, longitude: lon, latitudeDelta: MAP_DELTA, longitudeDelta: MAP_DELTA }, MAP_ANIMATION_MS);
+          centrePending.current = false;
+        }
+      } catch (error) {
+        log.debug('the order could not be loaded', error);
+      }
+    },
+    [askPosition, gate],
+  );
+
+  const report = useCallback((logAction: 'OnlineAppCheckOut_RESPONSE' | 'OnlineAppCheckOut_ERROR', result: unknown) => {
+    const { brandId, userId } = identity.current;
+    UserService.LogRequest({ logAction, logResult: safeJson(result), brandId, userId: userId ?? 0 }).then(
+      () => log.debug(`${logAction} logged`),
+      (error: unknown) => log.debug(`${logAction} could not be logged`, error),
+    );
+  }, []);
+
+  const settleCheckout = useCallback(
+    (outcome: ApplePayOutcome) => {
+      switch (outcome.kind) {
+        case 'paid':
+          loadOrderTracking(outcome.orderId);
+          setCheckoutInFlight(false);
+          setCart({ products: [] });
+          setDelivery(0);
+          setSelectedCar(null);
+          setSelectedAddress(null);
+          setSelectedDate(null);
+          setSelectedSlot(null);
+          return;
+        case 'refused':
+          showErrorModal('Oops', outcome.message);
+          goBack();
+          return;
+        case 'failed':
+          showErrorModal('Oops...', outcome.message);
+          goBack();
+          return;
+        default:
+          showErrorModal('Oops', 'Something Went Wrong. Try Again');
+      }
+    },
+    [goBack, loadOrderTracking, setCart, setDelivery, setSelectedAddress, setSelectedCar, setSelectedDate, setSelectedSlot, showErrorModal],
+  );
+
+  // At the opening: post the Apple Pay checkout once, or load the order straight away.
+  useEffect(() => {
+    if (!applePayload) {
+      loadOrderTracking();
+      return;
+    }
+    const deps = {
+      checkout: StoreService.checkoutOnlineOrder,
+      lookUp: StoreService.getOrderDetailsTraceId,
+      report,
+    };
+    const again = postedTraceIds.has(applePayload.traceId);
+    postedTraceIds.add(applePayload.traceId);
+    setCheckoutInFlight(true);
+    (again ? settleByTrace(applePayload, deps) : completeApplePayCheckout(applePayload, deps))
+      .then((outcome) => {
+        if (open.current) settleCheckout(outcome);
+      })
+      .finally(() => {
+        if (!open.current) return;
+        setCheckoutInFlight(false);
+        setCheckoutFinished(true);
+      });
+    // Once per opening of the screen.
+  }, []);
+
+  // A push tap for another order returns to this screen with new parameters: follow that order.
+  const routeId = routeOrderId(params);
+  const shownRouteId = useRef(routeId);
+  useEffect(() => {
+    if (routeId === null || routeId === shownRouteId.current) return;
+    shownRouteId.current = routeId;
+    summaryRef.current = null;
+    setSummary(null);
+    setOrder(null);
+    setArrived(false);
+    centrePending.current = true;
+    loadOrderTracking(routeId);
+  }, [routeId, loadOrderTracking]);
+
+  const checkoutSettled = !applePayload || checkoutFinished;
+  const hasOrderToLoad = summary?.id != null || (!applePayload && routeId !== null);
+  const polling = keepsPolling(summary, checkoutSettled, hasOrderToLoad);
+  useEffect(() => {
+    if (!polling) return;
+    const timer = setInterval(() => loadOrderTracking(), RELOAD_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [polling, loadOrderTracking]);
+
+  // Worked out from the newest order and the newest position, whichever came last.
+  const distance = useMemo(() => distanceMeters(branchPoint(summary), devicePosition), [summary, devicePosition]);
+  const canAnnounceArrival = !!summary && offersArrival(arrived, distance, summary.BranchArrivalArea);
+
+  const announceArrival = useCallback(async () => {
+    const current = summaryRef.current;
+    if (!current || arriving.current) return;
+    arriving.current = true;
+    try {
+      await StoreService.arrived(current.id);
+      if (!open.current) return;
+      setArrived(true);
+      openRoute('takeReview', { order });
+    } catch (error) {
+      log.debug('the arrival was not taken', error);
+    } finally {
+      arriving.current = false;
+    }
+  }, [order]);
+
+  return {
+    summary,
+    order,
+    mapRef,
+    checkoutInFlight,
+    /** An Apple Pay hand-off whose checkout has not finished yet. */
+    checkoutPending: !!applePayload && !checkoutFinished,
+    canAnnounceArrival,
+    announceArrival,
+  };
+}

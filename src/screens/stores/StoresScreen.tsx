@@ -1,0 +1,66 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAuth } from '../../../context/AuthContext';
+import { useBrands } from '../../../context/BrandContext';
+import { useCart } from '../../../context/CartContext';
+import { useStore } from '../../../context/StoreContext';
+import { StoreService } from '../../../services/StoreService';
+import { log } from '../../lib/log';
+import { color } from '../../theme/color';
+import { BranchList } from './BranchList';
+import { OrderModeSwitch } from './OrderModeSwitch';
+import { StoresHeader } from './StoresHeader';
+
+/** The stores tab: where a customer, signed in or a guest, finds a branch and starts an order. */
+export function StoresScreen() {
+  const route = useRoute();
+  const giftRoute = (route.params as { gift?: unknown } | undefined)?.gift === true;
+  const { user, token, getUser } = useAuth();
+  const { currentBrand } = useBrands();
+  const { setGift, setFriend } = useCart();
+  const { setFavProducts } = useStore();
+  // The map face lands with the branch map; until then the list shows in both states.
+  const [, setShowMap] = useState(false);
+
+  const brandId = currentBrand?.id;
+  useEffect(() => {
+    // A guest has no customer record to refresh.
+    if (token) getUser(brandId);
+    // Once per mount, with the brand of that moment.
+  }, []);
+
+  const userId = user?.userId;
+  useEffect(() => {
+    if (!userId) return;
+    StoreService.getFavItems(userId)
+      .then((reply) => setFavProducts(reply.data.result))
+      .catch((error) => log.debug('favourite products not loaded', error));
+    // Every fresh customer record, the refresh above included.
+  }, [user, userId, setFavProducts]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setGift(null);
+      setFriend(null);
+      return () => {
+        setGift(null);
+        setFriend(null);
+      };
+    }, [setGift, setFriend]),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-stores">
+      <StatusBar style="dark" />
+      <StoresHeader setShowMap={setShowMap} />
+      {giftRoute ? null : <OrderModeSwitch />}
+      <BranchList />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+});
