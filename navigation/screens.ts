@@ -10,6 +10,10 @@ import { KnetWebViewScreen } from '../src/screens/checkout/KnetWebViewScreen';
 import { PaymentSuccessScreen } from '../src/screens/checkout/PaymentSuccessScreen';
 import { ScheduleOrderScreen } from '../src/screens/checkout/ScheduleOrderScreen';
 import { TransactionFailedScreen } from '../src/screens/checkout/TransactionFailedScreen';
+import { CartScreen } from '../src/screens/cart/CartScreen';
+import { DiscountScreen } from '../src/screens/cart/DiscountScreen';
+import { SuggestedProductsScreen } from '../src/screens/cart/SuggestedProductsScreen';
+import { ReviewOrderScreen } from '../src/screens/review/ReviewOrderScreen';
 import { MenuScreen } from '../src/screens/menu/MenuScreen';
 import { ProductScreen } from '../src/screens/product/ProductScreen';
 import { OrderDetailScreen } from '../src/screens/orders/OrderDetailScreen';
@@ -35,6 +39,10 @@ export const mainScreens: Screens<MainRouteName> = {
   paymentSuccess: PaymentSuccessScreen,
   transactionFailed: TransactionFailedScreen,
   sceduleOrder: ScheduleOrderScreen,
+  cart: CartScreen,
+  reviewOrder: ReviewOrderScreen,
+  discount: DiscountScreen,
+  suggestedProducts: SuggestedProductsScreen,
   menu: MenuScreen,
   product: ProductScreen,
   orderReceived: OrderReceivedScreen,
