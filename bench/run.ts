@@ -44,8 +44,12 @@ const report: Report = (name, value, goal, met) => {
 async function bundleFigures() {
   const all = files(OUT);
   const js = all.filter((f) => f.endsWith('.js'));
-  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  report('web build JavaScript, gzipped', `${(gz / 1024).toFixed(1)} KiB`);
+  const gzipped = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  // What a first start loads: the scripts the page names; the rest loads when needed.
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const atStart = js.filter((f) => html.includes(f.slice(OUT.length)));
+  report('web build JavaScript loaded at start-up, gzipped', `${(gzipped(atStart) / 1024).toFixed(1)} KiB`);
+  report('web build JavaScript in all, gzipped', `${(gzipped(js) / 1024).toFixed(1)} KiB`);
   const control = js.some((f) => readFileSync(f, 'utf8').includes('__velmoraTest'));
   report('test-only device control in the production build', control ? 'present' : 'absent', 'absent', !control);
   const fonts = all.filter((f) => f.endsWith('.ttf')).map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, ''));

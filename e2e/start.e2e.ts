@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, screenshot, settledLoads, useBrowser } from './support/harness';
 
 const TEXTS = 'services/app/CustomLocalization/GetAllByLanguageId';
 
@@ -106,7 +106,8 @@ describe('country edition', () => {
     await sandbox.settings({ ipCountry: 'Saudi Arabia' });
     const app = await openApp({ waitFor: null });
     await eventually(async () => (await app.storage()).FRESH_INSTALL === 'true');
-    await eventually(() => app.loads() >= 2);
+    // The choice restarts once; the Arabic texts it brings may turn the layout right-to-left with one more.
+    assert.ok((await settledLoads(app)) >= 2);
     await app.page.getByTestId('screen-authOnBoard').waitFor();
     const stored = await app.storage();
     assert.equal(JSON.parse(stored.CURRENT_BRAND).id, 9);

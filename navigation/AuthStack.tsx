@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AUTH_ROUTES, type AuthStackParams } from './routes';
-import { authScreen } from './screens';
+import { authScreen } from './authScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
 

@@ -7,7 +7,7 @@ import { pushDouble } from '../src/platform/push/testing';
 import { makeProbe } from '../src/testing/probe';
 import { renderApp, SETTLED_INSTALL, signInThroughScreens } from '../src/testing/renderApp';
 import { useSandbox } from '../src/testing/sandbox';
-import { mainScreens } from './screens';
+import { mainScreens } from './mainScreens';
 
 const sandbox = useSandbox();
 const sent = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));

@@ -9,7 +9,7 @@ import { SubscriptionProvider } from '../context/SubscriptionContext';
 import { registerDeviceOrPrompt } from './deviceRegistration';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
-import { mainScreen } from './screens';
+import { mainScreen } from './mainScreens';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 

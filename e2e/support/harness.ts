@@ -128,7 +128,17 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     page,
     context,
     loads: () => loads,
-    storage: () => page.evaluate(() => Object.fromEntries(Object.entries(localStorage))),
+    // A restart may replace the page under a read; read again on the new one.
+    storage: async () => {
+      for (let attempt = 0; ; attempt++) {
+        try {
+          return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+        } catch (error) {
+          if (attempt >= 20 || !/context was destroyed|navigat/i.test(String(error))) throw error;
+          await page.waitForLoadState('domcontentloaded').catch(() => {});
+        }
+      }
+    },
     setScripted: (patch) =>
       page.evaluate((p) => {
         const current = JSON.parse(localStorage.getItem('velmora.test') ?? '{}');
@@ -144,6 +154,23 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
 
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Waits until the page has stopped restarting for `quietMs`, and returns how often it loaded. */
+export async function settledLoads(app: App, quietMs = 1500, timeoutMs = 15000): Promise<number> {
+  const end = Date.now() + timeoutMs;
+  let last = app.loads();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    if (app.loads() !== last) {
+      last = app.loads();
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return last;
+    }
+  }
+  throw new Error('the page kept restarting');
 }
 
 /** Polls until `check` returns a truthy value or the time runs out. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCart } from '../../../context/CartContext';
-import { mainScreens } from '../../../navigation/screens';
+import { mainScreens } from '../../../navigation/mainScreens';
 import type { CheckoutRequest } from '../../../services/types';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { makeProbe } from '../../testing/probe';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
-import { mainScreens } from '../../../navigation/screens';
+import { mainScreens } from '../../../navigation/mainScreens';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { makeProbe } from '../../testing/probe';
 import { useSandbox } from '../../testing/sandbox';

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { AuthRouteName, MainRouteName } from './routes';
-import { IntroScreen } from '../src/screens/auth/IntroScreen';
-import { SignInScreen } from '../src/screens/auth/SignInScreen';
-import { WelcomeScreen } from '../src/screens/auth/WelcomeScreen';
+import type { MainRouteName } from './routes';
 import { LocationPermissionScreen } from '../src/screens/permissions/LocationPermissionScreen';
 import { NotificationPermissionScreen } from '../src/screens/permissions/NotificationPermissionScreen';
 import { KnetWebViewScreen } from '../src/screens/checkout/KnetWebViewScreen';
@@ -23,16 +20,9 @@ import { SentGiftsScreen } from '../src/screens/orders/SentGiftsScreen';
 import { TakeReviewScreen } from '../src/screens/orders/TakeReviewScreen';
 
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
-// so every name stays registered and opens.
-type Screens<K extends string> = Partial<Record<K, ComponentType<any>>>;
-
-export const authScreens: Screens<AuthRouteName> = {
-  authOnBoard: WelcomeScreen,
-  signupOnboard: IntroScreen,
-  signin: SignInScreen,
-};
-
-export const mainScreens: Screens<MainRouteName> = {
+// so every name stays registered and opens. This module and everything it pulls in load
+// with the main stack, not at start-up.
+export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   notificationPermission: NotificationPermissionScreen,
   locationPermission: LocationPermissionScreen,
   knetWebView: KnetWebViewScreen,
@@ -51,10 +41,6 @@ export const mainScreens: Screens<MainRouteName> = {
   orders: OrdersScreen,
   giftsScreen: SentGiftsScreen,
 };
-
-export function authScreen(name: AuthRouteName): ComponentType<any> {
-  return authScreens[name] ?? PlaceholderScreen;
-}
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {
   return mainScreens[name] ?? PlaceholderScreen;
