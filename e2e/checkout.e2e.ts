@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { branchesByBrand } from '../sandbox/data/branches';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, useBrowser, WEB_URL, type App, type LoggedRequest } from './support/harness';
+import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-const settled = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
-
-async function signIn(app: App) {
-  const { page } = app;
-  await page.getByRole('button', { name: en.LOGIN }).click();
-  await page.getByTestId('screen-signin').waitFor();
-  await page.getByPlaceholder('2058 5877').fill('50001234');
-  await page.getByPlaceholder(en.PASSWORD).fill('Velmora#2026');
-  await page.getByRole('button', { name: en.CONTINUE }).click();
-  await eventually(async () => (await app.topRoute()) === 'mainApp');
-}
+const settled = SETTLED;
 
 /** A hosted-page order placed with the customer's own session, as the cart's PAY would place it. */
 async function placeHostedOrder(app: App) {
@@ -81,64 +71,7 @@ describe('the hosted payment page', () => {
 // The checkout through the app's own screens: the menu fills the cart, the cart and the
 // review screen put the order together, and PAY takes one of the payment roads.
 
-const hawalli = branchesByBrand[7].find((b) => b.id === 3)!;
-const atHawalli = { position: { latitude: hawalli.latitude, longitude: hawalli.longitude }, locationPermission: 'granted' as const };
 const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
-const customers = {
-  layla: { digits: '50001234', password: 'Velmora#2026', userId: 501 },
-  omar: { digits: '55554321', password: 'Beans&Cream9', userId: 502 },
-};
-
-async function signInAs(app: App, who: keyof typeof customers) {
-  const { page } = app;
-  await page.getByRole('button', { name: en.LOGIN }).click();
-  await page.getByTestId('screen-signin').waitFor();
-  await page.getByPlaceholder('2058 5877').fill(customers[who].digits);
-  await page.getByPlaceholder(en.PASSWORD).fill(customers[who].password);
-  await page.getByRole('button', { name: en.CONTINUE }).click();
-  await page.getByTestId('placeholder-home').waitFor();
-}
-
-/** Opens Hawalli's menu from the stores tab: a first tap on a branch selects it, the next opens it. */
-async function openMenu(app: App) {
-  await app.openRoute('stores');
-  const card = app.page.getByTestId('branch-card-3');
-  await card.waitFor();
-  await eventually(async () => {
-    if ((await app.page.getByTestId('screen-menu').count()) > 0) return true;
-    await card.click({ timeout: 1000 });
-    await app.page.waitForTimeout(300);
-    return (await app.page.getByTestId('screen-menu').count()) > 0;
-  });
-  await app.page.getByTestId('screen-menu').waitFor();
-}
-
-async function addProduct(page: Page, productId: number, quantity = 1) {
-  await page.getByTestId(`menu-product-${productId}`).first().click();
-  await page.getByTestId('screen-product').waitFor();
-  for (let i = 1; i < quantity; i += 1) await page.getByTestId('quantity-plus').click();
-  await page.getByRole('button', { name: new RegExp(`^${en.ADD_TO_CART} \\(`) }).click();
-  await page.getByTestId('screen-menu').waitFor();
-  await page.getByTestId('view-cart-bar').waitFor();
-}
-
-/** Signs in at Hawalli, fills the cart from the menu and opens it. */
-async function cartWith(who: keyof typeof customers, products: [number, number][]): Promise<App> {
-  const app = await openApp({ storage: settled, scripted: atHawalli });
-  await signInAs(app, who);
-  await openMenu(app);
-  for (const [id, quantity] of products) await addProduct(app.page, id, quantity);
-  await app.page.getByTestId('view-cart-bar').click();
-  await app.page.getByTestId('screen-cart').waitFor();
-  return app;
-}
-
-async function toReview(page: Page) {
-  await page.getByRole('button', { name: en.GO_TO_CHECKOUT }).click();
-  await page.getByTestId('screen-reviewOrder').waitFor();
-  await page.getByTestId('payment-method-1').waitFor();
-}
-
 const money = (text: string) => Number(/(\d+\.\d{3}) KWD/.exec(text)?.[1] ?? Number.NaN);
 const kwd = (amount: number) => `${(Math.round(amount * 1000) / 1000).toFixed(3)} KWD`;
 /** What a cart row costs: the first money text it shows. */

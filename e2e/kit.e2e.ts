@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, useBrowser } from './support/harness';
+import { cartWith, SETTLED, signIn, toReview } from './support/flows';
+import { ar, en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -35,6 +37,57 @@ describe('the app-wide alert', () => {
       await page.getByRole('alertdialog', { name: 'Confirm fingerprint' }).waitFor();
       await page.getByRole('button', { name: 'Confirm' }).click();
       await page.getByTestId('placeholder-home').waitFor();
+      await app.context.close();
+    });
+  }
+});
+
+const texts = { en, ar } as const;
+
+describe('the app-wide sheets', () => {
+  for (const lid of ['en', 'ar'] as const) {
+    const t = texts[lid];
+
+    it(`the error sheet opens on a refused order and closes by a real click (${lid})`, async () => {
+      const app = await cartWith('layla', [[205, 2]], { lid, t });
+      const { page } = app;
+      await toReview(page, t);
+      await sandbox.fault({ path: 'services/app/Store/OnlineAppCheckOut', body: { result: { isSuccessed: false, message: 'The branch stopped taking orders for today.' } } });
+      await page.getByRole('button', { name: new RegExp(`^${t.PAY} \\(`) }).click();
+      const message = page.getByText('The branch stopped taking orders for today.');
+      await message.waitFor();
+      await page.getByText('Oops').waitFor();
+      if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      await page.waitForTimeout(700);
+      await screenshot(page, `kit-error-sheet-${lid}`);
+      await page.getByRole('button', { name: t.OK, exact: true }).click();
+      await message.waitFor({ state: 'detached' });
+      // Nothing was placed; the review stays for another try.
+      assert.equal(await app.topRoute(), 'reviewOrder');
+      await app.context.close();
+    });
+
+    it(`the success sheet opens after a wallet top-up on the payment page and closes by a real click (${lid})`, async () => {
+      const app = await openApp({ storage: { ...SETTLED, LID: lid }, waitFor: null });
+      const { page } = app;
+      await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+      await signIn(app, 'layla', { t });
+      const token = await page.evaluate(() => localStorage.getItem('velmora.secure.token'));
+      const reply = await fetch(`${SANDBOX_URL}/api/services/app/Payment/IncreaseOwnAccountBalanceV3`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ amount: 5, brandId: 7, type: 2, paymentSystem: 2, userid: 501, Token: token }),
+      });
+      const topUp = (await reply.json()).result as { paymentUrl: string; paymentId: string; orderId: number; earnedPoints: number };
+      await app.openRoute('knetWebView', { url: topUp.paymentUrl, orderId: topUp.orderId, paymentId: topUp.paymentId, amount: 5, earnedPoints: topUp.earnedPoints });
+      await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+      const title = page.getByText(t.TOPUP_SUCCESS);
+      await title.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(700);
+      await screenshot(page, `kit-success-sheet-${lid}`);
+      await page.getByRole('button', { name: t.DONE, exact: true }).click();
+      await title.waitFor({ state: 'detached' });
+      await eventually(async () => (await app.topRoute()) === 'mainApp');
       await app.context.close();
     });
   }

@@ -3,12 +3,13 @@ import { beforeEach, describe, it } from 'node:test';
 import { branchesByBrand } from '../sandbox/data/branches';
 import { seedOrders } from '../sandbox/data/orders';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-const settled = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
+const settled = SETTLED;
 const far = { latitude: 29.2, longitude: 48.1 };
 
 /** Where a seeded order's branch stands (the seed picks branches the same way every run). */
@@ -17,16 +18,6 @@ function branchOf(orderId: number) {
   const branch = order && branchesByBrand[order.brandId].find((b) => b.id === order.branchId);
   if (!branch) throw new Error(`no branch for order ${orderId}`);
   return { latitude: Number(branch.latitude), longitude: Number(branch.longitude) };
-}
-
-async function signIn(app: App, phone: string, password: string) {
-  const { page } = app;
-  await page.getByRole('button', { name: en.LOGIN }).click();
-  await page.getByTestId('screen-signin').waitFor();
-  await page.getByPlaceholder('2058 5877').fill(phone);
-  await page.getByPlaceholder(en.PASSWORD).fill(password);
-  await page.getByRole('button', { name: en.CONTINUE }).click();
-  await page.getByTestId('tab-home').waitFor();
 }
 
 const rateSheet = (app: App) => app.page.getByText('Did You like the app?');
@@ -45,7 +36,7 @@ describe('order tracking', () => {
     const branch = branchOf(ORDER);
     const app = await openApp({ storage: settled, scripted: { position: { latitude: branch.latitude + 0.0004, longitude: branch.longitude } } });
     const { page } = app;
-    await signIn(app, '50001234', 'Velmora#2026');
+    await signIn(app, 'layla');
     await page.clock.install();
 
     // A push message carries only the order id, as text.
@@ -126,7 +117,7 @@ describe('order tracking', () => {
     const ORDER = 70021; // Omar's order being prepared
     const app = await openApp({ storage: settled, scripted: { position: far } });
     const { page } = app;
-    await signIn(app, '55554321', 'Beans&Cream9');
+    await signIn(app, 'omar');
 
     await app.openRoute('orderReceived', { item: { orderId: ORDER } });
     await page.getByTestId('screen-orderReceived').waitFor();

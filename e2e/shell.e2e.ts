@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-// An install that has made its brand choice and already offered both first-run prompts.
-const settled = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
-
-async function signIn(app: App, how: 'phone' | 'email', password = 'Velmora#2026') {
-  const { page } = app;
-  await page.getByRole('button', { name: en.LOGIN }).click();
-  await page.getByTestId('screen-signin').waitFor();
-  if (how === 'email') {
-    await page.getByText(en.LOGIN_USING_EMAIL).click();
-    await page.getByPlaceholder(en.EMAIL).fill('layla@example.com');
-  } else {
-    await page.getByPlaceholder('2058 5877').fill('50001234');
-  }
-  await page.getByPlaceholder(en.PASSWORD).fill(password);
-  await page.getByRole('button', { name: en.CONTINUE }).click();
-}
+const settled = SETTLED;
 
 describe('signed-out entry', () => {
   it('a new user sees the welcome screen; SKIP leads to the tab shell as a guest', async () => {
@@ -55,7 +41,7 @@ describe('signed-out entry', () => {
 describe('sign-in', () => {
   it('by phone number reaches the tab shell, and a restart keeps the customer signed in', async () => {
     const app = await openApp({ storage: settled });
-    await signIn(app, 'phone');
+    await signIn(app, 'layla', { arrive: false });
     await app.page.getByTestId('placeholder-home').waitFor();
     const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
     assert.deepEqual(auth.body, { login: '96550001234', password: 'present', rememberClient: true, key: 'present' });
@@ -66,7 +52,7 @@ describe('sign-in', () => {
 
   it('by e-mail address reaches the tab shell', async () => {
     const app = await openApp({ storage: settled });
-    await signIn(app, 'email');
+    await signIn(app, 'layla', { byEmail: true, arrive: false });
     await app.page.getByTestId('placeholder-home').waitFor();
     const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
     assert.equal((auth.body as { login: string }).login, 'layla@example.com');
@@ -76,7 +62,7 @@ describe('sign-in', () => {
   it('a wrong password shows the server text under the form, and a bad number is caught before sending', async () => {
     const app = await openApp({ storage: settled });
     const { page } = app;
-    await signIn(app, 'phone', 'not-my-password');
+    await signIn(app, 'layla', { password: 'not-my-password', arrive: false });
     const error = page.getByTestId('signin-error');
     await error.waitFor();
     assert.match((await error.innerText()).toLowerCase(), /invalid user name or password/);

@@ -6,12 +6,13 @@ import { branchesByBrand } from '../sandbox/data/branches';
 import { brands } from '../sandbox/data/brands';
 import type { Branch, CatalogueProduct } from '../services/types';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
+import { SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-const settled = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
+const settled = SETTLED;
 const kuwait = branchesByBrand[7];
 const branch = (id: number) => [...kuwait, ...branchesByBrand[9]].find((b) => b.id === id)!;
 const standingAt = (b: Branch): Scripted => ({ position: { latitude: b.latitude, longitude: b.longitude }, locationPermission: 'granted' });
@@ -34,16 +35,6 @@ async function toStores(app: App) {
   await app.page.getByTestId('tab-stores').click();
   await app.page.getByTestId('screen-stores').waitFor();
   await app.page.locator('[data-testid^="branch-card-"]').first().waitFor();
-}
-
-async function signIn(app: App) {
-  const { page } = app;
-  await page.getByRole('button', { name: en.LOGIN }).click();
-  await page.getByTestId('screen-signin').waitFor();
-  await page.getByPlaceholder('2058 5877').fill('50001234');
-  await page.getByPlaceholder(en.PASSWORD).fill('Velmora#2026');
-  await page.getByRole('button', { name: en.CONTINUE }).click();
-  await page.getByTestId('placeholder-home').waitFor();
 }
 
 async function tap(card: Locator, times: number) {

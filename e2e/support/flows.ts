@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { branchesByBrand } from '../../sandbox/data/branches';
+import { eventually, openApp, type App } from './harness';
+import { en } from './texts';
+
+type Texts = Record<string, string>;
+
+/** An install that has made its brand choice and already offered both first-run prompts. */
+export const SETTLED = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
+
+/** The seeded customers: Layla (501, Gold, VIP, wallet 25.750 KWD) and Omar (502, Silver, 4.500 KWD). */
+export const CUSTOMERS = {
+  layla: { digits: '50001234', email: 'layla@example.com', password: 'Velmora#2026', userId: 501 },
+  omar: { digits: '55554321', email: 'omar.k@example.com', password: 'Beans&Cream9', userId: 502 },
+} as const;
+
+export interface SignInOptions {
+  /** Sign in with the e-mail address instead of the phone number. */
+  byEmail?: boolean;
+  /** Another password (for a refused sign-in). */
+  password?: string;
+  /** Wait for the signed-in home (true unless the sign-in is expected to fail). */
+  arrive?: boolean;
+  /** The texts of the language the app shows. */
+  t?: Texts;
+}
+
+/** From the welcome screen through the sign-in screen, as a person would. */
+export async function signIn(app: App, who: keyof typeof CUSTOMERS = 'layla', { byEmail = false, password, arrive = true, t = en }: SignInOptions = {}) {
+  const { page } = app;
+  const customer = CUSTOMERS[who];
+  await page.getByRole('button', { name: t.LOGIN }).click();
+  await page.getByTestId('screen-signin').waitFor();
+  if (byEmail) {
+    await page.getByText(t.LOGIN_USING_EMAIL).click();
+    await page.getByPlaceholder(t.EMAIL).fill(customer.email);
+  } else {
+    await page.getByPlaceholder('2058 5877').fill(customer.digits);
+  }
+  await page.getByPlaceholder(t.PASSWORD).fill(password ?? customer.password);
+  await page.getByRole('button', { name: t.CONTINUE }).click();
+  if (arrive) await page.getByTestId('placeholder-home').waitFor();
+}
+
+const hawalli = branchesByBrand[7].find((b) => b.id === 3)!;
+/** The device standing at the Hawalli branch (id 3) of brand 7. */
+export const AT_HAWALLI = { position: { latitude: hawalli.latitude, longitude: hawalli.longitude }, locationPermission: 'granted' as const };
+
+/** Opens a branch's menu from the stores tab: a first tap on a branch selects it, the next opens it. */
+export async function openMenu(app: App, branchId = 3) {
+  await app.openRoute('stores');
+  const card = app.page.getByTestId(`branch-card-${branchId}`);
+  await card.waitFor();
+  await eventually(async () => {
+    if ((await app.page.getByTestId('screen-menu').count()) > 0) return true;
+    await card.click({ timeout: 1000 });
+    await app.page.waitForTimeout(300);
+    return (await app.page.getByTestId('screen-menu').count()) > 0;
+  });
+  await app.page.getByTestId('screen-menu').waitFor();
+}
+
+/** Adds a product from the open menu with its first choice and the given quantity. */
+export async function addProduct(page: Page, productId: number, quantity = 1, t: Texts = en) {
+  await page.getByTestId(`menu-product-${productId}`).first().click();
+  await page.getByTestId('screen-product').waitFor();
+  for (let i = 1; i < quantity; i += 1) await page.getByTestId('quantity-plus').click();
+  await page.getByRole('button', { name: new RegExp(`^${t.ADD_TO_CART} \\(`) }).click();
+  await page.getByTestId('screen-menu').waitFor();
+  await page.getByTestId('view-cart-bar').waitFor();
+}
+
+/** Signs in at Hawalli, fills the cart from the menu and opens it. */
+export async function cartWith(who: keyof typeof CUSTOMERS, products: [number, number][], { lid = 'en', t = en }: { lid?: string; t?: Texts } = {}): Promise<App> {
+  const app = await openApp({ storage: { ...SETTLED, LID: lid }, scripted: AT_HAWALLI });
+  await signIn(app, who, { t });
+  await openMenu(app);
+  for (const [id, quantity] of products) await addProduct(app.page, id, quantity, t);
+  await app.page.getByTestId('view-cart-bar').click();
+  await app.page.getByTestId('screen-cart').waitFor();
+  return app;
+}
+
+/** From the cart to the review screen, with the payment methods shown. */
+export async function toReview(page: Page, t: Texts = en) {
+  await page.getByRole('button', { name: t.GO_TO_CHECKOUT }).click();
+  await page.getByTestId('screen-reviewOrder').waitFor();
+  await page.getByTestId('payment-method-1').waitFor();
+}
