@@ -4,7 +4,7 @@ import { ipGeolocationDouble } from '../src/platform/ipGeolocation/testing';
 import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { secureStoreDouble } from '../src/platform/secureStore/testing';
 import { makeProbe } from '../src/testing/probe';
-import { useSandbox } from '../src/testing/sandbox';
+import { gate, useSandbox } from '../src/testing/sandbox';
 import { BrandProvider, useBrands } from './BrandContext';
 import { LanguageContext, type LanguageContextValue } from './LanguageContext';
 
@@ -77,10 +77,12 @@ describe('BrandProvider', () => {
   it('on a later start refreshes the stored brand from the list and rewrites the chat keys, without an IP lookup', async () => {
     const stale = { id: 9, name: 'Saudi Arabia (old)', currency: 'SAR', currencyDecimals: 2 };
     keyValueStoreDouble.reset({ FRESH_INSTALL: 'true', CURRENT_BRAND: JSON.stringify(stale), CHAT_URL: 'https://old.example/chat' });
-    sandbox().faults.add({ path: BRANDS, delayMs: 200 });
+    const list = gate();
+    sandbox().faults.add({ path: BRANDS, hold: list.hold });
     const { probe } = renderBrands();
     // The stored record serves until the list arrives.
     await waitFor(() => expect(probe.value.currentBrand?.name).toBe('Saudi Arabia (old)'));
+    list.release();
     await waitFor(() => expect(probe.value.currentBrand?.name).toBe('Saudi Arabia'));
     await settle();
     expect(keyValueStoreDouble.items.get('CHAT_URL')).toBe(probe.value.currentBrand?.weavyChatUrl);

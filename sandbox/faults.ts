@@ -14,6 +14,8 @@ export interface Fault {
   notJson?: boolean;
   /** Wait this long before answering (or before the other effects). */
   delayMs?: number;
+  /** In-process tests only: hold the request until this settles, then go on. */
+  hold?: Promise<unknown>;
   /** Drop the connection without an answer. */
   drop?: boolean;
   /** Let the request through to its normal handler but drop the connection before the answer goes out. */

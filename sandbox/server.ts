@@ -145,6 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     const fault = faults.take(host, method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await fault.hold.catch(() => undefined);
     if (fault?.drop) {
       req.socket.destroy();
       return;

@@ -1,29 +1,14 @@
 import axios from 'axios';
-import { secureStoreDouble } from '../src/platform/secureStore/testing';
-import { useSandbox } from '../src/testing/sandbox';
+import { failureOf, sessionOf, useSandbox } from '../src/testing/sandbox';
 import { BranchService } from './BranchService';
-import { ApiError } from './http/ApiError';
-import { sessionGate } from './http/session';
 
 const sandbox = useSandbox();
 
-function signIn(userId: number) {
-  const token = `token-${userId}`;
-  sandbox().state().sessions.set(token, userId);
-  secureStoreDouble.items.set('token', token);
-  sessionGate.setHeld(true);
-}
+const signIn = (userId: number) => sessionOf(sandbox(), userId);
 
 const last = () => sandbox().log.all().at(-1)!;
 
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('expected the request to fail');
-}
+const failure = failureOf;
 
 describe('BranchService requests', () => {
   it.each([

@@ -1,19 +1,12 @@
 import { config } from '../src/config';
-import { secureStoreDouble } from '../src/platform/secureStore/testing';
-import { useSandbox } from '../src/testing/sandbox';
+import { sessionOf, useSandbox } from '../src/testing/sandbox';
 import { ApiError } from './http/ApiError';
-import { sessionGate } from './http/session';
 import { StoreService } from './StoreService';
 import type { CheckoutRequest, SubscriptionCheckoutRequest, TopUpRequest } from './types';
 
 const sandbox = useSandbox();
 
-function signIn(userId: number) {
-  const token = `token-${userId}`;
-  sandbox().state().sessions.set(token, userId);
-  secureStoreDouble.items.set('token', token);
-  sessionGate.setHeld(true);
-}
+const signIn = (userId: number) => sessionOf(sandbox(), userId);
 
 const last = () => sandbox().log.all().at(-1)!;
 const settle = (promise: Promise<unknown>) => promise.then(

@@ -6,10 +6,9 @@ import type { Sandbox } from '../../sandbox/server';
 import { textsEn } from '../../sandbox/data/texts.en';
 import { navigationRef } from '../../navigation/navigationRef';
 import { BrandService } from '../../services/BrandService';
-import { sessionGate } from '../../services/http/session';
 import { UserService } from '../../services/UserService';
 import type { Branch, Brand, CustomerDetails, PaymentSystemType } from '../../services/types';
-import { secureStoreDouble } from '../../src/platform/secureStore/testing';
+import { sessionOf } from '../../src/testing/sandbox';
 import { KnetWebViewScreen } from '../../src/screens/checkout/KnetWebViewScreen';
 import { PaymentSuccessScreen } from '../../src/screens/checkout/PaymentSuccessScreen';
 import { ScheduleOrderScreen } from '../../src/screens/checkout/ScheduleOrderScreen';
@@ -55,10 +54,7 @@ export interface WorldOptions {
 
 /** Starts the checkout world signed in as a seeded customer (Layla by default) at a branch of brand 7. */
 export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, brandId = 7, branchId = 3, balance }: WorldOptions = {}): Promise<CheckoutWorld> {
-  const token = `token-${userId}`;
-  sandbox().state().sessions.set(token, userId);
-  secureStoreDouble.items.set('token', token);
-  sessionGate.setHeld(true);
+  const token = sessionOf(sandbox(), userId);
   const stored = sandbox().state().customers.find((c) => c.userId === userId)!;
   stored.balances[brandId] = { ...stored.balances[brandId], ...balance } as never;
 

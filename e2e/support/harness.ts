@@ -7,16 +7,8 @@ export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:8610';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://127.0.0.1:4610';
 const ARTIFACTS = join(__dirname, '..', 'artifacts');
 
-export interface LoggedRequest {
-  seq: number;
-  host: 'main' | 'backup';
-  method: string;
-  path: string;
-  query: [string, string][];
-  queryString: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { LoggedRequest } from '../../sandbox/requestLog';
+import type { LoggedRequest } from '../../sandbox/requestLog';
 
 async function control(method: string, path: string, body?: unknown) {
   const r = await fetch(`${SANDBOX_URL}${path}`, {

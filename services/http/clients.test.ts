@@ -1,5 +1,5 @@
 import { secureStoreDouble } from '../../src/platform/secureStore/testing';
-import { useSandbox } from '../../src/testing/sandbox';
+import { failureOf, useSandbox } from '../../src/testing/sandbox';
 import { ApiError } from './ApiError';
 import { ApiV1, ChatApi, WeavyApi } from './clients';
 import { sessionGate } from './session';
@@ -9,14 +9,7 @@ const sandbox = useSandbox();
 const BRANDS = 'services/app/Brand/GetBrandsForCustomer';
 const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
 
-async function failure(promise: Promise<unknown>): Promise<ApiError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as ApiError;
-  }
-  throw new Error('expected the request to fail');
-}
+const failure = failureOf;
 
 describe('ApiV1 retry', () => {
   it.each([403, 503])('sends a %i from the main host once more, identical, to the back-up host', async (status) => {

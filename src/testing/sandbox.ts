@@ -1,5 +1,8 @@
 import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { ApiError } from '../../services/http/ApiError';
+import { sessionGate } from '../../services/http/session';
 import { config } from '../config';
+import { secureStoreDouble } from '../platform/secureStore/testing';
 
 /**
  * Starts a fresh sandbox back end for the tests of a file and points the app's
@@ -25,4 +28,30 @@ export function useSandbox(): () => Sandbox {
     if (!sandbox) throw new Error('the sandbox has not started');
     return sandbox;
   };
+}
+
+/** Holds a session of the given customer, as if they had signed in, without the screens. */
+export function sessionOf(sandbox: Sandbox, userId: number): string {
+  const token = `token-${userId}`;
+  sandbox.state().sessions.set(token, userId);
+  secureStoreDouble.items.set('token', token);
+  sessionGate.setHeld(true);
+  return token;
+}
+
+/** The failure a request ends with; fails the test when it succeeds. */
+export async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('expected the request to fail');
+}
+
+/** A gate for the sandbox's `hold` fault: requests wait until `release()`. */
+export function gate(): { hold: Promise<void>; release: () => void } {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  return { hold, release };
 }

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { StyleSheet, View } from 'react-native';
 import { color } from '../../theme/color';
+import { HeaderBar } from '../HeaderBar/HeaderBar';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { useGoBack } from '../HeaderButton/useGoBack';
 import { VelmoraFullLogoSmall } from '../icons/brandMarks';
@@ -17,24 +17,14 @@ export interface LogoCloseHeaderProps {
 export function LogoCloseHeader(_props: LogoCloseHeaderProps) {
   const goBack = useGoBack();
   return (
-    <View style={styles.box}>
-      <HeaderButton accessibilityLabel="Close" onPress={goBack}>
-        <Entypo name="cross" size={18} color={color.black} />
-      </HeaderButton>
-      <Picture xml={VelmoraFullLogoSmall} width={120} height={18} />
-      <View style={styles.end} />
-    </View>
+    <HeaderBar
+      sheet
+      center={<Picture xml={VelmoraFullLogoSmall} width={120} height={18} />}
+      start={
+        <HeaderButton accessibilityLabel="Close" onPress={goBack}>
+          <Entypo name="cross" size={18} color={color.black} />
+        </HeaderButton>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    width: '100%',
-    height: 64,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  end: { width: 30 },
-});

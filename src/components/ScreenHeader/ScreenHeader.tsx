@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
+import { HeaderBar } from '../HeaderBar/HeaderBar';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { backChevronPointsLeft } from '../HeaderButton/backArrow';
 import { useGoBack } from '../HeaderButton/useGoBack';
@@ -43,32 +44,24 @@ export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fr
 
   const picture = crossIcon ? closeIcon : backChevronPointsLeft(langugaeId) ? leftArrow : RightArrow;
   return (
-    <View style={[styles.box, style]}>
-      <HeaderButton accessibilityLabel={crossIcon ? 'Close' : 'Back'} onPress={onStart}>
-        <Picture xml={picture} width={24} height={24} />
-      </HeaderButton>
-      <AppText style={[styles.title, { fontFamily }]} numberOfLines={1}>
-        {title}
-      </AppText>
-      <Pressable onPress={onPress} disabled={!rightButton?.trim()} style={styles.end}>
-        <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
-      </Pressable>
-    </View>
+    <HeaderBar
+      style={style}
+      title={title}
+      start={
+        <HeaderButton accessibilityLabel={crossIcon ? 'Close' : 'Back'} onPress={onStart}>
+          <Picture xml={picture} width={24} height={24} />
+        </HeaderButton>
+      }
+      end={
+        <Pressable onPress={onPress} disabled={!rightButton?.trim()} style={styles.end}>
+          <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    width: '100%',
-    paddingHorizontal: 16,
-    height: 47,
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: color.primary,
-    marginTop: 10,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '400', color: color.neutralGrey_600 },
   end: { minWidth: 30, alignItems: 'flex-end' },
   action: { fontSize: 16, fontWeight: '400', color: color.secondary, textDecorationLine: 'underline' },
 });

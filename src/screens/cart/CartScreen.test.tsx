@@ -46,9 +46,13 @@ describe('the cart screen', () => {
   });
 
   it('asks for the addresses and discounts once the customer record is there, when the cart opened before it', async () => {
-    sandbox().faults.add({ path: 'services/app/Customer/GetCurrentCustomerDetails', delayMs: 400, times: 5 });
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    sandbox().faults.add({ path: 'services/app/Customer/GetCurrentCustomerDetails', hold, times: 5 });
     await openCart(sandbox, { lines: [[205, 1]], early: true });
     expect(probe.value.auth.user).toBeNull();
+    expect(sentTo(sandbox, 'GetCustomerDeliveryAddressListByUserId')).toHaveLength(0);
+    release();
     await waitFor(() => expect(sentTo(sandbox, 'GetCustomerDeliveryAddressListByUserId')).toHaveLength(1), { timeout: 4000 });
     expect(sentTo(sandbox, 'GetCustomerDeliveryAddressListByUserId')[0].queryString).toBe('userId=501');
     expect(await screen.findByTestId('rewards-discount', {}, { timeout: 4000 })).toBeTruthy();

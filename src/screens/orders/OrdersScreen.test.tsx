@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { textsEn } from '../../../sandbox/data/texts.en';
-import { useSandbox } from '../../testing/sandbox';
+import { gate, useSandbox } from '../../testing/sandbox';
 import { sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
@@ -49,13 +49,15 @@ describe('the orders hub', () => {
 
   it('shows each empty state when there is nothing, or the request fails', async () => {
     sandbox().faults.add({ path: 'services/app/Store/GetCurrentCustomerOrdersHistory', status: 500 });
-    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsBySenderId', delayMs: 200 });
+    const gifts = gate();
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsBySenderId', hold: gifts.hold });
     const app = await signedInApp('omar');
     await app.open('orders');
     await screen.findByTestId('orders-empty');
     expect(screen.getByText(textsEn.NO_ORDERS_YET)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-giftScreen'));
     await screen.findByTestId('sent-gifts-loading');
+    gifts.release();
     await screen.findByText(textsEn.NO_GIFT_SEND_YET);
   });
 });

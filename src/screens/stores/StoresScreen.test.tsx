@@ -5,7 +5,7 @@ import { textsEn as T } from '../../../sandbox/data/texts.en';
 import type { CartLine } from '../../../services/types';
 import { alertDouble } from '../../platform/alert/testing';
 import { locationDouble } from '../../platform/location/testing';
-import { useSandbox } from '../../testing/sandbox';
+import { gate, useSandbox } from '../../testing/sandbox';
 import { cardIds, probe, storesAsGuest, storesSignedIn, tapCard, topRoute, useContextProbe } from './storesTestKit';
 
 const sandbox = useSandbox();
@@ -160,12 +160,15 @@ describe('the stores tab of a signed-in customer', () => {
     await waitFor(() => expect(probe.value.auth.user?.userId).toBe(502));
     // The list as it stood when the load was asked for, answered late.
     const before = { result: [12], targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true };
-    sandbox().faults.add({ path: 'services/app/Branch/GetAllFavoriteBranchesByUserId', delayMs: 400, body: before });
+    const late = gate();
+    sandbox().faults.add({ path: 'services/app/Branch/GetAllFavoriteBranchesByUserId', hold: late.hold, body: before });
     await act(async () => {
       screen.getByTestId('branch-list').props.refreshControl.props.onRefresh();
     });
     fireEvent.press(screen.getByTestId('branch-fav-1'));
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    late.release();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByTestId('branch-fav-1').props.accessibilityState).toMatchObject({ selected: true });
     expect(cardIds().slice(0, 2)).toEqual([1, 12]);
   });
