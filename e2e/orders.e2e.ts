@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { branchesByBrand } from '../sandbox/data/branches';
 import { seedOrders } from '../sandbox/data/orders';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { SETTLED, signIn } from './support/flows';
+import { cartWith, SETTLED, signIn, toReview } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
@@ -31,6 +31,36 @@ async function nextReload(app: App, orderId: number) {
 }
 
 describe('order tracking', () => {
+  it('after paying by wallet, follows the new order through its steps to the end and lists it in the hub', async () => {
+    const app = await cartWith('layla', [[205, 2]]);
+    const { page } = app;
+    await toReview(page);
+    await page.clock.install();
+    await page.getByRole('button', { name: new RegExp(`^${en.PAY} \\(`) }).click();
+    await page.getByTestId('screen-orderReceived').waitFor({ timeout: 15000 });
+    const [checkout] = await sandbox.requestsTo('services/app/Store/OnlineAppCheckOut');
+    const { traceId } = checkout.body as { traceId: string };
+    const token = await page.evaluate(() => localStorage.getItem('velmora.secure.token'));
+    const lookUp = await fetch(`${process.env.E2E_SANDBOX_URL}/api/services/app/Store/GetOrderDetailsFromTraceId?traceId=${traceId}`, { headers: { authorization: `Bearer ${token}` } });
+    const { orderId } = (await lookUp.json()).result as { orderId: number };
+    // A new order: the rate sheet may ask; answer it so the steps show.
+    if (await rateSheet(app).count()) await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.getByTestId('step-PREPARING-todo').waitFor();
+    for (const step of ['Accepted', 'Ready', 'Closed']) {
+      await sandbox.act({ action: 'advanceOrder', orderId, to: step });
+      await nextReload(app, orderId);
+    }
+    await page.getByTestId('step-READY-done').waitFor();
+    // Finished: no more polling.
+    const loads = await loadsOf(orderId);
+    await page.clock.fastForward(50_000);
+    await page.clock.runFor(500);
+    assert.equal(await loadsOf(orderId), loads);
+    await app.openRoute('orders');
+    await page.getByTestId(`order-row-${orderId}`).waitFor();
+    await app.context.close();
+  });
+
   it('follows an order opened from a push tap to its end: arrival once, rating once, then the hub and a reorder', async () => {
     const ORDER = 70001;
     const branch = branchOf(ORDER);
