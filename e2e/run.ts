@@ -38,7 +38,7 @@ async function main(): Promise<number> {
 
   try {
     return await new Promise<number>((resolve) => {
-      const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+      const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
         cwd: projectRoot,
         stdio: 'inherit',
         env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_SANDBOX_URL: sandbox.mainUrl, E2E_CHROMIUM: chromium },

@@ -11,8 +11,9 @@ import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { DeleteButton, QuantityDeleteDisabled, quantityAdd, quantiydisabled } from './cartArtwork';
-import { AdditionsLine } from './AdditionsLine';
-import { hasId, lineMoney, nameByLanguage, redeemedBadge, toggleRedeemUnit, unitCostText } from './cartRules';
+import { nameByLanguage, redeemedBadge, toggleRedeemUnit, unitCostText } from './cartRules';
+import { LineExtras } from './LineExtras';
+import { useLineMoney } from './useLineMoney';
 
 export interface CartLineRowProps {
   /** A cart line, or in redeem mode one unit of a line. */
@@ -24,16 +25,12 @@ export interface CartLineRowProps {
 /** One cart line with its price, add-ons and stepper; in redeem mode one unit to redeem or pay. */
 export function CartLineRow({ line, index }: CartLineRowProps) {
   const { user } = useAuth();
-  const { redeemEditMode, apply, selectedDiscount, getDiscountPrice, removeQuantity, AddQuantity, deleteItem, tempProducts, setTempProducts } = useCart();
-  const { getPrice, calculateItemTotal, calculateItemTotalWithoutDiscount } = useStore();
+  const { redeemEditMode, apply, removeQuantity, AddQuantity, deleteItem, tempProducts, setTempProducts } = useCart();
+  const { getPrice } = useStore();
   const { showErrorModal } = useErrorModal();
   const { strings, langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
-  const money = lineMoney(line, hasId(selectedDiscount), {
-    itemTotal: calculateItemTotal,
-    itemTotalWithoutDiscount: calculateItemTotalWithoutDiscount,
-    discountPrice: getDiscountPrice,
-  });
+  const money = useLineMoney(line);
   const picture = line.productImage ? <Image source={{ uri: String(line.productImage) }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />;
   const name = (
     <AppText style={[styles.name, font]} numberOfLines={2}>
@@ -81,15 +78,7 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
           {name}
           {price}
         </View>
-        <View style={styles.top}>
-          <AdditionsLine additions={line.additions} />
-          {money.struck !== undefined ? <AppText style={[styles.struck, font]}>{getPrice(money.struck)}</AppText> : null}
-        </View>
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <AppText style={[styles.badgeText, font]}>{badge}</AppText>
-          </View>
-        ) : null}
+        <LineExtras line={line} struck={money.struck} badge={badge} font={font} />
         <View style={styles.stepper}>
           <Pressable
             role="button"
@@ -125,10 +114,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { flex: 1, fontSize: 16, color: color.secondary, textTransform: 'capitalize', marginEnd: 8 },
   price: { fontSize: 16, color: color.secondary },
-  struck: { fontSize: 13, color: color.neutralGrey_400, textDecorationLine: 'line-through', marginStart: 8 },
   cost: { fontSize: 13, color: color.neutralGrey_400, marginTop: 4 },
-  badge: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, backgroundColor: color.redeem },
-  badgeText: { fontSize: 12, color: color.redeemFont },
   stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   quantity: { minWidth: 32, textAlign: 'center', fontSize: 16, color: color.secondary },
   grow: { flex: 1 },

@@ -6,8 +6,9 @@ import type { CartLine } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
-import { AdditionsLine } from '../cart/AdditionsLine';
-import { hasId, lineMoney, nameByLanguage, redeemedBadge } from '../cart/cartRules';
+import { nameByLanguage, redeemedBadge } from '../cart/cartRules';
+import { LineExtras } from '../cart/LineExtras';
+import { useLineMoney } from '../cart/useLineMoney';
 
 export interface ReviewLineRowProps {
   line: CartLine;
@@ -17,15 +18,11 @@ export interface ReviewLineRowProps {
 
 /** One ordered line: quantity, picture, name and price, add-ons, the struck full price and the redeemed badge. */
 export function ReviewLineRow({ line, index }: ReviewLineRowProps) {
-  const { selectedDiscount, getDiscountPrice, redeemEditMode } = useCart();
-  const { getPrice, calculateItemTotal, calculateItemTotalWithoutDiscount } = useStore();
+  const { redeemEditMode } = useCart();
+  const { getPrice } = useStore();
   const { strings, langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
-  const money = lineMoney(line, hasId(selectedDiscount), {
-    itemTotal: calculateItemTotal,
-    itemTotalWithoutDiscount: calculateItemTotalWithoutDiscount,
-    discountPrice: getDiscountPrice,
-  });
+  const money = useLineMoney(line);
   const badge = redeemEditMode ? null : redeemedBadge(line, strings);
 
   return (
@@ -39,15 +36,7 @@ export function ReviewLineRow({ line, index }: ReviewLineRowProps) {
           </AppText>
           <AppText style={[styles.price, font]}>{getPrice(money.price)}</AppText>
         </View>
-        <View style={styles.top}>
-          <AdditionsLine additions={line.additions} />
-          {money.struck !== undefined ? <AppText style={[styles.struck, font]}>{getPrice(money.struck)}</AppText> : null}
-        </View>
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <AppText style={[styles.badgeText, font]}>{badge}</AppText>
-          </View>
-        ) : null}
+        <LineExtras line={line} struck={money.struck} badge={badge} font={font} />
       </View>
     </View>
   );
@@ -61,7 +50,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { maxWidth: '70%', fontSize: 16, color: color.secondary, textTransform: 'capitalize' },
   price: { fontSize: 16, color: color.secondary },
-  struck: { fontSize: 13, color: color.neutralGrey_400, textDecorationLine: 'line-through', marginStart: 8 },
-  badge: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, backgroundColor: color.redeem },
-  badgeText: { fontSize: 12, color: color.redeemFont },
 });
