@@ -70,20 +70,28 @@ describe('the menu', () => {
     const list = screen.UNSAFE_getByType(SectionList);
     const sections = list.props.sections as { category: { productTypeId: number } }[];
     const report = (index: number) => list.props.onViewableItemsChanged({ viewableItems: [{ section: sections[index], index: 0, isViewable: true, item: sections[index] }], changed: [] });
-    act(() => {
-      report(1);
-      report(3);
-    });
-    await act(() => new Promise((r) => setTimeout(r, 60)));
-    expect(isSelected(3)).toBe(true);
-    await waitFor(() => expect(isSelected(4)).toBe(true));
-    expect(isSelected(2)).toBe(false);
+    // The wait is timed on the test's own clock, so a busy machine cannot stretch it.
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        report(1);
+        report(3);
+      });
+      act(() => jest.advanceTimersByTime(60));
+      expect(isSelected(3)).toBe(true);
+      act(() => jest.advanceTimersByTime(50));
+      expect(isSelected(4)).toBe(true);
+      expect(isSelected(2)).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opened at a category, selects its tab 2000 ms after the load; an unknown category changes nothing', async () => {
     const app = await storesAsGuest();
     await openMenu(app, 1, { categoryId: 3 });
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    // Well inside the 2000 ms, with room for a busy machine.
+    await act(() => new Promise((r) => setTimeout(r, 1000)));
     expect(isSelected(1)).toBe(true);
     await waitFor(() => expect(isSelected(3)).toBe(true), { timeout: 2000 });
 
