@@ -24,6 +24,8 @@ module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 20000,
+  // Every suite renders the app against a sandbox of its own; half the cores keeps timing-sensitive screens steady.
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.tmp/'],

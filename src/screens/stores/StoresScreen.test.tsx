@@ -50,7 +50,7 @@ describe('the stores tab as a guest', () => {
     sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', status: 500, times: 50 });
     await storesAsGuest();
     await screen.findByTestId('branches-empty');
-    expect(screen.getByText(T.NO_RESULTS)).toBeTruthy();
+    expect(await screen.findByText(T.NO_RESULTS)).toBeTruthy();
     sandbox().faults.clear();
     const before = sent('GetBranchesForCustomerTimingChecked').length;
     await act(async () => {
