@@ -1,0 +1,43 @@
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { openRoute } from '../../../../navigation/openRoute';
+import type { TransactionFailedParams } from '../../../../services/types';
+import { AppText } from '../../../components/AppText/AppText';
+import { Picture } from '../../../components/icons/Picture';
+import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
+import { color } from '../../../theme/color';
+import { Pfail } from './checkoutArtwork';
+
+/** The failed payment; "Try Again" returns to the review of the order that failed. */
+export function TransactionFailedScreen() {
+  const { orderId } = (useRoute().params ?? {}) as TransactionFailedParams;
+  const tryAgain = () => {
+    if (orderId !== undefined && orderId !== null && orderId !== '' && orderId !== 0) openRoute('reviewOrder');
+    else openRoute('home');
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-transactionFailed">
+      <StatusBar style="dark" />
+      <ScreenHeader title="Payment" />
+      <View style={styles.centre}>
+        <Picture xml={Pfail} />
+        <AppText style={styles.title}>Payment Failed</AppText>
+        <AppText style={styles.text}>Something went wrong, Please try again</AppText>
+      </View>
+      <View style={styles.bottom}>
+        <PrimaryButton filled title="Try Again" onPress={tryAgain} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { fontSize: 26, fontWeight: '500', color: color.secondary, marginTop: 24, textAlign: 'center' },
+  text: { fontSize: 16, color: color.neutralGrey_400, marginTop: 12, textAlign: 'center' },
+  bottom: { alignItems: 'center', paddingBottom: 32 },
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clockOn, slotTimeText } from '../../../../context/cart/slots';
+import { renderCheckout } from '../../../../context/testing/checkoutHarness';
+import { openRoute } from '../../../../navigation/openRoute';
+import type { PaymentPageParams } from '../../../../services/types';
+import { textsEn } from '../../../../sandbox/data/texts.en';
+import { webViewDouble } from '../../../platform/webView/testing';
+import { useSandbox } from '../../../testing/sandbox';
+
+const sandbox = useSandbox();
+const open = (name: string, params?: object) => act(() => void openRoute(name, params as Record<string, unknown>));
+const host = () => sandbox().mainUrl;
+
+describe('the hosted payment page', () => {
+  it('covers the page until the first load ends, even when it fails, and logs nothing to the customer', async () => {
+    await renderCheckout(sandbox);
+    await open('knetWebView', { url: `${host()}/pay/PAYX`, orderId: 1 });
+    expect(await screen.findByTestId('payment-page-cover')).toBeTruthy();
+    act(() => webViewDouble.fail());
+    expect(screen.queryByTestId('payment-page-cover')).toBeNull();
+    expect(screen.getByTestId('page-web-view')).toBeTruthy();
+  });
+
+  it('leads a paid gift top-up to the confirmation, whose DONE refreshes the customer and opens the gift', async () => {
+    const world = await renderCheckout(sandbox);
+    const params: PaymentPageParams = { url: `${host()}/pay/PAYG`, paymentId: 'PAYG', gift: 'topup', amount: 10, data: { amount: 10, friendName: 'Omar' } };
+    await open('knetWebView', params);
+    await screen.findByTestId('page-web-view');
+    act(() => webViewDouble.show({ url: `${host()}/pay/PAYG/done?paymentId=PAYG&transactionId=T1`, title: 'SuccessIncrease' }));
+    await screen.findByText(`${textsEn.PAYMENT_ACCEPTED_AND_CONFIRMED}.`);
+    fireEvent.press(screen.getByText(textsEn.DONE));
+    await waitFor(() => expect(world.topRoute()).toBe('giftStatus'));
+    expect(world.opened.at(-1)!.params).toEqual({ gift: 'topup', amount: 10, data: { amount: 10, friendName: 'Omar' }, paymentId: 'PAYG' });
+    expect(world.getUser).toHaveBeenCalledWith(7);
+  });
+
+  it('sends DONE after an Apple Pay gift top-up, which carries no gift, to home', async () => {
+    const world = await renderCheckout(sandbox);
+    await open('paymentSuccess', { item: { id: 9, date: '2024-05-01T10:00:00.000Z', pgPaymentId: 'AP1', transId: 'AP1' } });
+    fireEvent.press(await screen.findByText(textsEn.DONE));
+    await waitFor(() => expect(world.topRoute()).toBe('home'));
+  });
+
+  it('leads a paid subscription to its tracking and resets the order options', async () => {
+    const world = await renderCheckout(sandbox);
+    act(() => {
+      world.cart.setCart({ products: [{ id: 301, price: 30, quantity: 1, subPrice: 30, tenure: 3 }] });
+      world.cart.setDelivery(3);
+      world.cart.setSelectedSlot({ slot: '09:15 PM - 09:30 PM', time: '09:15 PM' });
+    });
+    await open('knetWebView', { url: `${host()}/pay/PAYS`, paymentId: 'PAYS', orderId: 8801, gift: null, subscription: true });
+    await screen.findByTestId('page-web-view');
+    act(() => webViewDouble.show({ url: `${host()}/pay/PAYS/done?paymentId=PAYS&transactionId=T2`, title: 'Success' }));
+    await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
+    expect(world.opened.at(-1)!.params).toMatchObject({ orderId: 8801, pgPaymentId: 'PAYS', transId: 'T2', item: { orderId: 8801 } });
+    expect(world.cart).toMatchObject({ cart: { products: [] }, delivery: 0, selectedSlot: null });
+  });
+
+  it('says so instead of showing a blank page when it has no address', async () => {
+    await renderCheckout(sandbox);
+    await open('knetWebView', { orderId: 1 });
+    expect(await screen.findByText('Something went wrong. Try again!')).toBeTruthy();
+  });
+
+  it('offers "Try Again" towards home when the failed payment named no order', async () => {
+    const world = await renderCheckout(sandbox);
+    await open('transactionFailed', { orderId: 0 });
+    expect(await screen.findByText('Something went wrong, Please try again')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    await waitFor(() => expect(world.topRoute()).toBe('home'));
+  });
+});
+
+describe('the time-slot picker', () => {
+  it('makes today the chosen day and writes the chosen day and slot to the cart; CONTINUE only closes it', async () => {
+    const world = await renderCheckout(sandbox);
+    const branch = world.branches.selectedBranch!;
+    await open('sceduleOrder');
+    await screen.findByText(textsEn.WHICH_TIME_PICK);
+    expect(screen.getByText(textsEn.TODAY)).toBeTruthy();
+    expect(screen.getByText(textsEn.AFTER_TOMORROW)).toBeTruthy();
+    expect(world.cart.selectedDate?.date).toBeInstanceOf(Date);
+    expect(new Date(world.cart.selectedDate!.date).getDate()).toBe(new Date().getDate());
+
+    fireEvent.press(screen.getByTestId('slot-day-1'));
+    const first = world.cart.selectedDate!.availableSlots![0];
+    expect(first.time).toBe(slotTimeText(clockOn(branch.openTime, new Date())!));
+    fireEvent.press(screen.getByTestId(`slot-${first.time}`));
+    expect(world.cart.selectedSlot).toEqual(first);
+    expect(screen.getByTestId(`slot-${first.time}`).props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(screen.getByTestId('slot-right-now'));
+    expect(world.cart.selectedSlot).toBeNull();
+    expect(new Date(world.cart.selectedDate!.date).getDate()).not.toBe(new Date().getDate());
+
+    fireEvent.press(screen.getByTestId(`slot-${first.time}`));
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await waitFor(() => expect(world.topRoute()).toBe('reviewOrder'));
+    expect(world.cart.selectedSlot).toEqual(first);
+  });
+});

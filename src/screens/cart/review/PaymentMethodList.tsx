@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAuth } from '../../../../context/AuthContext';
+import { useBrands } from '../../../../context/BrandContext';
+import { useCart } from '../../../../context/CartContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { useStore } from '../../../../context/StoreContext';
+import { AppText } from '../../../components/AppText/AppText';
+import { deviceInfo } from '../../../platform/deviceInfo';
+import { color } from '../../../theme/color';
+import { fontFamilyFor } from '../../../theme/fonts';
+import { PaymentMethodRow } from './PaymentMethodRow';
+import { paymentRows, preselectedMethod } from './reviewRules';
+
+/** The brand's checkout methods as this device offers them; a tap chooses one. */
+export function PaymentMethodList() {
+  const { cart, calculateTotal, paymentMethod, setPaymentMethod } = useCart();
+  const { paymentMehodsCheckout } = useBrands();
+  const { user } = useAuth();
+  const { getPrice } = useStore();
+  const { strings, langugaeId } = useLanguages();
+  const font = { fontFamily: fontFamilyFor(langugaeId) };
+  const balance = Number(user?.walletBalance ?? 0);
+  const total = Number(calculateTotal(cart));
+  const rows = paymentRows(paymentMehodsCheckout, deviceInfo.os, balance, total);
+
+  // Chosen once, when the list is first drawn; later changes of total or balance leave the choice alone.
+  useEffect(() => {
+    const first = preselectedMethod(rows, balance, total);
+    if (first !== null) setPaymentMethod(first);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.box}>
+      <AppText style={[styles.heading, font]}>{strings?.PAYMENT_METHOD}</AppText>
+      {rows.map((method) => (
+        <PaymentMethodRow
+          key={method.paymentSystemId}
+          method={method}
+          chosen={method.paymentSystemId === paymentMethod}
+          balanceText={method.paymentSystemId === 1 ? `${strings?.AVAIALBLE_BALANCE ?? ''}:  ${getPrice(balance)}` : undefined}
+          onPress={() => setPaymentMethod(method.paymentSystemId)}
+          testID={`payment-method-${method.paymentSystemId}`}
+        />
+      ))}
+      <AppText style={[styles.heading, styles.details, font]}>{strings?.ORDER_DETAILS}</AppText>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: '6%' },
+  heading: { fontSize: 16, fontWeight: '500', color: color.secondary, marginBottom: 12 },
+  details: { marginTop: 24, marginBottom: 8 },
+  rule: { height: 1, backgroundColor: color.neutralGrey_200, marginBottom: 20 },
+});
