@@ -14,6 +14,7 @@ const capabilities = [
   'localNotifications',
   'location',
   'push',
+  'refresh',
   'rootComponent',
   'secureStore',
   'textDirection',

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBranches } from '../../../context/BranchesContext';
 import { useBrands } from '../../../context/BrandContext';
@@ -18,6 +18,7 @@ import type { BranchWithDistance, OrderHistoryItem } from '../../../services/typ
 import { AppText } from '../../components/AppText/AppText';
 import { log } from '../../lib/log';
 import { appAlert } from '../../platform/alert';
+import { PullToRefresh } from '../../platform/refresh';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ActiveOrdersBanner } from './ActiveOrdersBanner';
@@ -227,25 +228,30 @@ export function BranchList() {
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={list}
-      extraData={renderItem}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={banner}
-      ListEmptyComponent={empty}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[color.neutralGrey_400, color.neutralGrey_300]} tintColor={color.neutralGrey_300} />}
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={7}
-      testID="branch-list"
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={color.neutralGrey_300} testID="branch-list-refreshing">
+      {(refreshControl) => (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={list}
+          extraData={renderItem}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={banner}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
+          initialNumToRender={3}
+          maxToRenderPerBatch={4}
+          windowSize={7}
+          testID="branch-list"
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
+const REFRESH_COLORS = [color.neutralGrey_400, color.neutralGrey_300];
 const keyOf = (branch: BranchWithDistance) => String(branch.id);
 
 const styles = StyleSheet.create({

@@ -1,0 +1,41 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, sandbox, useBrowser } from './support/harness';
+import { AT_HAWALLI, SETTLED } from './support/flows';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+const BRANCHES = 'services/app/Branch/GetBranchesForCustomerTimingChecked';
+const branchLoads = async () => (await sandbox.requestsTo(BRANCHES)).length;
+
+/** A mouse drag downwards from a point of the page. */
+async function drag(page: Page, x: number, y: number, dy: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (dy * step) / 8);
+  await page.mouse.up();
+}
+
+describe('what the browser does in place of the phone', () => {
+  it('a pull on the branch list refreshes it, a short drag does not, and the release opens no branch', async () => {
+    const app = await openApp({ storage: SETTLED, scripted: AT_HAWALLI });
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('tab-stores').click();
+    const card = page.locator('[data-testid^="branch-card-"]').first();
+    await card.waitFor();
+    const before = await eventually(branchLoads);
+    const box = (await card.boundingBox())!;
+
+    await drag(page, box.x + box.width / 2, box.y + 20, 30);
+    await drag(page, box.x + box.width / 2, box.y + 20, 200);
+    await page.getByTestId('branch-list-refreshing').waitFor();
+    // The flag is set, then cleared: the list loads at both changes.
+    await eventually(async () => (await branchLoads()) >= before + 2, 20000);
+    await page.getByTestId('branch-list-refreshing').waitFor({ state: 'detached', timeout: 20000 });
+    assert.equal(await branchLoads(), before + 2);
+    assert.equal(await page.getByTestId('screen-menu').count(), 0);
+  });
+});
