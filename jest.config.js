@@ -18,6 +18,7 @@ const capabilities = [
   'rootComponent',
   'secureStore',
   'textDirection',
+  'photoPicker',
 ];
 
 /** Every device capability resolves to its scripted double in tests. */

@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { CustomerDetails } from '../services/types';
 import { emptyBalance } from './data/customers';
-import { hashPassword, type CodePurpose, type OneTimeCode, type StoredCustomer } from './data/coreSeed';
+import { hashPassword, type CodePurpose, type OneTimeCode, type OutboxMessage, type StoredCustomer } from './data/coreSeed';
 import { HttpError, requireUser, type RouteContext } from './http';
 import type { SandboxState } from './state';
 
@@ -113,8 +113,17 @@ export function sendCode(state: SandboxState, purpose: CodePurpose, target: stri
     expiresAt: Date.now() + CODE_LIFETIME_MS,
   };
   state.oneTimeCodes.push(code);
+  recordSent(state, { to: target, channel, purpose, code: code.code, userId });
   return code;
 }
+
+/** Keeps a sent text or e-mail for the outbox control. */
+export function recordSent(state: SandboxState, message: Omit<OutboxMessage, 'at'>): void {
+  state.outbox.push({ ...message, at: new Date().toISOString() });
+}
+
+/** The outbox as the control lists it: newest first. */
+export const outboxOf = (state: SandboxState): OutboxMessage[] => [...state.outbox].reverse();
 
 export function pendingCode(state: SandboxState, purpose: CodePurpose, target: string): OneTimeCode | undefined {
   return state.oneTimeCodes.find((c) => c.purpose === purpose && c.target === target);

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { outboxOf } from './accounts';
 import { Faults, type Fault } from './faults';
 import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
 import { RequestLog } from './requestLog';
@@ -109,6 +110,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return send(res, 200, { ok: true, settings: state.settings });
     }
     if (req.method === 'GET' && path === '/__sandbox/state') return send(res, 200, state.inspect());
+    if (req.method === 'GET' && path === '/__sandbox/outbox') return send(res, 200, { messages: outboxOf(state) });
     if (req.method === 'POST' && path === '/__sandbox/act') {
       try {
         return send(res, 200, { ok: true, result: await state.act(body as { action: string; [k: string]: unknown }) });

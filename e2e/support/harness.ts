@@ -28,6 +28,9 @@ export const sandbox = {
   fault: (fault: Record<string, unknown> | Record<string, unknown>[]) => control('POST', '/__sandbox/faults', fault),
   settings: (settings: Record<string, unknown>) => control('POST', '/__sandbox/settings', settings),
   state: () => control('GET', '/__sandbox/state'),
+  /** Texts and e-mails sent, newest first. */
+  outbox: async (): Promise<{ to: string; channel: 'sms' | 'email'; purpose: string; code?: string; subject?: string; message?: string }[]> =>
+    (await control('GET', '/__sandbox/outbox')).messages,
   act: (action: Record<string, unknown>) => control('POST', '/__sandbox/act', action),
   /** Requests to a path (as sent, without regard to case, "/api/" prefix optional). */
   async requestsTo(path: string): Promise<LoggedRequest[]> {

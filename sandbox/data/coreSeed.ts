@@ -32,6 +32,19 @@ export interface OneTimeCode {
   verifiedAt?: number;
 }
 
+/** A text or e-mail the sandbox has "sent", as the outbox control lists it. */
+export interface OutboxMessage {
+  /** The normalised phone number (digits) or the lower-case e-mail address. */
+  to: string;
+  channel: 'sms' | 'email';
+  purpose: CodePurpose | 'contact';
+  code?: string;
+  subject?: string;
+  message?: string;
+  userId: number | null;
+  at: string;
+}
+
 export interface DeviceToken {
   deviceToken: string;
   userId: number;
@@ -120,6 +133,8 @@ export function createCoreSeed() {
     phoneChanges: [] as { userId: number; from: string; to: string; at: string }[],
     deactivations: [] as { userId: number; at: string }[],
     contactMessages: [] as { to: string; subject: string; message: string; userId: number | null; at: string }[],
+    /** Every text and e-mail sent during the run, oldest first. */
+    outbox: [] as OutboxMessage[],
     logRequests: [] as unknown[],
   };
 }

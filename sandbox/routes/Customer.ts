@@ -12,6 +12,7 @@ import {
   isGiven,
   normaliseEmail,
   normalisePhone,
+  recordSent,
   sendCode,
   verifyPassword,
 } from '../accounts';
@@ -250,6 +251,7 @@ export const customerRoutes: Route[] = [
       const domains = new Set(mailboxes.map((m) => m.split('@')[1]));
       if (!to || !(mailboxes.includes(to) || domains.has(to.split('@')[1]))) throw new HttpError(400, 'Your request is not valid! The recipient is not a mailbox of the brand.');
       ctx.state.contactMessages.push({ to, subject, message, userId: ctx.userId, at: new Date().toISOString() });
+      recordSent(ctx.state, { to, channel: 'email', purpose: 'contact', subject, message, userId: ctx.userId });
       return ok(null);
     },
   },

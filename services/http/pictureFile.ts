@@ -6,6 +6,12 @@ export function mimeTypeOf(uri: string): string {
   return mime.getType(uri.split(/[?#]/)[0]) ?? 'application/octet-stream';
 }
 
+// A browser's picked file has a blob: address without an extension; its name still has one.
+function photoTypeOf(photo: PickedPicture): string {
+  const byAddress = mimeTypeOf(photo.uri);
+  return byAddress === 'application/octet-stream' && photo.name ? mimeTypeOf(photo.name) : byAddress;
+}
+
 export interface PictureFile {
   uri: string;
   name: string;
@@ -14,5 +20,5 @@ export interface PictureFile {
 
 /** The single form part "File" that both picture uploads send. */
 export function pictureFile(photo: PickedPicture): PictureFile {
-  return { uri: photo.uri, name: photo.name, type: mimeTypeOf(photo.uri) };
+  return { uri: photo.uri, name: photo.name, type: photoTypeOf(photo) };
 }

@@ -12,6 +12,7 @@ import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
 import { localNotificationsDouble } from '../platform/localNotifications/testing';
 import { locationDouble } from '../platform/location/testing';
 import { mapDouble } from '../platform/map/testing';
+import { photoPickerDouble } from '../platform/photoPicker/testing';
 import { pushDouble } from '../platform/push/testing';
 import { rootComponentDouble } from '../platform/rootComponent/testing';
 import { secureStoreDouble } from '../platform/secureStore/testing';
@@ -33,6 +34,7 @@ export function resetDoubles() {
   localNotificationsDouble.reset();
   locationDouble.reset();
   mapDouble.reset();
+  photoPickerDouble.reset();
   pushDouble.reset();
   rootComponentDouble.reset();
   secureStoreDouble.reset();
