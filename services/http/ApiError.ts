@@ -58,3 +58,17 @@ export class ApiError extends Error {
 export function serverMessageOf(error: unknown): string | undefined {
   return error instanceof ApiError ? error.serverMessage : undefined;
 }
+
+/** What a screen says when a request failed and the back end gave no text of its own. */
+export const GENERIC_FAILURE_TEXT = 'Something went wrong. Try again!';
+
+/**
+ * The text a screen shows for a failed request: the back end's own `error.message` when it
+ * refused the request (a 4xx), else the given fixed text. A server fault (5xx), no reply or
+ * a reply of the wrong shape says nothing the customer can act on, so the fixed text stands.
+ */
+export function failureText(error: unknown, fallback: string = GENERIC_FAILURE_TEXT): string {
+  if (!(error instanceof ApiError) || error.kind !== 'status') return fallback;
+  const status = error.status ?? 0;
+  return status >= 400 && status < 500 ? (error.serverMessage ?? fallback) : fallback;
+}

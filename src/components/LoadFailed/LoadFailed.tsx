@@ -1,0 +1,39 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLanguages } from '../../../context/LanguageContext';
+import { failureText, GENERIC_FAILURE_TEXT } from '../../../services/http/ApiError';
+import { color } from '../../theme/color';
+import { fontFamilyFor } from '../../theme/fonts';
+import { AppText } from '../AppText/AppText';
+import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+
+export interface LoadFailedProps {
+  /** The failure: the back end's own text is shown when it refused the request. */
+  error?: unknown;
+  /** A fixed text in place of the one taken from `error`. */
+  message?: string;
+  /** Caption of the button; "Retry" unless told. */
+  retryTitle?: string;
+  onRetry: () => void;
+  /** While the retry runs the button shows its spinner and ignores taps. */
+  retrying?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A load that failed: what went wrong and a button that asks again, in place of the content. */
+export function LoadFailed({ error, message, retryTitle = 'Retry', onRetry, retrying, style, testID = 'load-failed' }: LoadFailedProps) {
+  const { langugaeId } = useLanguages();
+  const text = message ?? (error === undefined ? GENERIC_FAILURE_TEXT : failureText(error));
+  return (
+    <View style={[styles.box, style]} testID={testID} role="alert">
+      <AppText style={[styles.message, { fontFamily: fontFamilyFor(langugaeId) }]}>{text}</AppText>
+      <PrimaryButton title={retryTitle} filled loading={retrying} onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  message: { fontSize: 17, fontWeight: '500', color: color.neutralGrey_600, textAlign: 'center', marginBottom: 24 },
+  button: { width: '70%' },
+});
