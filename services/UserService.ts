@@ -17,6 +17,7 @@ import type {
 
 type Id = number | string;
 type Paged<T> = { data: T[]; totalCount?: number };
+type DepositHistoryPage = { data: DepositHistoryActivity[] | Paged<DepositHistoryActivity>; totalCount?: number };
 
 const isAuthenticateResult = (r: unknown) => isRecord(r) && typeof (r as AuthenticateResult).accessToken === 'string' && (r as AuthenticateResult).accessToken !== '';
 const isCustomer = (r: unknown) => isRecord(r) && (r as CustomerDetails).userId !== undefined;
@@ -102,10 +103,11 @@ export const UserService = {
 
   fetchCountries: () => ApiV1.get('services/app/Country/GetCountriesDictionary').then(expectResult<CountryEntry[]>(isList)),
 
+  // The entries come at `data`, or a level further down at `data.data`: either is a page.
   getDepositHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerDepositHistoryActivities', {
       params: { UserId: userId, BrandId: brandId, skip: 0, take: 100 },
-    }).then(expectResult<Paged<DepositHistoryActivity>>((r) => isRecord(r) && isList((r as Paged<unknown>).data))),
+    }).then(expectResult<DepositHistoryPage>((r) => isRecord(r) && (isList((r as Paged<unknown>).data) || (isRecord((r as Paged<unknown>).data) && isList(((r as { data: Paged<unknown> }).data).data))))),
 
   getKudoraHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerPointsByRewardIdandBrandIdForPointExpiry', {

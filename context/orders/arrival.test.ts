@@ -18,6 +18,10 @@ describe('arrival at the branch', () => {
     ['before any position', false, null, 150, false],
     ['after the arrival was announced', true, 10, 150, false],
   ])('%s', (_case, arrived, distance, radius, expected) => {
-    expect(offersArrival(arrived, distance, radius)).toBe(expected);
+    expect(offersArrival({ arrived, finished: false, distance, radius })).toBe(expected);
+  });
+
+  it('offers nothing once the order is finished, however near the phone is', () => {
+    expect(offersArrival({ arrived: false, finished: true, distance: 0, radius: 150 })).toBe(false);
   });
 });

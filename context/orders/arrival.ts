@@ -13,7 +13,19 @@ export function distanceMeters(branch: GeoPoint | null | undefined, device: GeoP
   return Number.isFinite(metres) ? Math.round(metres * 10) / 10 : null;
 }
 
-/** "I'm here" is offered once the phone is strictly inside the branch's arrival radius, until the arrival is announced. */
-export function offersArrival(arrived: boolean, distance: number | null, radius: number | null | undefined): boolean {
-  return !arrived && distance !== null && typeof radius === 'number' && Number.isFinite(radius) && distance < radius;
+export interface ArrivalFacts {
+  /** The arrival was announced from this screen. */
+  arrived: boolean;
+  /** The order has ended: there is nothing left to collect. */
+  finished: boolean;
+  distance: number | null;
+  radius: number | null | undefined;
+}
+
+/**
+ * "I'm here" is offered while the order is still open, once the phone is strictly inside
+ * the branch's arrival radius, until the arrival is announced.
+ */
+export function offersArrival({ arrived, finished, distance, radius }: ArrivalFacts): boolean {
+  return !arrived && !finished && distance !== null && typeof radius === 'number' && Number.isFinite(radius) && distance < radius;
 }

@@ -12,11 +12,21 @@ describe('history rows', () => {
     expect(sentGiftRows(null)).toEqual([]);
   });
 
-  it('keeps only wallet entries that added money', () => {
-    const rows = walletReloadRows({ data: [{ value: 5, creationTime: 'a' }, { value: 0, creationTime: 'b' }, { value: -2, creationTime: 'c' }] });
-    expect(rows.map((r) => r.creationTime)).toEqual(['a']);
-    expect(walletReloadRows({ data: [{ value: 0, creationTime: 'b' }] })).toEqual([]);
-    expect(walletReloadRows(null)).toEqual([]);
+  const entries = [{ value: 5, creationTime: 'a' }, { value: 0, creationTime: 'b' }, { value: -2, creationTime: 'c' }];
+  it.each([
+    ['the list at data', { data: entries }],
+    ['the list one level down, at data.data', { data: { data: entries, totalCount: 3 } }],
+  ])('keeps only wallet entries that added money, with %s', (_case, page) => {
+    expect(walletReloadRows(page).map((r) => r.creationTime)).toEqual(['a']);
+  });
+
+  it.each([
+    ['only entries of nothing', { data: [{ value: 0, creationTime: 'b' }] }],
+    ['no reply', null],
+    ['no list at either place', { data: { data: null } }],
+    ['a record where the list should be', { data: { value: 5 } }],
+  ])('lists no wallet reloads for %s', (_case, page) => {
+    expect(walletReloadRows(page as never)).toEqual([]);
   });
 
   it('reads no rows from a reply without them', () => {

@@ -8,9 +8,20 @@ export const orderHistoryRows = (result: { orderHistoryItems?: OrderHistoryItem[
 /** Sent gifts, newest last on the server, newest first here. */
 export const sentGiftRows = (result: GiftCard[] | null | undefined): GiftCard[] => (Array.isArray(result) ? [...result].reverse() : []);
 
+/** The wallet history's page as it arrives: the entries at `data`, or one level further down at `data.data`. */
+export type DepositHistoryPage = { data?: DepositHistoryActivity[] | { data?: DepositHistoryActivity[] | null } | null };
+
+/** The entries of a wallet history page, wherever of the two places the back end put them. */
+export function depositEntries(result: DepositHistoryPage | null | undefined): DepositHistoryActivity[] | null {
+  const data = result?.data;
+  if (Array.isArray(data)) return data;
+  const nested = data && typeof data === 'object' ? data.data : undefined;
+  return Array.isArray(nested) ? nested : null;
+}
+
 /** Wallet reloads: only entries that added money. */
-export const walletReloadRows = (result: { data?: DepositHistoryActivity[] | null } | null | undefined): DepositHistoryActivity[] =>
-  (Array.isArray(result?.data) ? result.data : []).filter((entry) => typeof entry?.value === 'number' && entry.value > 0);
+export const walletReloadRows = (result: DepositHistoryPage | null | undefined): DepositHistoryActivity[] =>
+  (depositEntries(result) ?? []).filter((entry) => typeof entry?.value === 'number' && entry.value > 0);
 
 /** A sent gift's title: the amount and receiver for a gift card, a fixed title for a gifted order. */
 export function sentGiftTitle(gift: GiftCard, strings: Record<string, string> | null | undefined, money: (amount: number | undefined) => string): string {

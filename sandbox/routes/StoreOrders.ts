@@ -5,6 +5,9 @@ import { openPaymentOf } from './Checkout';
 
 const API = '/api/services/app/Store';
 
+/** The longest rating comment taken, in UTF-16 units as the back end counts a string's length. */
+export const FEEDBACK_MAX_LENGTH = 500;
+
 /** The signed-in customer's own order; another customer's order is as good as absent. */
 function ownOrder(ctx: RouteContext): SandboxOrder {
   const userId = requireUser(ctx);
@@ -55,11 +58,19 @@ export const storeOrderRoutes: Route[] = [
     path: `${API}/RateOrder`,
     handler: (ctx) => {
       const order = ownOrder(ctx);
-      const ratings = numberParam(ctx, 'ratings') as number;
-      if (!Number.isInteger(ratings) || ratings < 1 || ratings > 5) throw new HttpError(400, 'Your request is not valid! The field ratings must be between 1 and 5.');
-      if (order.status.toLowerCase() !== 'closed') throw new HttpError(400, 'Only finished orders can be rated.');
-      order.rating = ratings;
-      order.feedback = textParam(ctx, 'feedback', false);
+      // The stars are optional: a customer may leave only a comment, or nothing at all.
+      const ratings = numberParam(ctx, 'ratings', false);
+      if (ratings !== undefined && (!Number.isInteger(ratings) || ratings < 1 || ratings > 5)) {
+        throw new HttpError(400, 'Your request is not valid! The field ratings must be between 1 and 5.');
+      }
+      const feedback = textParam(ctx, 'feedback', false);
+      if (feedback !== undefined && feedback.length > FEEDBACK_MAX_LENGTH) {
+        throw new HttpError(400, `Your request is not valid! The field feedback must be at most ${FEEDBACK_MAX_LENGTH} characters.`);
+      }
+      // A finished order can be rated, and so can one the customer has come to collect.
+      if (order.status.toLowerCase() !== 'closed' && !order.arrived) throw new HttpError(400, 'Only finished orders can be rated.');
+      if (ratings !== undefined) order.rating = ratings;
+      order.feedback = feedback;
       return ok(null);
     },
   },

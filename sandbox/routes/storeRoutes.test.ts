@@ -81,13 +81,40 @@ describe('the large brand', () => {
 });
 
 describe('orders', () => {
-  it('rate only a finished order of the customer, from 1 to 5', async () => {
+  const orderOf = (id: number) => sandbox.state().store.orders.find((o) => o.id === id)!;
+
+  it('rate a finished order of the customer, or one the customer came for, from 1 to 5 stars or none', async () => {
     sandbox.state().sessions.set('t', 501);
     const [open] = sandbox.state().store.orders;
+    const closed = sandbox.state().store.orders.find((o) => o.userId === 501 && o.status === 'Closed' && o.rating === 0)!;
+    const other = sandbox.state().store.orders.find((o) => o.userId === 502 && o.status === 'Closed')!;
+    const rate = async (params: Record<string, unknown>) => {
+      const reply = await api('Store/RateOrder', params, 't');
+      return [reply.status, reply.data?.error?.message ?? null];
+    };
+    expect(await rate({ orderId: open.id, ratings: 5 })).toEqual([400, 'Only finished orders can be rated.']);
+    expect(await rate({ orderId: other.id, ratings: 5 })).toEqual([404, `There is no order with id ${other.id}.`]);
+    expect((await rate({ orderId: closed.id, ratings: 9 }))[0]).toBe(400);
+    expect((await rate({ orderId: closed.id, ratings: 2.5 }))[0]).toBe(400);
+    expect(await rate({ orderId: closed.id, feedback: '' })).toEqual([200, null]);
+    expect(orderOf(closed.id)).toMatchObject({ rating: 0, feedback: '' });
+    expect(await rate({ orderId: closed.id, ratings: 5, feedback: 'Great' })).toEqual([200, null]);
+    expect(orderOf(closed.id)).toMatchObject({ rating: 5, feedback: 'Great' });
+
+    // "I'm here" leads straight to the rating while the order is still being made.
+    expect((await axios.post(`${sandbox.mainUrl}/api/services/app/Store/CustomerArrived`, {}, { params: { orderId: open.id }, headers: { Authorization: 'Bearer t' } })).status).toBe(200);
+    expect(await rate({ orderId: open.id, ratings: 4, feedback: 'Quick' })).toEqual([200, null]);
+    expect(orderOf(open.id)).toMatchObject({ status: 'Open', arrived: true, rating: 4, feedback: 'Quick' });
+  });
+
+  it('take a comment up to 500 characters and say so when it is longer', async () => {
+    sandbox.state().sessions.set('t', 501);
     const closed = sandbox.state().store.orders.find((o) => o.userId === 501 && o.status === 'Closed')!;
-    expect((await api('Store/RateOrder', { orderId: open.id, ratings: 5 }, 't')).status).toBe(400);
-    expect((await api('Store/RateOrder', { orderId: closed.id, ratings: 9 }, 't')).status).toBe(400);
-    expect((await api('Store/RateOrder', { orderId: closed.id, ratings: 5, feedback: 'Great' }, 't')).status).toBe(200);
-    expect(sandbox.state().store.orders.find((o) => o.id === closed.id)).toMatchObject({ rating: 5, feedback: 'Great' });
+    const longest = 'ب'.repeat(500);
+    expect((await api('Store/RateOrder', { orderId: closed.id, ratings: 3, feedback: longest }, 't')).status).toBe(200);
+    expect(orderOf(closed.id).feedback).toBe(longest);
+    const tooLong = await api('Store/RateOrder', { orderId: closed.id, ratings: 3, feedback: `${longest}!` }, 't');
+    expect([tooLong.status, tooLong.data.error.message]).toEqual([400, 'Your request is not valid! The field feedback must be at most 500 characters.']);
+    expect(orderOf(closed.id)).toMatchObject({ rating: 3, feedback: longest });
   });
 });

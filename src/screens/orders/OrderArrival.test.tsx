@@ -14,7 +14,7 @@ afterEach(() => timers.restore());
 const ORDER = 70002; // Layla's order being prepared
 
 describe('arrival at the branch', () => {
-  it('offers "I\'m here" near the branch, announces the arrival once and asks for a rating', async () => {
+  it('offers "I\'m here" near the branch, announces the arrival once and takes the rating it asks for', async () => {
     const branch = branchOfOrder(sandbox(), ORDER);
     locationDouble.position = { latitude: branch.latitude + 0.0005, longitude: branch.longitude };
     const app = await signedInApp();
@@ -27,8 +27,11 @@ describe('arrival at the branch', () => {
     expect(sentTo(sandbox(), 'Store/CustomerArrived')).toHaveLength(1);
     expect(sentTo(sandbox(), 'Store/CustomerArrived')[0].queryString).toBe(`orderId=${ORDER}`);
 
-    fireEvent.press(screen.getByLabelText('Close'));
+    // The order is still being made: the back end takes the rating of an order the customer came for.
+    fireEvent.press(screen.getByLabelText('4 stars'));
+    fireEvent.press(screen.getByText(textsEn.SUBMIT));
     await gone(() => screen.queryByTestId('screen-takeReview'));
+    expect(await sandbox().state().act({ action: 'orderState', orderId: ORDER })).toMatchObject({ status: 'Accepted', arrived: true, rating: 4, feedback: '' });
     await timers.tick();
     await app.settle(50);
     expect(screen.queryByText(textsEn.I_AM_HERE)).toBeNull();
@@ -59,5 +62,17 @@ describe('arrival at the branch', () => {
     await act(() => app.settle(50));
     expect(screen.queryByTestId('screen-takeReview')).toBeNull();
     expect(screen.getByText(textsEn.I_AM_HERE)).toBeTruthy();
+  });
+
+  it('takes "I\'m here" away once the order is finished, however near the phone is', async () => {
+    locationDouble.position = branchOfOrder(sandbox(), ORDER);
+    const app = await signedInApp();
+    await app.open('orderReceived', { item: { orderId: ORDER } });
+    await screen.findByText(textsEn.I_AM_HERE);
+    await sandbox().state().act({ action: 'advanceOrder', orderId: ORDER, to: 'Closed' });
+    await timers.tick();
+    await screen.findByTestId('step-READY-done');
+    await gone(() => screen.queryByText(textsEn.I_AM_HERE));
+    expect(sentTo(sandbox(), 'Store/CustomerArrived')).toHaveLength(0);
   });
 });

@@ -18,7 +18,6 @@ afterAll(() => {
   mainScreens.cart = originalCart;
 });
 
-const envelope = (result: unknown) => ({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true });
 
 /** One of Layla's finished orders of brand 7 that she has not rated. */
 function unratedClosedOrder() {
@@ -107,10 +106,30 @@ describe('the rating screen', () => {
     await app.open('orderDetail', { orderId: order.id, date: '' });
     fireEvent.press(await screen.findByText(textsEn.RATE_YOUR_ORDER));
     await screen.findByTestId('screen-takeReview');
-    sandbox().faults.add({ path: 'services/app/Store/RateOrder', body: envelope(null) });
     fireEvent.press(screen.getByText(textsEn.SUBMIT));
     await gone(() => screen.queryByTestId('screen-takeReview'));
     expect(sentTo(sandbox(), 'Store/RateOrder')[0].queryString).toBe(`orderId=${order.id}&feedback=`);
+    expect(await sandbox().state().act({ action: 'orderState', orderId: order.id })).toMatchObject({ rating: 0, feedback: '' });
+  });
+
+  it('keeps the comment within what the back end takes, and shows its words when it refuses', async () => {
+    const order = unratedClosedOrder();
+    const app = await signedInApp();
+    await app.open('orderDetail', { orderId: order.id, date: '' });
+    fireEvent.press(await screen.findByText(textsEn.RATE_YOUR_ORDER));
+    await screen.findByTestId('screen-takeReview');
+    const field = screen.getByPlaceholderText(textsEn['WRITE_A_REVIEW_(ADDITIONAL)']);
+    fireEvent.changeText(field, 'ق'.repeat(2000));
+    expect(field.props.value).toHaveLength(500);
+    sandbox().faults.add({ path: 'services/app/Store/RateOrder', status: 400, body: { result: null, success: false, error: { code: 0, message: 'Ratings are closed for this order.' }, __abp: true } });
+    fireEvent.press(screen.getByLabelText('3 stars'));
+    fireEvent.press(screen.getByText(textsEn.SUBMIT));
+    expect(await screen.findByText('Ratings are closed for this order.')).toBeTruthy();
+    expect(screen.getByTestId('star-3-filled')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(textsEn.SUBMIT));
+    await gone(() => screen.queryByTestId('screen-takeReview'));
+    expect(await sandbox().state().act({ action: 'orderState', orderId: order.id })).toMatchObject({ rating: 3, feedback: 'ق'.repeat(500) });
   });
 
   it('stays with its stars when the rating is refused, and can send again', async () => {
@@ -122,8 +141,8 @@ describe('the rating screen', () => {
     sandbox().faults.add({ path: 'services/app/Store/RateOrder', status: 500 });
     fireEvent.press(screen.getByLabelText('5 stars'));
     fireEvent.press(screen.getByText(textsEn.SUBMIT));
-    await waitFor(() => expect(sentTo(sandbox(), 'Store/RateOrder')).toHaveLength(1));
-    await app.settle(50);
+    expect(await screen.findByText('Something went wrong. Try again!')).toBeTruthy();
+    expect(sentTo(sandbox(), 'Store/RateOrder')).toHaveLength(1);
     expect(screen.getByTestId('screen-takeReview')).toBeTruthy();
     expect(screen.getByTestId('star-5-filled')).toBeTruthy();
     fireEvent.press(screen.getByText(textsEn.SUBMIT));

@@ -34,6 +34,18 @@ describe('the orders hub', () => {
     expect(sentTo(sandbox(), 'Customer/GetCustomerDepositHistoryActivities')[0].queryString).toBe('UserId=501&BrandId=7&skip=0&take=100');
   });
 
+  it('lists the wallet reloads of a page that holds them one level further down', async () => {
+    const entry = (value: number, day: number) => ({ value, creationTime: `2026-03-0${day}T09:00:00`, paymentImageUrl: null });
+    const page = { data: { data: [entry(7.5, 1), entry(0, 2), entry(2, 3)], totalCount: 3 } };
+    sandbox().faults.add({ path: 'services/app/Customer/GetCustomerDepositHistoryActivities', body: { result: page, success: true, error: null, __abp: true }, times: 5 });
+    const app = await signedInApp();
+    await app.open('orders', { next: 'walletScreen' });
+    await screen.findByTestId('wallet-row-1');
+    expect(screen.queryByTestId('wallet-row-2')).toBeNull();
+    expect(screen.getByText(`${textsEn.RELOADED} 7.500 KWD ${textsEn.IN_WALLET}`)).toBeTruthy();
+    expect(screen.getByText(`${textsEn.RELOADED} 2.000 KWD ${textsEn.IN_WALLET}`)).toBeTruthy();
+  });
+
   it('lists sent gifts newest first, and a gift opens its status', async () => {
     const app = await signedInApp();
     await app.open('orders');

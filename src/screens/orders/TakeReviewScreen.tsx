@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../context/LanguageContext';
+import { clipFeedback, FEEDBACK_MAX_LENGTH, ratingRefusalText } from '../../../context/orders/rating';
 import { StoreService } from '../../../services/StoreService';
 import type { TakeReviewParams } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -26,6 +27,7 @@ export function TakeReviewScreen() {
   const [rating, setRating] = useState<number | null>(null);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
   // One rating per press, and none after it was taken: the sheet closes then.
   const busy = useRef(false);
 
@@ -33,6 +35,7 @@ export function TakeReviewScreen() {
     if (busy.current) return;
     busy.current = true;
     setSending(true);
+    setRefusal(null);
     let taken = false;
     try {
       await StoreService.rateOrder(order?.id, rating ?? undefined, comment);
@@ -40,6 +43,7 @@ export function TakeReviewScreen() {
       goBack();
     } catch (error) {
       log.debug('the rating was not taken', error);
+      setRefusal(ratingRefusalText(error));
     } finally {
       setSending(false);
       if (!taken) busy.current = false;
@@ -75,11 +79,17 @@ export function TakeReviewScreen() {
       </View>
       <AppTextInput
         value={comment}
-        onChangeText={setComment}
+        onChangeText={(text) => setComment(clipFeedback(text))}
+        maxLength={FEEDBACK_MAX_LENGTH}
         placeholder={strings?.['WRITE_A_REVIEW_(ADDITIONAL)']}
         placeholderTextColor={color.neutralGrey_300}
         style={styles.input}
       />
+      {refusal ? (
+        <AppText style={styles.refusal} role="alert" testID="review-refused">
+          {refusal}
+        </AppText>
+      ) : null}
       <View style={styles.space} />
       <PrimaryButton filled title={strings?.SUBMIT} loading={sending} onPress={submit} />
     </View>
@@ -114,5 +124,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.secondary,
   },
+  refusal: { fontSize: 14, color: color.negative, textAlign: 'center', marginHorizontal: 16, marginTop: 16 },
   space: { flex: 1 },
 });

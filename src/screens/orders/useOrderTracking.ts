@@ -5,7 +5,7 @@ import { useErrorModal } from '../../../context/ErrorModalContext';
 import { completeApplePayCheckout, settleByTrace, type ApplePayOutcome } from '../../../context/orders/applePayCheckout';
 import { distanceMeters, offersArrival } from '../../../context/orders/arrival';
 import { createReplyGate, keepsPolling, RELOAD_PERIOD_MS } from '../../../context/orders/polling';
-import { branchPoint, orderIdToLoad, routeOrderId } from '../../../context/orders/tracking';
+import { branchPoint, isOrderFinished, orderIdToLoad, routeOrderId } from '../../../context/orders/tracking';
 import { openRoute } from '../../../navigation/openRoute';
 import { StoreService } from '../../../services/StoreService';
 import { UserService } from '../../../services/UserService';
@@ -186,7 +186,7 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
 
   // Worked out from the newest order and the newest position, whichever came last.
   const distance = useMemo(() => distanceMeters(branchPoint(summary), devicePosition), [summary, devicePosition]);
-  const canAnnounceArrival = !!summary && offersArrival(arrived, distance, summary.BranchArrivalArea);
+  const canAnnounceArrival = !!summary && offersArrival({ arrived, finished: isOrderFinished(summary), distance, radius: summary.BranchArrivalArea });
 
   const announceArrival = useCallback(async () => {
     const current = summaryRef.current;
