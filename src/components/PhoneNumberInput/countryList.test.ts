@@ -26,9 +26,10 @@ describe('country list', () => {
     [' 2058 5877', '20585877'],
     ['(050) 12.34', '0501234'],
     ['abc', ''],
-    ['٥١٢٣', ''],
+    ['٥١٢٣', '5123'],
+    ['٥٠٠ 01٢٣٤', '50001234'],
     ['12\u00a034', '1234'],
-  ])('keeps only the digits of %p', (typed, digits) => {
+  ])('keeps only the digits of %p, Arabic-Indic ones as Western digits', (typed, digits) => {
     expect(digitsOnly(typed)).toBe(digits);
   });
 });

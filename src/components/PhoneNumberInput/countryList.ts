@@ -1,5 +1,6 @@
 import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+import { fromArabic } from '../../../context/store/money';
 
 /** A country of the phone-number field's list. */
 export interface CountryRecord {
@@ -39,7 +40,8 @@ export function defaultCountry(all: readonly CountryRecord[]): CountryRecord | u
   return all.find((country) => country.name.toLowerCase() === 'kuwait');
 }
 
-/** The typed number with everything but the digits 0 to 9 removed. */
+/** The typed number as the digits 0 to 9, everything else removed. */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  // An Arabic keyboard types Arabic-Indic digits; the back end reads Western ones.
+  return fromArabic(text).replace(/[^0-9]/g, '');
 }

@@ -137,12 +137,14 @@ export function BranchList() {
 
   const go = useCallback(
     (branch: BranchWithDistance, decision: Extract<BranchTapDecision, { kind: 'open' }>, empty: boolean) => {
+      // Only an opening that goes ahead forgets the address; a cancelled change keeps everything.
+      setDeliveryAddress(null);
       if (empty) setCart(emptyCart());
       setSelectedBranch(branch);
       if (decision.route === 'menu') openRoute('menu', { branchId: branch.id, branch });
       else openRoute('subscriptionsPage');
     },
-    [setCart, setSelectedBranch],
+    [setCart, setSelectedBranch, setDeliveryAddress],
   );
 
   const openBranch = useCallback(
@@ -158,7 +160,6 @@ export function BranchList() {
       });
       tapMemory.current = decision.memory;
       if (decision.kind === 'wait') return;
-      setDeliveryAddress(null);
       if (!decision.confirmFirst) {
         go(branch, decision, decision.emptyCart);
         return;
@@ -173,7 +174,7 @@ export function BranchList() {
         { cancelable: false },
       );
     },
-    [go, setDeliveryAddress],
+    [go],
   );
 
   const openInfo = useCallback(

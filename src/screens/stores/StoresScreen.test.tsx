@@ -219,9 +219,9 @@ describe('opening a branch', () => {
   });
 
   it.each([
-    ['Cancel', 1, 'stores'],
-    ['OK', 0, 'menu'],
-  ])('with lines of another branch in the cart asks first; "%s" leaves %p lines and shows %s', async (button, lines, shown) => {
+    ['Cancel', 1, 'stores', { id: 4, area: 'Salmiya' }],
+    ['OK', 0, 'menu', null],
+  ])('with lines of another branch in the cart asks first, changing nothing; "%s" leaves %p lines and shows %s', async (button, lines, shown, address) => {
     locationDouble.position = at(3);
     await storesSignedIn('layla');
     await waitFor(() => expect(cardIds()[0]).toBe(3));
@@ -236,9 +236,10 @@ describe('opening a branch', () => {
       message: 'Are you sure you want to change branch? This will empty your cart.',
       options: { cancelable: false },
     });
+    expect(probe.value.cart.deliveryAddress).toEqual({ id: 4, area: 'Salmiya' });
     act(() => alertDouble.press(button));
     expect(probe.value.cart.cart.products).toHaveLength(lines);
-    expect(probe.value.cart.deliveryAddress).toBeNull();
+    expect(probe.value.cart.deliveryAddress).toEqual(address);
     await screen.findByTestId(`screen-${shown}`);
     if (shown === 'stores') expect(screen.queryByTestId('screen-menu')).toBeNull();
   });
