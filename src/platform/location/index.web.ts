@@ -1,4 +1,4 @@
-import type { Location, LocationPermission } from './types';
+import { DEFAULT_POSITION_REQUEST, type Location, type LocationPermission, type PositionRequest } from './types';
 
 async function query(): Promise<LocationPermission> {
   try {
@@ -10,13 +10,13 @@ async function query(): Promise<LocationPermission> {
   }
 }
 
-function fix(): Promise<GeolocationPosition> {
+function fix({ timeoutMs, maximumAgeMs }: PositionRequest = DEFAULT_POSITION_REQUEST): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) {
       reject(new Error('geolocation unavailable'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 15000, maximumAge: 60000 });
+    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs });
   });
 }
 
@@ -31,10 +31,11 @@ export const location: Location = {
     }
     return query();
   },
-  async currentPosition() {
-    const p = await fix();
+  async currentPosition(request) {
+    const p = await fix(request);
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
 };
 
-export type { Location, LocationPermission };
+export { DEFAULT_POSITION_REQUEST };
+export type { Location, LocationPermission, PositionRequest };
