@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { setLogSink } from '../src/lib/log';
 import { biometricsDouble } from '../src/platform/biometrics/testing';
+import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { pushDouble } from '../src/platform/push/testing';
 import { secureStoreDouble } from '../src/platform/secureStore/testing';
@@ -110,6 +111,21 @@ describe('restore', () => {
     expect(secureStoreDouble.items.get('token')).toBe(token);
     await BrandService.getBrands();
     expect(sandbox().log.all()[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['an iPhone', 'ios', {}, false],
+    ['an iPhone that has run before', 'ios', { LID: 'en' }, true],
+    ['an Android phone', 'android', {}, true],
+  ] as const)('on the first start of %s drops the secrets an earlier install left only where they outlive it', async (_label, os, plain, kept) => {
+    const token = await signedInEarlier();
+    secureStoreDouble.items.set('chatToken', 'chat-of-layla');
+    secureStoreDouble.items.set('CHAT_TOKEN', 'room-token');
+    keyValueStoreDouble.reset(plain);
+    deviceInfoDouble.os = os;
+    const probe = await renderAuth();
+    await waitFor(() => expect(probe.value.token).toBe(kept ? token : null));
+    expect(secureStoreDouble.snapshot()).toEqual(kept ? { token, chatToken: 'chat-of-layla', CHAT_TOKEN: 'room-token' } : {});
   });
 });
 

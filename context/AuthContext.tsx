@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { log, safeJson } from '../src/lib/log';
 import { biometrics } from '../src/platform/biometrics';
+import { deviceInfo } from '../src/platform/deviceInfo';
 import { push } from '../src/platform/push';
 import { ApiError } from '../services/http/ApiError';
 import { buildPictureForm } from '../services/http/pictureForm';
 import { sessionGate } from '../services/http/session';
 import type { Reply } from '../services/http/reply';
-import { persisted } from '../services/persisted';
+import { dropSecretsOfEarlierInstall, persisted } from '../services/persisted';
 import { UserService } from '../services/UserService';
 import type { AuthenticateResult, CustomerDetails, PickedPicture, SignUpRecord } from '../services/types';
 
@@ -81,11 +82,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setTokenState(next);
   }, []);
 
+  // Asked while rendering, before any provider's effect writes the plain store's first key.
+  const [earlierInstallSettled] = useState(() =>
+    dropSecretsOfEarlierInstall(deviceInfo.os === 'ios').catch((error) => log.error('secrets of an earlier install not removed', error)),
+  );
+
   useEffect(() => {
     let cancelled = false;
     sessionGate.setHeld(false);
     (async () => {
       try {
+        await earlierInstallSettled;
         const stored = await persisted.get('token');
         const mode = await persisted.get('status');
         if (!stored) return;
@@ -104,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       cancelled = true;
     };
-  }, [setToken]);
+  }, [setToken, earlierInstallSettled]);
 
   const login = useCallback(
     async (loginName: string, password: string) => {

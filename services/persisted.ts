@@ -49,6 +49,18 @@ export const persisted = {
   },
 };
 
+/**
+ * The iOS keychain outlives an uninstall while the plain store does not, so on an install's
+ * first start (nothing in the plain store yet) the secrets found belong to an earlier install:
+ * they are removed, so a reinstall neither signs in as that customer nor skips their lock.
+ */
+export async function dropSecretsOfEarlierInstall(secretsOutliveInstall: boolean): Promise<void> {
+  if (!secretsOutliveInstall) return;
+  const keys = await keyValueStore.keys();
+  if (keys.length > 0) return;
+  await Promise.all([...SECRET_KEYS].map((key) => secureStore.removeItem(key)));
+}
+
 /** The per-customer keys end in the customer's id, or "defaultUser" without a record. */
 export function perUserKey(prefix: 'hasRatedApp_' | 'lastModalShownDate_', userId?: number | string | null): PersistedKey {
   return `${prefix}${userId ?? 'defaultUser'}`;

@@ -30,4 +30,8 @@ export const keyValueStore: KeyValueStore = {
     guard('remove');
     keyValueStoreDouble.items.delete(key);
   },
+  async keys() {
+    guard('get');
+    return [...keyValueStoreDouble.items.keys()];
+  },
 };
