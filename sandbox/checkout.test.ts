@@ -25,7 +25,11 @@ const request = (over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
 const customer = () => sandbox().state().customers.find((c) => c.userId === 501)!.balances[7];
 const noRedirect = { maxRedirects: 0, validateStatus: () => true };
 
-beforeEach(() => signIn(LAYLA.phone, LAYLA.password));
+let session = '';
+const LAYLA_TOKEN = () => session;
+beforeEach(async () => {
+  session = (await signIn(LAYLA.phone, LAYLA.password)).accessToken;
+});
 
 describe('the sandbox checkout', () => {
   it('prices the order from its menu, spends the points of redeemed lines and charges the wallet', async () => {
@@ -83,6 +87,54 @@ describe('the sandbox checkout', () => {
     const page = await axios.get(`${sandbox().mainUrl}/pay/${result.paymentId}`, noRedirect);
     expect(page.headers.location).toMatch(location);
     expect(checkoutRun(sandbox().state()).payments.get(result.paymentId!)!.status).toBe(outcome === 'success' ? 'paid' : 'failed');
+  });
+
+  it.each([
+    ['a line of more than 99', { products: [{ productId: 203, Quantity: 100, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }] }, 'You can order at most 99 of Cappuccino at once.'],
+    ['a checkout without a trace id', { traceId: undefined }, 'Your request is not valid! The field traceId is required.'],
+    ['a checkout with an empty trace id', { traceId: ' ' }, 'Your request is not valid! The field traceId is required.'],
+  ])('refuses %s with its reason and places nothing', async (_name, over, message) => {
+    const before = sandbox().state().store.orders.length;
+    const refused = await failure(StoreService.checkoutOnlineOrder(request(over as Partial<CheckoutRequest>)));
+    expect([refused.status, refused.serverMessage]).toEqual([400, message]);
+    expect(sandbox().state().store.orders).toHaveLength(before);
+    expect(customer().walletBalance).toBe(25.75);
+  });
+
+  it('records the fee, tax, credit and discount it priced, and reports them with the order', async () => {
+    sandbox().state().taxes[7] = [{ id: 71, name: 'VAT', nativeName: 'ضريبة', rate: 5, enabledOnOrders: true }];
+    const address = sandbox().state().addresses.find((a) => a.userId === 501)!;
+    const body = request({
+      products: [{ productId: 203, Quantity: 2, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
+      deliverySystem: 3,
+      customerDeliveryAddress: address.id,
+      isArmadaDelivery: true,
+      isDiscounted: true,
+      discountPercent: 10,
+      discountGroupId: 62,
+      redeemingCredit: true,
+      creditBalance: 2,
+    });
+    const { orderId } = (await StoreService.checkoutOnlineOrder(body)).data.result;
+    // 2 x 1.400 less 10 %, the fee of 0.750, less the credit of 2.000.
+    expect(customer()).toMatchObject({ walletBalance: 24.48, creditBalance: 0 });
+    const details = (await StoreService.getOrderDetails(orderId!)).data.result;
+    expect(details.item1).toMatchObject({ deliverFee: 0.75, creditUsed: 2, orderTaxesList: [{ name: 'VAT', value: 0.126 }], isPartialPayment: false });
+    expect(details.item2).toMatchObject({ subTotal: 2.52, discount: 10, amount: 1.27 });
+    const listed = (await StoreService.getOrders(7)).data.result.orderHistoryItems!.find((o) => o.id === orderId);
+    expect(listed).toMatchObject({ subTotal: 2.52, discount: 10, deliverFee: 0.75, tax: 0.126, creditUsed: 2, amount: 1.27 });
+  });
+
+  it.each([
+    ['a server error', { status: 500 }, 500],
+    ['a gateway page that is not JSON', { status: 502, notJson: true }, 502],
+  ])('can answer with %s after the order was placed', async (_name, fault, status) => {
+    sandbox().faults.add({ path: 'services/app/Store/OnlineAppCheckOut', afterHandling: true, ...fault });
+    const body = request();
+    const reply = await axios.post(`${sandbox().mainUrl}/api/services/app/Store/OnlineAppCheckOut`, body, { headers: { Authorization: `Bearer ${LAYLA_TOKEN()}` }, validateStatus: () => true, responseType: 'text' });
+    expect(reply.status).toBe(status);
+    expect(sandbox().state().store.orders.filter((o) => o.traceId === body.traceId)).toHaveLength(1);
+    expect((await StoreService.getOrderDetailsTraceId(body.traceId)).data.result).toMatchObject({ isPaid: true });
   });
 
   it('refuses a method the brand does not offer', async () => {

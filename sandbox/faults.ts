@@ -20,6 +20,11 @@ export interface Fault {
   drop?: boolean;
   /** Let the request through to its normal handler but drop the connection before the answer goes out. */
   dropAfterHandling?: boolean;
+  /**
+   * Let the request through to its normal handler, then answer with this fault's `status`,
+   * `body` or `notJson` instead of the handler's answer: the back end acted, the reply says otherwise.
+   */
+  afterHandling?: boolean;
   /** How many requests it applies to; absent means 1. */
   times?: number;
 }
@@ -61,4 +66,14 @@ export class Faults {
   pending() {
     return this.list.map(({ left, ...f }) => ({ ...f, left }));
   }
+}
+
+/** The answer a fault gives in place of the handler's, or null when it gives none. */
+export function faultAnswer(fault: Fault, errorEnvelope: (message: string, unAuthorized: boolean) => unknown): { status: number; body: unknown; contentType: string } | null {
+  if (fault.notJson) {
+    return { status: fault.status ?? 200, body: typeof fault.body === 'string' ? fault.body : '<html><body>Bad gateway</body></html>', contentType: 'text/html' };
+  }
+  if (fault.status) return { status: fault.status, body: fault.body ?? errorEnvelope(`Sandbox fault ${fault.status}`, fault.status === 401), contentType: 'application/json' };
+  if (fault.body !== undefined) return { status: 200, body: fault.body, contentType: 'application/json' };
+  return null;
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { outboxOf } from './accounts';
-import { Faults, type Fault } from './faults';
+import { faultAnswer, Faults, type Fault } from './faults';
 import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
 import { RequestLog } from './requestLog';
 import { routes as allRoutes } from './routes';
@@ -152,9 +152,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       req.socket.destroy();
       return;
     }
-    if (fault?.notJson) return send(res, fault.status ?? 200, typeof fault.body === 'string' ? fault.body : '<html><body>Bad gateway</body></html>', 'text/html');
-    if (fault?.status) return send(res, fault.status, fault.body ?? envelopeError(`Sandbox fault ${fault.status}`, fault.status === 401));
-    if (fault?.body !== undefined) return send(res, 200, fault.body);
+    const early = fault && !fault.afterHandling ? faultAnswer(fault, envelopeError) : null;
+    if (early) return send(res, early.status, early.body, early.contentType);
 
     const lowerPath = path.toLowerCase();
     const entry = table.find((t) => t.matches(method, lowerPath));
@@ -188,6 +187,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       req.socket.destroy();
       return;
     }
+    const late = fault?.afterHandling ? faultAnswer(fault, envelopeError) : null;
+    if (late) return send(res, late.status, late.body, late.contentType);
     if ('raw' in outcome) return send(res, outcome.status ?? 200, outcome.raw, outcome.contentType ?? 'application/json', outcome.headers);
     return send(res, outcome.status ?? 200, envelopeOk(outcome.result));
   }

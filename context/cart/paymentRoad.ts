@@ -1,6 +1,6 @@
 import type { DeviceOS } from '../../src/platform/deviceInfo/types';
 import type { PaymentSystemType } from '../../services/types';
-import { toFixedExact } from '../store/money';
+import { roundedTotalText } from './totals';
 
 export const WALLET = 1;
 export const APPLE_PAY = 9;
@@ -42,7 +42,7 @@ export function needsSecondMethod(totalText: string | number, walletBalance: num
 
 /** What the Apple Pay sheet asks for: the total, or for a shortfall the rest after the wallet, with 3 decimals. */
 export function applePayAmount(totalText: string, walletBalance: number | null | undefined, partial: boolean): string {
-  return partial ? toFixedExact(Number(totalText) - Number(walletBalance ?? 0), 3) : totalText;
+  return partial ? roundedTotalText(Number(totalText) - Number(walletBalance ?? 0), 3) : totalText;
 }
 
 /** Apple Pay is offered on iOS only. */

@@ -41,6 +41,9 @@ describe('cart totals', () => {
     ['a counted add-on is charged per count, one without a count once', cartOf(line({ price: 1, quantity: 2, additions: [{ id: 1, price: 0.1, qty: 3 }, { id: 2, price: 0.2 }] })), base, '3.000'],
     ['a VIP add-on is free for a VIP customer only', cartOf(line({ price: 1, additions: [{ id: 1, price: 0.2, chargeAddOnForVIP: true }, { id: 2, price: 0.3 }] })), { ...base, vipFlag: true }, '1.300'],
     ['two decimals round a half up', cartOf(line({ price: 12.345 })), { ...base, currencyDecimals: 2 }, '12.35'],
+    // 0.85 x 95 % is 0.8075 on paper and 0.80749999... in binary: the back end charges 0.808.
+    ['a half on the decimal value rounds up under a discount', cartOf(line({ price: 0.85 })), { ...base, selectedDiscount: { id: 63, discountPercentage: 5 } }, '0.808'],
+    ['float noise of a sum does not round up', cartOf(line({ price: 1.1 }), line({ price: 2.2 })), { ...base, currencyDecimals: 0 }, '3'],
     ['a brand without decimals writes none', cartOf(line({ price: 12.5 })), { ...base, currencyDecimals: 0 }, '13'],
     ['the fee needs a delivery address with an id', cartOf(line({ price: 1 })), { ...base, deliveryFee: 0.5, deliveryAddress: null }, '1.000'],
     ['a discount without an id is no discount', cartOf(line({ price: 1 })), { ...base, selectedDiscount: { discountPercentage: 50 } as never }, '1.000'],

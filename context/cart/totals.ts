@@ -14,6 +14,33 @@ export interface TotalsInput {
   currencyDecimals: number | null | undefined;
 }
 
+// A float sum of prices carries noise far below a millionth (1.1 + 2.2 is 3.3000000000000003,
+// 0.85 x 95 / 100 is 0.8074999999999999). The back end charges on decimal amounts, so the
+// total is first read back as the decimal it stands for, then rounded a half upward.
+const DECIMAL_PLACES = 9;
+const TEN = BigInt(10);
+const ONE = BigInt(1);
+const TWO = BigInt(2);
+
+/**
+ * An amount as text with `decimals` places, rounded to the nearest on its decimal value, a
+ * half upward: 0.8075 gives 0.808 with 3 decimals, 12.345 gives 12.35 with 2.
+ */
+export function roundedTotalText(amount: number, decimals: number | null | undefined): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const places = Math.max(0, Math.min(DECIMAL_PLACES, Math.trunc(Number(decimals)) || 0));
+  const exact = toFixedExact(amount, DECIMAL_PLACES);
+  const negative = exact.startsWith('-');
+  const units = BigInt(exact.replace('-', '').replace('.', ''));
+  let step = ONE;
+  for (let i = places; i < DECIMAL_PLACES; i += 1) step *= TEN;
+  let kept = units / step;
+  if ((units % step) * TWO >= step) kept += ONE;
+  const digits = kept.toString().padStart(places + 1, '0');
+  const text = places === 0 ? digits : `${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  return negative && kept !== BigInt(0) ? `-${text}` : text;
+}
+
 const linesOf = (cart: Cart | null | undefined): CartLine[] => (cart && Array.isArray(cart.products) ? cart.products : []);
 
 /** A discount counts once it is a program with an id. */
@@ -51,7 +78,7 @@ export function total(cart: Cart | null | undefined, input: TotalsInput): string
   if (feeApplies(input)) amount += input.deliveryFee;
   const credit = Number(input.creditBalance ?? 0);
   if (credit > 0) amount = amount - credit > 0 ? amount - credit : 0;
-  return toFixedExact(amount, input.currencyDecimals ?? 0);
+  return roundedTotalText(amount, input.currencyDecimals);
 }
 
 /**

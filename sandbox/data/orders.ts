@@ -15,7 +15,18 @@ export interface SandboxOrder {
   mode: OrderMode;
   creationTimeUTC: string;
   lines: { product: CatalogueProduct; quantity: number; additions: { id: number; name: string; nativeName?: string; price: number; quantity: number }[] }[];
+  /** The lines that cost money, after the discount. */
   subTotal: number;
+  /** The discount program's percentage, 0 without one. */
+  discountPercent?: number;
+  deliveryFee?: number;
+  /** The estimated tax of the subtotal, not charged. */
+  tax?: number;
+  taxName?: string;
+  taxNativeName?: string;
+  creditUsed?: number;
+  /** Taken from the wallet when another method paid the rest. */
+  walletPart?: number;
   amount: number;
   isPaid: boolean;
   paymentName: string;
@@ -122,6 +133,11 @@ export function historyItem(order: SandboxOrder, origin: string): OrderHistoryIt
     showModeJp: MODES[order.mode].jp,
     creationTimeUTC: order.creationTimeUTC,
     paymentImageUrl: `${origin}/media/stores/payment-${order.paymentName.toLowerCase()}.svg`,
+    subTotal: order.subTotal,
+    discount: order.discountPercent ?? 0,
+    deliverFee: order.deliveryFee ?? 0,
+    tax: order.tax ?? 0,
+    creditUsed: order.creditUsed ?? 0,
     amount: order.amount,
   };
 }
@@ -150,14 +166,14 @@ export function orderDetails(order: SandboxOrder, origin: string): OrderDetails 
       branchLongitude: branch?.longitude,
       customerDeliveryAddresses: [],
       BranchArrivalArea: 150,
-      deliverFee: 0,
-      orderTaxesList: [],
-      creditUsed: 0,
+      deliverFee: order.deliveryFee ?? 0,
+      orderTaxesList: order.tax ? [{ name: order.taxName, nativeName: order.taxNativeName, value: order.tax }] : [],
+      creditUsed: order.creditUsed ?? 0,
       punches: order.lines.reduce((n, l) => n + l.quantity, 0),
       payment: order.paymentName,
       paymentNativeName: order.paymentName === 'Wallet' ? 'المحفظة' : 'كي نت',
       paymentImageUrl: `${origin}/media/stores/payment-${order.paymentName.toLowerCase()}.svg`,
-      isPartialPayment: false,
+      isPartialPayment: (order.walletPart ?? 0) > 0,
       rating: order.rating,
       customerArrived: order.arrived,
     },
@@ -179,7 +195,7 @@ export function orderDetails(order: SandboxOrder, origin: string): OrderDetails 
         })),
       })),
       subTotal: order.subTotal,
-      discount: 0,
+      discount: order.discountPercent ?? 0,
       drinksRedeemed: 0,
       specialDrinksRedeemed: 0,
       amount: order.amount,

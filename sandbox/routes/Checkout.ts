@@ -7,6 +7,7 @@ import { branchesOf, catalogueOf } from '../data/storeSeed';
 import { bodyField, HttpError, ok, type Route, type RouteContext } from '../http';
 import type { SandboxState } from '../state';
 import type { AddOnGroup, Brand, CatalogueProduct, CheckoutResult } from '../../services/types';
+import { orderCharge, roundMoney, sumMoney, type PricedLineInput } from './StorePricing';
 
 // Order checkout, the subscription checkout and the wallet top-up: the wallet is charged at
 // once, Apple Pay through a card token of the card processor stand-in, and the hosted-page
@@ -109,10 +110,7 @@ export function paymentOrigin(state: SandboxState, ownOrigin: string): string {
   return typeof given === 'string' && /^https?:\/\/[^/?#\s]+$/i.test(given.trim()) ? given.trim().replace(/\/+$/, '') : ownOrigin;
 }
 
-const roundTo = (amount: number, decimals: number) => {
-  const scale = 10 ** Math.max(0, decimals);
-  return Math.round((amount + Number.EPSILON) * scale) / scale;
-};
+const roundTo = roundMoney;
 
 const balanceOf = (customer: StoredCustomer, brandId: number): CustomerBalance => {
   customer.balances[brandId] ??= emptyBalance();
@@ -142,10 +140,12 @@ const isVip = (ctx: RouteContext, customer: StoredCustomer) =>
 
 interface PricedLine {
   line: SandboxOrder['lines'][number];
-  gross: number;
-  merch: boolean;
-  redeemed: boolean;
+  /** What the pricing reads of the line. */
+  input: PricedLineInput;
 }
+
+/** More of one product in one line is not taken. */
+export const MAX_LINE_QUANTITY = 99;
 
 /** Prices the lines from the menu and checks what the redeemed ones spend. */
 function priceLines(ctx: RouteContext, customer: StoredCustomer, brandId: number, branchId: number) {
@@ -159,6 +159,7 @@ function priceLines(ctx: RouteContext, customer: StoredCustomer, brandId: number
     const product = menu.get(Number(entry.productId));
     if (!product) throw new HttpError(400, `There is no product with id ${entry.productId} in this branch.`);
     const quantity = whole(entry.Quantity, 'Quantity', 1);
+    if (quantity > MAX_LINE_QUANTITY) throw new HttpError(400, `You can order at most ${MAX_LINE_QUANTITY} of ${product.name} at once.`);
     const groups: AddOnGroup[] = product.children ?? [];
     const additions = (Array.isArray(entry.additions) ? entry.additions : []).map((a) => {
       const sentAddOn = (a ?? {}) as Record<string, unknown>;
@@ -180,8 +181,10 @@ function priceLines(ctx: RouteContext, customer: StoredCustomer, brandId: number
       spends.freeItems += item;
       spends.specialFreeItems += special;
     }
-    const unit = product.price + additions.reduce((s, a) => s + a.price * a.quantity, 0);
-    return { line: { product, quantity, additions }, gross: unit * quantity, merch: !!product.isMerchProduct, redeemed };
+    return {
+      line: { product, quantity, additions },
+      input: { unitPrice: product.price, addOns: additions, quantity, merch: !!product.isMerchProduct, redeemed },
+    };
   });
   const balance = balanceOf(customer, brandId);
   if (spends.points > balance.pointsRedeemable) throw new HttpError(400, 'You do not have enough points for this order.');
@@ -195,7 +198,7 @@ function spend(customer: StoredCustomer, brandId: number, spends: Spends | undef
   balance.pointsRedeemable -= spends.points;
   balance.freeItems -= spends.freeItems;
   balance.availableSpecialFreeItems -= spends.specialFreeItems;
-  balance.creditBalance = roundTo(balance.creditBalance - spends.credit, 3);
+  balance.creditBalance = sumMoney(balance.creditBalance, -spends.credit);
 }
 
 /** Takes an unused card token of the card processor stand-in, or refuses the payment. */
@@ -222,15 +225,25 @@ function checkMethod(ctx: RouteContext, brandId: number, paymentSystem: number, 
   if (!methods.some((m) => m.paymentSystemId === paymentSystem)) throw new HttpError(400, 'This payment method is not available.');
 }
 
+/** The brand's tax for orders: its first record, when it is on and not 0. */
+function orderTaxOf(ctx: RouteContext, brandId: number) {
+  const first = ctx.state.taxes[brandId]?.[0];
+  return first && first.enabledOnOrders && Number(first.rate) > 0 ? first : undefined;
+}
+
+const orderTaxRateOf = (ctx: RouteContext, brandId: number) => Number(orderTaxOf(ctx, brandId)?.rate ?? 0);
+
 const MODE: Record<number, SandboxOrder['mode']> = { 0: 'Pickup', 1: 'Car Service', 2: 'Delivery', 3: 'Delivery', 5: 'Drive Thru' };
 
 function placeOrder(ctx: RouteContext): CheckoutResult {
   const customer = currentCustomer(ctx);
   const run = checkoutRun(ctx.state);
   const traceId = bodyField<unknown>(ctx, 'traceId');
-  const traceKey = typeof traceId === 'string' && traceId !== '' ? `${customer.userId}:${traceId}` : null;
+  // The trace id is what makes a repeated checkout safe: without one it is not taken.
+  if (typeof traceId !== 'string' || traceId.trim() === '') throw new HttpError(400, 'Your request is not valid! The field traceId is required.');
+  const traceKey = `${customer.userId}:${traceId}`;
   // A checkout repeated with the trace id of one already placed gets that order again, never a second one.
-  const earlier = traceKey ? run.answered.get(traceKey) : undefined;
+  const earlier = run.answered.get(traceKey);
   if (earlier) return earlier;
 
   const brand = brandOf(ctx, bodyField(ctx, 'brandId'));
@@ -266,12 +279,20 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
     if (spends.points || spends.freeItems || spends.specialFreeItems) throw new HttpError(400, 'A discount cannot be combined with rewards.');
     percent = program.discountPercentage;
   }
-  const subTotal = priced.reduce((sum, p) => (p.redeemed ? sum : sum + (p.merch ? p.gross : (p.gross * (100 - percent)) / 100)), 0);
   // Home delivery by the fleet: a drop-off at the branch's own address book costs nothing.
   const fee = isArmada && options.isHomeDeliver !== true ? Number(ctx.state.deliveryFees[brand.id] ?? 0) : 0;
-  const beforeCredit = subTotal + fee;
-  if (bodyField(ctx, 'redeemingCredit') === true) spends.credit = Math.max(0, Math.min(balance.creditBalance, Number(bodyField(ctx, 'creditBalance') ?? 0), beforeCredit));
-  const amount = roundTo(Math.max(0, beforeCredit - spends.credit), brand.currencyDecimals);
+  const asked = Number(bodyField(ctx, 'creditBalance') ?? 0);
+  const charge = orderCharge({
+    lines: priced.map((p) => p.input),
+    discountPercent: percent,
+    fee,
+    creditAsked: bodyField(ctx, 'redeemingCredit') === true && Number.isFinite(asked) ? asked : null,
+    creditBalance: balance.creditBalance,
+    taxRate: orderTaxRateOf(ctx, brand.id),
+    currencyDecimals: brand.currencyDecimals,
+  });
+  spends.credit = charge.credit;
+  const amount = charge.amount;
 
   const paymentSystem = whole(bodyField(ctx, 'paymentSystem'), 'paymentSystem');
   const partial = bodyField(ctx, 'isPartialPayment') === true;
@@ -285,12 +306,12 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
       if (amount > balance.walletBalance) {
         return { isSuccessed: false, isPaid: false, message: 'Your wallet balance is not enough for this order. Please top up your wallet or choose another payment method.' };
       }
-      balance.walletBalance = roundTo(balance.walletBalance - amount, 3);
+      balance.walletBalance = sumMoney(balance.walletBalance, -amount);
       paidNow = true;
     } else if (paymentSystem === APPLE_PAY) {
       checkMethod(ctx, brand.id, paymentSystem, 'checkout');
       takeCardToken(ctx, bodyField(ctx, 'sourceId'));
-      balance.walletBalance = roundTo(balance.walletBalance - walletPart, 3);
+      balance.walletBalance = sumMoney(balance.walletBalance, -walletPart);
       paidNow = true;
     } else if (HOSTED.includes(paymentSystem)) {
       checkMethod(ctx, brand.id, paymentSystem, 'checkout');
@@ -312,7 +333,14 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
     mode: MODE[deliverySystem],
     creationTimeUTC: new Date(now).toISOString().slice(0, 19),
     lines: priced.map((p) => p.line),
-    subTotal: roundTo(subTotal, brand.currencyDecimals),
+    subTotal: roundTo(charge.subTotal, brand.currencyDecimals),
+    discountPercent: percent,
+    deliveryFee: charge.fee,
+    tax: charge.tax,
+    taxName: charge.tax > 0 ? orderTaxOf(ctx, brand.id)?.name : undefined,
+    taxNativeName: charge.tax > 0 ? orderTaxOf(ctx, brand.id)?.nativeName : undefined,
+    creditUsed: charge.credit,
+    walletPart,
     amount,
     isPaid: paidNow,
     paymentName: paidNow && amount === 0 ? 'Wallet' : methodName(ctx, brand.id, paymentSystem),
@@ -326,11 +354,11 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
     spend(customer, brand.id, spends);
     result = { isSuccessed: true, isPaid: true, orderId: id };
   } else {
-    hosted = openPayment(ctx, { kind: 'order', userId: customer.userId, brandId: brand.id, amount: roundTo(amount - walletPart, brand.currencyDecimals), currency: brand.currency, orderId: id, walletPart, spends });
+    hosted = openPayment(ctx, { kind: 'order', userId: customer.userId, brandId: brand.id, amount: roundTo(sumMoney(amount, -walletPart), brand.currencyDecimals), currency: brand.currency, orderId: id, walletPart, spends });
     run.orderPayments.set(id, hosted.paymentId);
     result = { isSuccessed: true, isPaid: false, orderId: id, paymentId: hosted.paymentId, paymentUrl: hosted.paymentUrl };
   }
-  if (traceKey) run.answered.set(traceKey, result);
+  run.answered.set(traceKey, result);
   return result;
 }
 
@@ -362,10 +390,10 @@ export function settlePayment(state: SandboxState, payment: HostedPayment, paid:
   if (payment.kind === 'order') {
     const order = state.store.orders.find((o) => o.id === payment.orderId);
     if (order) order.isPaid = true;
-    balance.walletBalance = roundTo(balance.walletBalance - payment.walletPart, 3);
+    balance.walletBalance = sumMoney(balance.walletBalance, -payment.walletPart);
     spend(customer, payment.brandId, payment.spends);
   } else if (payment.kind === 'topup') {
-    balance.walletBalance = roundTo(balance.walletBalance + payment.amount, 3);
+    balance.walletBalance = sumMoney(balance.walletBalance, payment.amount);
     balance.pointsRedeemable += payment.earnedPoints ?? 0;
   } else {
     const subscription = checkoutRun(state).subscriptions.find((s) => s.id === payment.subscriptionId);
@@ -390,7 +418,7 @@ function topUp(ctx: RouteContext): CheckoutResult {
     if (Number(bodyField(ctx, 'userId')) !== customer.userId) throw new HttpError(400, 'You can top up only your own wallet.');
     takeCardToken(ctx, bodyField(ctx, 'sourceId'));
     const balance = balanceOf(customer, brand.id);
-    balance.walletBalance = roundTo(balance.walletBalance + value, 3);
+    balance.walletBalance = sumMoney(balance.walletBalance, value);
     balance.pointsRedeemable += earnedPoints;
     return { isSuccessed: true, isPaymentSaved: true, earnedPoints, paymentId: `AP${randomBytes(4).toString('hex').toUpperCase()}` };
   }
@@ -418,7 +446,7 @@ function subscribe(ctx: RouteContext): CheckoutResult {
   const paymentSystem = whole(bodyField(ctx, 'paymentSystem'), 'paymentSystem');
   const fee = Number(ctx.state.deliveryFees[brand.id] ?? 0);
   const balance = balanceOf(customer, brand.id);
-  const amount = roundTo(price + fee, brand.currencyDecimals);
+  const amount = roundTo(sumMoney(price, fee), brand.currencyDecimals);
   const subscription: SandboxSubscription = {
     id: run.nextSubscriptionId++,
     userId: customer.userId,
@@ -444,7 +472,7 @@ function subscribe(ctx: RouteContext): CheckoutResult {
     takeCardToken(ctx, bodyField(ctx, 'sourceId'));
   } else if (paymentSystem === WALLET) {
     if (amount > balance.walletBalance) return { isSuccessed: false, isPaid: false, message: 'Your wallet balance is not enough for this subscription.' };
-    balance.walletBalance = roundTo(balance.walletBalance - amount, 3);
+    balance.walletBalance = sumMoney(balance.walletBalance, -amount);
   } else if (!HOSTED.includes(paymentSystem)) {
     throw new HttpError(400, 'This payment method is not available.');
   }
