@@ -168,16 +168,17 @@ describe('getUser failures', () => {
 });
 
 describe('sign-out', () => {
-  it('removes the token and the chat token, posts the device token, and clears the VIP flag', async () => {
+  it('removes the token and the chat token, posts the device token, and clears the VIP flag, the record and the reward code', async () => {
     pushDouble.token = 'device-77';
     const probe = await renderAuth();
     await act(() => probe.value.login(EMAIL, PASSWORD));
     await act(() => probe.value.getUser(7));
     secureStoreDouble.items.set('chatToken', 'chat-of-layla');
     act(() => probe.value.setVipFlag(true));
+    act(() => probe.value.setIanCode('8000050112345'));
     await act(() => probe.value.logout());
     expect(probe.value.isAuthenticated).toBe(false);
-    expect(probe.value.vipFlag).toBe(false);
+    expect([probe.value.vipFlag, probe.value.user, probe.value.ianCode]).toEqual([false, null, null]);
     expect(secureStoreDouble.items.has('token')).toBe(false);
     expect(secureStoreDouble.items.has('chatToken')).toBe(false);
     const [signOut] = sent('/api/TokenAuth/SignOutDevice');

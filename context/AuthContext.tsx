@@ -142,6 +142,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const deviceToken = await push.deviceToken();
       await UserService.removeToken({ installedApplicationGuid: deviceToken, userId: userRef.current?.userId });
       setToken(null);
+      // The record and the reward code are this customer's; the next sign-in fetches its own.
+      setUser(null);
+      setIanCode(null);
       setVipFlag(false);
     } catch (error) {
       log.error('error removing token', error);

@@ -384,6 +384,22 @@ describe('wallet top-up', () => {
     expect(world.cart.topupLoading).toBe(false);
   });
 
+  it.each([
+    ['no reply', { drop: true }],
+    ['a failure of the back end', { status: 500 }],
+  ])('reports a top-up that got %s as unknown, not as refused', async (_name, fault) => {
+    const world = await renderCheckout(sandbox);
+    const cb = { ...callbacks(), onUnknown: jest.fn() };
+    sandbox().faults.add({ path: 'services/app/Payment/IncreaseOwnAccountBalanceV3', ...fault });
+    await act(() => world.cart.topupWallet(10, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError, cb.onUnknown));
+    expect([cb.onUnknown, cb.onError, cb.onPageOpened].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
+    expect(world.cart.topupLoading).toBe(false);
+    // A refusal stays a refusal.
+    await act(() => world.cart.topupWallet(0.0001, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError, cb.onUnknown));
+    expect(cb.onError).toHaveBeenCalledWith('Oops', 'Something went wrong. Try again!');
+    expect(cb.onUnknown).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing at all for an Apple Pay method without a merchant', async () => {
     deviceInfoDouble.os = 'ios';
     const world = await renderCheckout(sandbox);

@@ -52,7 +52,7 @@ import {
   replaceLineAt,
 } from './cart/lines';
 import { APPLE_PAY, applePayAmount, applePayMethodOf, needsSecondMethod, orderRoad, subscriptionRoad, WALLET } from './cart/paymentRoad';
-import { findOrderByTrace, isLostReply } from './cart/settleLostReply';
+import { findOrderByTrace, isLostReply, isUnsettledFailure } from './cart/settleLostReply';
 import {
   creditUsed,
   discountPrice,
@@ -69,6 +69,8 @@ export type TopUpCallbacks = {
   onPageOpened: () => void;
   onSuccess: (title: string, message: string, amountText: string, earnedPoints?: number) => void;
   onError: (title: string, message: string) => void;
+  /** The back end may or may not have taken the top-up (its reply was lost): nothing is known yet. */
+  onUnknown?: () => void;
 };
 
 /** The cart engine's value: exactly these 61 members, in this order. */
@@ -93,6 +95,7 @@ export interface CartContextValue {
     onPageOpened: TopUpCallbacks['onPageOpened'],
     onSuccess: TopUpCallbacks['onSuccess'],
     onError: TopUpCallbacks['onError'],
+    onUnknown?: TopUpCallbacks['onUnknown'],
   ) => Promise<void>;
   topupLoading: boolean;
   selectedAddress: CustomerDeliveryAddress | null;
@@ -594,7 +597,14 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const runTopup = useCallback(
-    async (amount: number | string, method: PaymentSystemType, { onPageOpened, onSuccess, onError }: TopUpCallbacks) => {
+    async (amount: number | string, method: PaymentSystemType, { onPageOpened, onSuccess, onError, onUnknown }: TopUpCallbacks) => {
+      // A top-up whose outcome is not known is reported as such, so that the caller settles
+      // it with the back end before anything is offered again.
+      const unsettled = (error: unknown) => {
+        if (!onUnknown || !isUnsettledFailure(error)) return false;
+        onUnknown();
+        return true;
+      };
       if (!method) {
         log.debug('a top-up was asked for without a payment method');
         return;
@@ -624,7 +634,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
             result = (await StoreService.topup(request)).data.result;
           } catch (error) {
             await finishApplePaySheet('failure');
-            onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
+            if (!unsettled(error)) onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
             return;
           }
           // The sheet shows success only once the back end has credited the wallet.
@@ -652,9 +662,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
             paymentId: result.paymentId,
             amount: value,
             earnedPoints: result.earnedPoints,
+            topUp: true,
           } satisfies PaymentPageParams);
-        } catch {
-          onError(OOPS, SOMETHING_WENT_WRONG);
+        } catch (error) {
+          if (!unsettled(error)) onError(OOPS, SOMETHING_WENT_WRONG);
         }
       } finally {
         setTopupLoading(false);
@@ -664,11 +675,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const topupWallet = useCallback<CartContextValue['topupWallet']>(
-    async (amount, method, onPageOpened, onSuccess, onError) => {
+    async (amount, method, onPageOpened, onSuccess, onError, onUnknown) => {
       if (topupRunning.current) return;
       topupRunning.current = true;
       try {
-        await runTopup(amount, method, { onPageOpened, onSuccess, onError });
+        await runTopup(amount, method, { onPageOpened, onSuccess, onError, onUnknown });
       } catch (error) {
         log.error('the top-up failed unexpectedly', error);
         setTopupLoading(false);

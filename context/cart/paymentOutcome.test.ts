@@ -47,6 +47,8 @@ describe('the hosted page outcome', () => {
 
   it('passes the order id to the failure page, or "" to the results when there is none', () => {
     expect(pageOutcome(page('Error'), order, now)).toEqual({ kind: 'failed', params: { orderId: 70100 } });
+    // A failed top-up has no order to go back to.
+    expect(pageOutcome(page('Error'), { ...order, topUp: true }, now)).toEqual({ kind: 'failed', params: {} });
     const result = pageOutcome(page('Success'), { url: order.url }, now);
     expect(result.kind === 'paid' && result.params.id).toBe('');
   });

@@ -81,6 +81,6 @@ export function pageOutcome(report: PageReport, params: PaymentPageParams, at: D
       },
     };
   }
-  if (report.title === 'Error' || report.url.includes('Error')) return { kind: 'failed', params: { orderId: params.orderId } };
+  if (report.title === 'Error' || report.url.includes('Error')) return { kind: 'failed', params: params.topUp ? {} : { orderId: params.orderId } };
   return { kind: 'none' };
 }

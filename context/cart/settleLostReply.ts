@@ -8,6 +8,12 @@ export function isLostReply(error: unknown): boolean {
   return (error as { message?: unknown } | null)?.message === 'Network Error';
 }
 
+/** No reply, or the back end failed on its side: whether it acted is not known. */
+export function isUnsettledFailure(error: unknown): boolean {
+  if (isLostReply(error)) return true;
+  return error instanceof ApiError && error.kind === 'status' && (error.status ?? 0) >= 500;
+}
+
 export type TraceFinding =
   /** The back end holds the order and it is paid. */
   | { kind: 'paid'; result: TraceLookupResult }

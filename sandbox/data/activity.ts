@@ -1,3 +1,5 @@
+import { longLoyaltyHistory } from './loyaltyHistory';
+
 // What has happened on the customers' accounts before the run starts, dated back
 // from the moment the state is created: notifications, wallet reloads, points,
 // credits, stamps and done offers; plus the brand content that goes with them
@@ -209,7 +211,19 @@ export function seedActivity(now: Date) {
   const offers: AppAction[] = [...offersOf(7, 6101), ...offersOf(9, 6201), ...offersOf(12, 6301)];
   const userActions: UserAction[] = [{ userId: 501, brandId: 7, actionType: 4, actionId: 0, creationTime: ago(40 * day) }];
 
-  return { notifications, deposits, points, credits, stamps, adverts, tutorials, offers, userActions };
+  // Layla's loyalty history goes back further than one page of it.
+  const long = longLoyaltyHistory(501, 7, now, 20000);
+  return {
+    notifications,
+    deposits,
+    points: [...points, ...long.points],
+    credits: [...credits, ...long.credits],
+    stamps: [...stamps, ...long.stamps],
+    adverts,
+    tutorials,
+    offers,
+    userActions,
+  };
 }
 
 /** Tag titles of each brand's branches; the branch list matches a branch's comma-separated `tags` against them. */

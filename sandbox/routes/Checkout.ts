@@ -8,6 +8,7 @@ import { bodyField, HttpError, ok, type Route, type RouteContext } from '../http
 import type { SandboxState } from '../state';
 import type { AddOnGroup, Brand, CatalogueProduct, CheckoutResult } from '../../services/types';
 import { orderCharge, roundMoney, sumMoney, type PricedLineInput } from './StorePricing';
+import { checkTopUp, recordTopUp } from '../topUp';
 
 // Order checkout, the subscription checkout and the wallet top-up: the wallet is charged at
 // once, Apple Pay through a card token of the card processor stand-in, and the hosted-page
@@ -33,6 +34,8 @@ export interface HostedPayment {
   /** Loyalty value and credit the order spends once it is paid. */
   spends?: Spends;
   earnedPoints?: number;
+  /** The method a top-up is paid with. */
+  paymentSystem?: number;
   status: 'pending' | 'paid' | 'failed';
   transactionId?: string;
 }
@@ -395,6 +398,7 @@ export function settlePayment(state: SandboxState, payment: HostedPayment, paid:
   } else if (payment.kind === 'topup') {
     balance.walletBalance = sumMoney(balance.walletBalance, payment.amount);
     balance.pointsRedeemable += payment.earnedPoints ?? 0;
+    recordTopUp(state, payment);
   } else {
     const subscription = checkoutRun(state).subscriptions.find((s) => s.id === payment.subscriptionId);
     if (subscription) subscription.isPaid = true;
@@ -407,8 +411,7 @@ function topUp(ctx: RouteContext): CheckoutResult {
   const customer = currentCustomer(ctx);
   const brand = brandOf(ctx, bodyField(ctx, 'brandId'));
   const amount = Number(bodyField(ctx, 'amount'));
-  if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'Please enter an amount to top up.');
-  if (brand.minimumTopUpValue && amount < brand.minimumTopUpValue) throw new HttpError(400, `The smallest top-up is ${brand.minimumTopUpValue} ${brand.currency}.`);
+  checkTopUp(ctx.state, brand, amount);
   if (Number(bodyField(ctx, 'type')) !== 2) throw new HttpError(400, 'Your request is not valid! The field type is not known.');
   const paymentSystem = whole(bodyField(ctx, 'paymentSystem'), 'paymentSystem');
   checkMethod(ctx, brand.id, paymentSystem, 'topup');
@@ -420,12 +423,13 @@ function topUp(ctx: RouteContext): CheckoutResult {
     const balance = balanceOf(customer, brand.id);
     balance.walletBalance = sumMoney(balance.walletBalance, value);
     balance.pointsRedeemable += earnedPoints;
+    recordTopUp(ctx.state, { userId: customer.userId, brandId: brand.id, amount: value, paymentSystem });
     return { isSuccessed: true, isPaymentSaved: true, earnedPoints, paymentId: `AP${randomBytes(4).toString('hex').toUpperCase()}` };
   }
   // The hosted-page form names the customer and repeats the session's token in the body.
   if (Number(bodyField(ctx, 'userid')) !== customer.userId || bodyField(ctx, 'Token') !== ctx.bearer) throw new HttpError(400, 'You can top up only your own wallet.');
   const depositId = 5001 + checkoutRun(ctx.state).payments.size;
-  const payment = openPayment(ctx, { kind: 'topup', userId: customer.userId, brandId: brand.id, amount: value, currency: brand.currency, orderId: depositId, walletPart: 0, earnedPoints });
+  const payment = openPayment(ctx, { kind: 'topup', userId: customer.userId, brandId: brand.id, amount: value, currency: brand.currency, orderId: depositId, walletPart: 0, earnedPoints, paymentSystem });
   return { isSuccessed: true, orderId: depositId, paymentId: payment.paymentId, paymentUrl: payment.paymentUrl, earnedPoints };
 }
 

@@ -16,6 +16,8 @@ export interface Brand {
   allowOtherCountryTopUp?: boolean;
   useTopUpValues?: boolean;
   minimumTopUpValue?: number;
+  /** The largest amount one top-up may add, in the brand's currency; none when absent. */
+  maximumTopUpValue?: number;
   showTopUp?: boolean;
   walletSubTitle?: string;
   walletSubTitleNative?: string;

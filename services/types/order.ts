@@ -322,6 +322,8 @@ export type PaymentPageParams = {
   data?: Record<string, unknown>;
   /** The order's trace id: the page confirms a paid order with the back end by it. */
   traceId?: string;
+  /** A top-up of the customer's own wallet: a failure leads back home, not to an order. */
+  topUp?: boolean;
 };
 
 /** Parameters of "paymentSuccess". */
