@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { depositEntries } from '../context/orders/histories';
 import { StoreService } from '../services/StoreService';
 import { UserService } from '../services/UserService';
 import type { TopUpRequest } from '../services/types';
@@ -53,7 +54,7 @@ describe('the sandbox top-up', () => {
     await axios.post(`${pageUrl}/pay`, '', noRedirect);
     await axios.post(`${pageUrl}/pay`, '', noRedirect);
     expect(wallet()).toBe(525.75);
-    const rows = (await UserService.getDepositHistory(7, LAYLA.userId)).data.result.data;
+    const rows = depositEntries((await UserService.getDepositHistory(7, LAYLA.userId)).data.result)!;
     expect(rows[0]).toMatchObject({ value: 500, paymentMethod: 'KNET' });
     expect(rows.filter((r) => r.value === 500)).toHaveLength(1);
   });
@@ -62,7 +63,7 @@ describe('the sandbox top-up', () => {
     const result = (await StoreService.topup(hosted(10))).data.result!;
     await axios.post(`${sandbox().mainUrl}/pay/${result.paymentId}/cancel`, '', { maxRedirects: 0, validateStatus: () => true });
     expect(wallet()).toBe(25.75);
-    expect((await UserService.getDepositHistory(7, LAYLA.userId)).data.result.data.some((r) => r.value === 10 && Date.now() - Date.parse(r.creationTime) < 60_000)).toBe(false);
+    expect(depositEntries((await UserService.getDepositHistory(7, LAYLA.userId)).data.result)!.some((r) => r.value === 10 && Date.now() - Date.parse(r.creationTime) < 60_000)).toBe(false);
   });
 });
 
