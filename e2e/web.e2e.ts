@@ -19,6 +19,27 @@ async function drag(page: Page, x: number, y: number, dy: number) {
 }
 
 describe('what the browser does in place of the phone', () => {
+  it('a code file that does not arrive shows Retry, which loads it again', async () => {
+    const app = await openApp({ storage: SETTLED, waitFor: null });
+    const { page } = app;
+    let failing = true;
+    let asked = 0;
+    await page.route(/\/MainStack-[0-9a-f]+\.js$/, (route) => {
+      asked += 1;
+      return failing ? route.abort('connectionfailed') : route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-load-failed').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    const failedRequests = asked;
+    failing = false;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('screen-guestWelcome').waitFor({ timeout: 20000 });
+    assert.equal(asked, failedRequests + 1);
+    assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  });
+
   it('a pull on the branch list refreshes it, a short drag does not, and the release opens no branch', async () => {
     const app = await openApp({ storage: SETTLED, scripted: AT_HAWALLI });
     const { page } = app;

@@ -1,22 +1,83 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BackHeader } from '../src/components/BackHeader/BackHeader';
+import { LoadFailed } from '../src/components/LoadFailed/LoadFailed';
+import { log } from '../src/lib/log';
 import { color } from '../src/theme/color';
 
 function Loading() {
   return <View style={styles.loading} />;
 }
 
-/** A screen whose code loads when it is first shown; a blank screen stands in meanwhile. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: P) {
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+  /** A screen inside a stack also offers its way back. */
+  canGoBack: boolean;
+}
+
+/** A code file that did not load (or a screen that failed to draw) becomes "Retry" in place of a blank page. */
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log.error('screen not loaded', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
+      <View style={styles.failed} testID="screen-load-failed">
+        {this.props.canGoBack ? <BackHeader /> : null}
+        <LoadFailed onRetry={this.props.onRetry} />
+      </View>
+    );
+  }
+}
+
+interface MaybeStackProps {
+  navigation?: { canGoBack?: () => boolean };
+}
+
+/**
+ * A screen whose code loads when it is first shown; a blank screen stands in meanwhile, and a
+ * failed load offers "Retry", which fetches the code again.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded = false;
+  // React keeps a lazy component's failure for good, so a retry needs a new one.
+  const lazyOf = () =>
+    lazy(() =>
+      load().then((component) => {
+        loaded = true;
+        return { default: component };
+      }),
+    );
+  let Lazy = lazyOf();
+
+  function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      if (!loaded) Lazy = lazyOf();
+      setAttempt((n) => n + 1);
+    }, []);
+    const canGoBack = (props as MaybeStackProps).navigation?.canGoBack?.() ?? false;
+    return (
+      <LoadBoundary key={attempt} onRetry={retry} canGoBack={canGoBack}>
+        <Suspense fallback={<Loading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: color.primary } });
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: color.primary },
+  failed: { flex: 1, backgroundColor: color.primary },
+});
