@@ -1,5 +1,4 @@
-import { ApiError } from '../../services/http/ApiError';
-import { clipFeedback, FEEDBACK_MAX_LENGTH, ratingRefusalText } from './rating';
+import { clipFeedback, FEEDBACK_MAX_LENGTH } from './rating';
 
 describe('the rating comment', () => {
   it.each([
@@ -13,14 +12,5 @@ describe('the rating comment', () => {
   ])('keeps %s within the limit', (_case, typed, kept) => {
     expect(clipFeedback(typed)).toBe(kept);
     expect(clipFeedback(typed).length).toBeLessThanOrEqual(FEEDBACK_MAX_LENGTH);
-  });
-
-  it.each([
-    ['the back end’s message', new ApiError('status', 'request failed with status 400', { response: { status: 400, data: { error: { message: 'Only finished orders can be rated.' } } } }), 'Only finished orders can be rated.'],
-    ['a refusal without one', new ApiError('status', 'request failed with status 400', { response: { status: 400, data: {} } }), 'Something went wrong. Try again!'],
-    ['a server fault, whatever it says', new ApiError('status', 'request failed with status 500', { response: { status: 500, data: { error: { message: 'An internal error occurred during your request!' } } } }), 'Something went wrong. Try again!'],
-    ['no reply', new ApiError('no-reply', 'Network Error'), 'Something went wrong. Try again!'],
-  ])('explains a refusal with %s', (_case, error, text) => {
-    expect(ratingRefusalText(error)).toBe(text);
   });
 });

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../context/LanguageContext';
-import { clipFeedback, FEEDBACK_MAX_LENGTH, ratingRefusalText } from '../../../context/orders/rating';
+import { clipFeedback, FEEDBACK_MAX_LENGTH } from '../../../context/orders/rating';
+import { failureText } from '../../../services/http/ApiError';
 import { StoreService } from '../../../services/StoreService';
 import type { TakeReviewParams } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -43,7 +44,7 @@ export function TakeReviewScreen() {
       goBack();
     } catch (error) {
       log.debug('the rating was not taken', error);
-      setRefusal(ratingRefusalText(error));
+      setRefusal(failureText(error));
     } finally {
       setSending(false);
       if (!taken) busy.current = false;
