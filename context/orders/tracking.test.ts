@@ -4,6 +4,7 @@ import {
   hasCarBlock,
   hasDropOffBlock,
   orderIdToLoad,
+  trackingKey,
   showsRouteLine,
   trackingMarkers,
   trackingSteps,
@@ -12,7 +13,7 @@ import {
 
 const summary = (fields: Partial<OrderTrackingInfo> = {}): OrderTrackingInfo => ({ id: 70001, status: 'Open', showMode: 'Pickup', showModeAr: 'استلام', showModeJp: 'ピックアップ', ...fields });
 const fleet = (fields: Partial<OrderTrackingInfo> = {}) => summary({ isArmadaDeliveryOrder: true, showMode: 'Delivery', ...fields });
-const filled = (s: OrderTrackingInfo | null, inFlight = false) => trackingSteps(s, inFlight).map((step) => `${step.key}:${step.filled ? 1 : 0}`).join(' ');
+const filled = (s: OrderTrackingInfo | null, received = true) => trackingSteps(s, received).map((step) => `${step.key}:${step.filled ? 1 : 0}`).join(' ');
 
 const STRINGS = { SHOW_SCREEN_STORE: 'Show this screen at the store', ESTIMATED_DELIVERY: 'Estimated delivery', MINS: 'mins' };
 
@@ -32,8 +33,8 @@ describe('progress steps', () => {
     expect(filled(s)).toBe(expected);
   });
 
-  it('leaves the first step hollow while the Apple Pay checkout is posted', () => {
-    expect(filled(null, true)).toBe('RECEIVED:0 PREPARING:0 READY:0');
+  it('leaves the first step hollow while the screen has no order (an Apple Pay checkout posted or unsettled)', () => {
+    expect(filled(null, false)).toBe('RECEIVED:0 PREPARING:0 READY:0');
   });
 });
 
@@ -102,4 +103,24 @@ it('loads the given order, else the route’s, else the one on screen', () => {
   expect(orderIdToLoad(undefined, { item: { orderId: '6' } }, summary({ id: 7 }))).toBe('6');
   expect(orderIdToLoad(undefined, { applePay: true, payload: {} as never }, summary({ id: 7 }))).toBe(7);
   expect(orderIdToLoad(undefined, undefined, null)).toBeNull();
+});
+
+describe('what the route asks the screen to follow', () => {
+  const handOff = (traceId: string) => ({ applePay: true as const, payload: { traceId } as never });
+  it.each([
+    ['an Apple Pay hand-off', handOff('t-1'), 'applePay:t-1'],
+    ['a push tap', { item: { orderId: '70001' } }, 'order:70001'],
+    ['the same order by number', { item: { orderId: 70001 } }, 'order:70001'],
+    ['a hosted payment result', { id: 70003, date: 'x', item: { orderId: 70003 } }, 'order:70003'],
+    ['nothing', undefined, 'none'],
+    ['an empty order id', { item: { orderId: '' } }, 'none'],
+  ])('%s', (_case, params, key) => {
+    expect(trackingKey(params as never)).toBe(key);
+  });
+
+  it('changes with a new hand-off or another order, so the screen starts afresh', () => {
+    expect(trackingKey(handOff('t-2'))).not.toBe(trackingKey(handOff('t-1')));
+    expect(trackingKey({ item: { orderId: 70002 } })).not.toBe(trackingKey({ item: { orderId: 70001 } }));
+    expect(trackingKey({ item: { orderId: 70001 } })).not.toBe(trackingKey(handOff('t-1')));
+  });
 });

@@ -29,12 +29,13 @@ const reads = (status: unknown, text: string) => typeof status === 'string' && s
 export const isOrderFinished = (summary: Summary) => reads(summary?.status, 'closed');
 
 /**
- * The steps of the progress row. Before a summary arrives: three steps, only the first
- * filled (hollow too while an Apple Pay checkout is still being posted).
+ * The steps of the progress row. The first is filled only for an order the screen has:
+ * hollow while an Apple Pay checkout is posted or its outcome is still unknown. Before a
+ * summary arrives: three steps.
  */
-export function trackingSteps(summary: Summary, checkoutInFlight: boolean): TrackingStep[] {
+export function trackingSteps(summary: Summary, orderReceived: boolean): TrackingStep[] {
   const status = summary?.status;
-  const received: TrackingStep = { key: 'RECEIVED', filled: !checkoutInFlight };
+  const received: TrackingStep = { key: 'RECEIVED', filled: orderReceived };
   if (!summary) return [received, { key: 'PREPARING', filled: false }, { key: 'READY', filled: false }];
   const preparing = status === 'Accepted' || status === 'Closed' || reads(status, 'ready');
   if (isFleetOrder(summary)) {
@@ -111,6 +112,17 @@ export function routeOrderId(params: OrderReceivedParams | Record<string, unknow
   const item = (params as { item?: { orderId?: unknown } } | undefined)?.item;
   const id = item?.orderId;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '') ? (id as number | string) : null;
+}
+
+/**
+ * What a set of route parameters asks the screen to follow: an Apple Pay hand-off by its
+ * trace id, else the route's order. The screen starts afresh whenever this changes.
+ */
+export function trackingKey(params: OrderReceivedParams | undefined): string {
+  const handOff = params as { applePay?: unknown; payload?: { traceId?: unknown } } | undefined;
+  if (handOff?.applePay === true && handOff.payload) return `applePay:${String(handOff.payload.traceId)}`;
+  const orderId = routeOrderId(params);
+  return orderId === null ? 'none' : `order:${String(orderId)}`;
 }
 
 /** Which order a load asks for: the given id, else the route's, else the held summary's. */

@@ -10,13 +10,13 @@ import { RateAppSheet } from './RateAppSheet';
 
 const GOLD = { userId: 501, memberType: 'Gold' } as CustomerDetails;
 
-async function showFor(user: CustomerDetails | null, routeToAppStoreReview = true) {
+async function showFor(user: CustomerDetails | null, routeToAppStoreReview = true, ready?: boolean) {
   const auth = { user } as unknown as AuthContextValue;
   const brands = { currentBrand: { id: 7, routeToAppStoreReview } } as unknown as BrandContextValue;
   return renderWithLanguage(
     <AuthContext.Provider value={auth}>
       <BrandContext.Provider value={brands}>
-        <RateAppSheet />
+        <RateAppSheet ready={ready} />
       </BrandContext.Provider>
     </AuthContext.Provider>,
   );
@@ -30,6 +30,23 @@ describe('the rate-the-app sheet', () => {
     await screen.findByText('Did You like the app?');
     const shown = keyValueStoreDouble.items.get('lastModalShownDate_501');
     expect(shown).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it('waits until the screen under it is ready, then asks once', async () => {
+    const view = await showFor(GOLD, true, false);
+    await settle();
+    expect(screen.queryByText('Did You like the app?')).toBeNull();
+    expect(keyValueStoreDouble.items.get('lastModalShownDate_501')).toBeUndefined();
+    const auth = { user: GOLD } as unknown as AuthContextValue;
+    const brands = { currentBrand: { id: 7, routeToAppStoreReview: true } } as unknown as BrandContextValue;
+    view.rerenderWithLanguage(
+      <AuthContext.Provider value={auth}>
+        <BrandContext.Provider value={brands}>
+          <RateAppSheet ready />
+        </BrandContext.Provider>
+      </AuthContext.Provider>,
+    );
+    await screen.findByText('Did You like the app?');
   });
 
   it.each([

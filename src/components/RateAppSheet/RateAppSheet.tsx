@@ -15,12 +15,17 @@ import { AppText } from '../AppText/AppText';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 
+export interface RateAppSheetProps {
+  /** The check waits until this is set (the screen under it shows what the customer came for). */
+  ready?: boolean;
+}
+
 /**
  * Asks gold and silver members whether they like the app, at most once a calendar month,
- * and never again once they said yes. The check runs once per mount, on the customer
- * record held then (or the first one to arrive).
+ * and never again once they said yes. The check runs once per mount, once ready, on the
+ * customer record held then (or the first one to arrive).
  */
-export function RateAppSheet() {
+export function RateAppSheet({ ready = true }: RateAppSheetProps) {
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { langugaeId } = useLanguages();
@@ -30,7 +35,7 @@ export function RateAppSheet() {
   const userId = user?.userId;
 
   useEffect(() => {
-    if (checked.current || !user) return;
+    if (checked.current || !user || !ready) return;
     checked.current = true;
     if (!qualifiesForRateSheet(user.memberType)) return;
     (async () => {
@@ -45,7 +50,7 @@ export function RateAppSheet() {
         log.error('Error checking modal display conditions:', error);
       }
     })();
-  }, [user]);
+  }, [user, ready]);
 
   const hide = () => setVisible(false);
 

@@ -4,8 +4,9 @@ import { mainScreens } from '../../../navigation/mainScreens';
 import type { CheckoutRequest } from '../../../services/types';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { makeProbe } from '../../testing/probe';
-import { useSandbox } from '../../testing/sandbox';
-import { gone, sentTo, signedInApp } from './testSupport';
+import { gate, useSandbox } from '../../testing/sandbox';
+import { SETTLED_INSTALL } from '../../testing/renderApp';
+import { gone, RATED, sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
 
@@ -29,8 +30,9 @@ beforeEach(() => {
 const envelope = (result: unknown) => ({ result, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true });
 const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
 
-async function withCartAndHandOff() {
-  const app = await signedInApp();
+async function withCartAndHandOff({ storage = RATED, before }: { storage?: Record<string, string>; before?: (app: Awaited<ReturnType<typeof signedInApp>>) => Promise<void> } = {}) {
+  const app = await signedInApp('layla', storage);
+  if (before) await before(app);
   await app.open('cart');
   await waitFor(() => expect(probe.rendered).toBe(true));
   act(() => {
@@ -95,5 +97,53 @@ describe('the Apple Pay hand-off', () => {
     await screen.findByText('Something Went Wrong. Try Again');
     expect(screen.getByTestId('screen-orderReceived')).toBeTruthy();
     expect(probe.value.cart.products).toHaveLength(1);
+  });
+
+  it('posts a hand-off that returns to a tracking screen already open for another order', async () => {
+    sandbox().faults.add({ path: CHECKOUT, body: envelope({ isSuccessed: true, isPaid: true, orderId: 70002 }) });
+    // Tracking, then its details, "Reorder", the cart and Apple Pay: the hand-off lands on the open screen.
+    const app = await withCartAndHandOff({
+      before: async (app) => {
+        await app.open('orderReceived', { item: { orderId: 70001 } });
+        await screen.findByText('Order #0001');
+      },
+    });
+    await screen.findByText('Order #0002');
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')[0].body).toEqual(payload);
+    // The cart above the tracking screen was left for it: open it again to see it emptied.
+    await app.open('cart');
+    await waitFor(() => expect(probe.value.cart.products).toEqual([]));
+  });
+
+  it('shows nothing as received and asks no rating while the payment is unknown, and settles it by "Retry"', async () => {
+    // Layla is a gold member who has never answered the rate sheet.
+    const post = gate();
+    sandbox().faults.add({ path: CHECKOUT, hold: post.hold, drop: true });
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsFromTraceId', status: 404 });
+    const app = await withCartAndHandOff({ storage: SETTLED_INSTALL });
+    await app.settle(50);
+    expect(screen.getByText(textsEn.ORDER_PROCESSING)).toBeTruthy();
+    expect(screen.queryByText('Did You like the app?')).toBeNull();
+
+    post.release();
+    await screen.findByText('Something Went Wrong. Try Again');
+    await app.settle(50);
+    expect(screen.getByText(textsEn.ORDER_PROCESSING)).toBeTruthy();
+    expect(screen.queryByText(textsEn.ORDER_RECEIVED)).toBeNull();
+    expect(screen.getByText('Something went wrong. Try again!')).toBeTruthy();
+    expect(screen.queryByText('Did You like the app?')).toBeNull();
+    expect(probe.value.cart.products).toHaveLength(1);
+
+    // The order stood after all: "Retry" finds it by its trace id and posts nothing again.
+    fireEvent.press(screen.getByTestId('error-sheet-backdrop'));
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsFromTraceId', body: envelope({ orderId: 70001, isPaid: true }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Order #0001');
+    expect(screen.getByText(textsEn.ORDER_RECEIVED)).toBeTruthy();
+    expect(screen.getByTestId('step-RECEIVED-done')).toBeTruthy();
+    expect(probe.value.cart.products).toEqual([]);
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
+    await screen.findByText('Did You like the app?');
   });
 });

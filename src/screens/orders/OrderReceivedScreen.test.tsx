@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationDouble } from '../../platform/location/testing';
 import { mapDouble } from '../../platform/map/testing';
 import { useSandbox } from '../../testing/sandbox';
+import { SETTLED_INSTALL } from '../../testing/renderApp';
 import { branchOfOrder, catchReloadTimers, sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
@@ -68,6 +69,32 @@ describe('order tracking opened with only an order id, as a push tap does', () =
     await screen.findByText('Order #0002');
     expect(screen.getByTestId('step-PREPARING-done')).toBeTruthy();
     expect(timers.live()).toBe(1);
+  });
+
+  it('says when the order fails to load and loads it at once on "Retry"; the rate sheet waits for the order', async () => {
+    // Layla is a gold member who has never answered the rate sheet.
+    const app = await signedInApp('layla', SETTLED_INSTALL);
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', status: 500 });
+    await app.open('orderReceived', { item: { orderId: OPEN_ORDER } });
+    await screen.findByText('Something went wrong. Try again!');
+    await app.settle(50);
+    expect(screen.queryByText(/^Order #/)).toBeNull();
+    expect(screen.queryByText('Did You like the app?')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Order #0001');
+    expect(screen.queryByText('Something went wrong. Try again!')).toBeNull();
+    expect(sentTo(sandbox(), 'GetOrderDetailsV2')).toHaveLength(2);
+    await screen.findByText('Did You like the app?');
+  });
+
+  it('shows the back end’s words when it refuses the order, and offers a way out', async () => {
+    const app = await signedInApp();
+    await app.open('orderReceived', { item: { orderId: 79999 } });
+    await screen.findByText('There is no order with id 79999.');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await screen.findByTestId('tab-stores');
   });
 
   it('draws a fleet delivery with its fourth step, the driver and the route line, and no call button', async () => {

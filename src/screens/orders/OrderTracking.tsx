@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -6,6 +7,7 @@ import { carDetailLines, dropOffAddress, hasCarBlock, hasDropOffBlock, orderDeta
 import { openRoute } from '../../../navigation/openRoute';
 import type { OrderReceivedParams } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { Picture } from '../../components/icons/Picture';
 import { ArrowDownButton } from '../../components/icons/orderIcons';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
@@ -16,13 +18,27 @@ import { TrackingProgress } from './TrackingProgress';
 import { useOrderTracking } from './useOrderTracking';
 
 /** The body of "orderReceived": progress, order-type details, the map and the bottom panel. */
-export function OrderTracking({ params }: { params: OrderReceivedParams | undefined }) {
+export function OrderTracking({ params, onOrderShown }: { params: OrderReceivedParams | undefined; onOrderShown?: () => void }) {
   const { strings, langugaeId } = useLanguages();
   const { currentBrand } = useBrands();
   const tracking = useOrderTracking(params);
-  const { summary, checkoutInFlight, checkoutPending } = tracking;
+  const { summary, orderReceived, orderShown, checkoutPending, failure } = tracking;
   const [carLine1, carLine2] = carDetailLines(summary?.carDetails);
   const waiting = !summary?.id || checkoutPending;
+
+  useEffect(() => {
+    if (orderShown) onOrderShown?.();
+  }, [orderShown, onOrderShown]);
+
+  const title = <AppText style={styles.title}>{orderReceived ? strings?.ORDER_RECEIVED : strings?.ORDER_PROCESSING}</AppText>;
+  if (failure) {
+    return (
+      <View style={styles.body}>
+        <View style={styles.blocks}>{title}</View>
+        <LoadFailed error={failure === 'load' ? tracking.loadFailure : undefined} onRetry={tracking.retry} retrying={tracking.retrying} testID="tracking-failed" />
+      </View>
+    );
+  }
 
   const openDetails = () => {
     const handoff = orderDetailHandoff(params, summary, langugaeId);
@@ -32,7 +48,7 @@ export function OrderTracking({ params }: { params: OrderReceivedParams | undefi
   return (
     <View style={styles.body}>
       <View style={styles.blocks}>
-        <AppText style={styles.title}>{checkoutInFlight ? strings?.ORDER_PROCESSING : strings?.ORDER_RECEIVED}</AppText>
+        {title}
         {waiting ? (
           <View style={styles.bar} testID="tracking-subtitle-pending" />
         ) : (
@@ -47,7 +63,7 @@ export function OrderTracking({ params }: { params: OrderReceivedParams | undefi
             </View>
           </View>
         ) : null}
-        <TrackingProgress steps={trackingSteps(summary, checkoutInFlight)} />
+        <TrackingProgress steps={trackingSteps(summary, orderReceived)} />
         {summary ? <TrackingBranchBlock summary={summary} /> : null}
         {summary && hasDropOffBlock(summary) ? (
           <View style={styles.dropOff}>

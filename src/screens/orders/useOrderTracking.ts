@@ -42,9 +42,17 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
   const [order, setOrder] = useState<OnlineOrder | null>(null);
   const [devicePosition, setDevicePosition] = useState<Position | null>(null);
   const [arrived, setArrived] = useState(false);
+  // The screen's body starts afresh for every new hand-off or order (it is keyed on them),
+  // so what the parameters ask for is read once per start.
   const applePayload = useRef(applePayOf(params)).current;
-  const [checkoutInFlight, setCheckoutInFlight] = useState(false);
   const [checkoutFinished, setCheckoutFinished] = useState(false);
+  /** The hand-off's outcome stayed unknown: nothing is shown as received until the look-up finds the order. */
+  const [unsettled, setUnsettled] = useState(false);
+  /** The order the Apple Pay checkout placed, known before its details arrive. */
+  const [paidOrderId, setPaidOrderId] = useState<number | string | null>(null);
+  const paidOrderIdRef = useRef<number | string | null>(null);
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
+  const [retrying, setRetrying] = useState(false);
 
   const mapRef = useRef<MapHandle | null>(null);
   const centrePending = useRef(true);
@@ -75,13 +83,14 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
 
   const loadOrderTracking = useCallback(
     async (givenId?: number | string | null) => {
-      const orderId = orderIdToLoad(givenId, paramsRef.current, summaryRef.current);
+      const orderId = orderIdToLoad(givenId, paramsRef.current, summaryRef.current) ?? paidOrderIdRef.current;
       if (orderId === null) return;
       const ticket = gate.ticket();
       try {
         const { item1, item2 } = (await StoreService.getOrderDetails(orderId)).data.result;
         // A reply that was overtaken by a newer one is dropped.
         if (!open.current || !gate.accept(ticket)) return;
+        setLoadFailure(null);
         summaryRef.current = item1;
         setSummary(item1);
         setOrder(item2);
@@ -94,6 +103,7 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
         }
       } catch (error) {
         log.debug('the order could not be loaded', error);
+        if (open.current) setLoadFailure(error);
       }
     },
     [askPosition, gate],
@@ -111,8 +121,10 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
     (outcome: ApplePayOutcome) => {
       switch (outcome.kind) {
         case 'paid':
+          paidOrderIdRef.current = outcome.orderId;
+          setPaidOrderId(outcome.orderId);
+          setUnsettled(false);
           loadOrderTracking(outcome.orderId);
-          setCheckoutInFlight(false);
           setCart({ products: [] });
           setDelivery(0);
           setSelectedCar(null);
@@ -129,54 +141,59 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
           goBack();
           return;
         default:
+          setUnsettled(true);
           showErrorModal('Oops', 'Something Went Wrong. Try Again');
       }
     },
     [goBack, loadOrderTracking, setCart, setDelivery, setSelectedAddress, setSelectedCar, setSelectedDate, setSelectedSlot, showErrorModal],
   );
 
-  // At the opening: post the Apple Pay checkout once, or load the order straight away.
+  const checkoutDeps = useMemo(
+    () => ({ checkout: StoreService.checkoutOnlineOrder, lookUp: StoreService.getOrderDetailsTraceId, report }),
+    [report],
+  );
+
+  // At the start: post the Apple Pay checkout once, or load the order straight away.
   useEffect(() => {
     if (!applePayload) {
       loadOrderTracking();
       return;
     }
-    const deps = {
-      checkout: StoreService.checkoutOnlineOrder,
-      lookUp: StoreService.getOrderDetailsTraceId,
-      report,
-    };
     const again = postedTraceIds.has(applePayload.traceId);
     postedTraceIds.add(applePayload.traceId);
-    setCheckoutInFlight(true);
-    (again ? settleByTrace(applePayload, deps) : completeApplePayCheckout(applePayload, deps))
+    (again ? settleByTrace(applePayload, checkoutDeps) : completeApplePayCheckout(applePayload, checkoutDeps))
       .then((outcome) => {
         if (open.current) settleCheckout(outcome);
       })
       .finally(() => {
         if (!open.current) return;
-        setCheckoutInFlight(false);
         setCheckoutFinished(true);
       });
-    // Once per opening of the screen.
+    // Once per start of the screen.
   }, []);
 
-  // A push tap for another order returns to this screen with new parameters: follow that order.
-  const routeId = routeOrderId(params);
-  const shownRouteId = useRef(routeId);
-  useEffect(() => {
-    if (routeId === null || routeId === shownRouteId.current) return;
-    shownRouteId.current = routeId;
-    summaryRef.current = null;
-    setSummary(null);
-    setOrder(null);
-    setArrived(false);
-    centrePending.current = true;
-    loadOrderTracking(routeId);
-  }, [routeId, loadOrderTracking]);
+  /**
+   * The customer's "Retry": an unsettled payment is only ever looked up again, never posted
+   * a second time; an order that failed to load is asked for at once.
+   */
+  const retry = useCallback(async () => {
+    if (retrying) return;
+    setRetrying(true);
+    try {
+      if (applePayload && unsettled) {
+        const outcome = await settleByTrace(applePayload, checkoutDeps);
+        if (open.current) settleCheckout(outcome);
+      } else {
+        await loadOrderTracking();
+      }
+    } finally {
+      if (open.current) setRetrying(false);
+    }
+  }, [applePayload, checkoutDeps, loadOrderTracking, retrying, settleCheckout, unsettled]);
 
+  const routeId = routeOrderId(params);
   const checkoutSettled = !applePayload || checkoutFinished;
-  const hasOrderToLoad = summary?.id != null || (!applePayload && routeId !== null);
+  const hasOrderToLoad = summary?.id != null || paidOrderId !== null || (!applePayload && routeId !== null);
   const polling = keepsPolling(summary, checkoutSettled, hasOrderToLoad);
   useEffect(() => {
     if (!polling) return;
@@ -208,9 +225,17 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
     summary,
     order,
     mapRef,
-    checkoutInFlight,
+    /** The screen has an order: one it was opened for, or one the Apple Pay checkout placed. */
+    orderReceived: summary?.id != null || paidOrderId !== null || (!applePayload && routeId !== null),
+    /** A real order is on the screen. */
+    orderShown: summary?.id != null,
     /** An Apple Pay hand-off whose checkout has not finished yet. */
     checkoutPending: !!applePayload && !checkoutFinished,
+    /** What stands in the way of showing the order, if anything: a load that failed with nothing held, or a payment not settled. */
+    failure: unsettled ? ('unsettled' as const) : loadFailure !== null && !summary ? ('load' as const) : null,
+    loadFailure,
+    retry,
+    retrying,
     canAnnounceArrival,
     announceArrival,
   };
