@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainRouteName } from './routes';
 import { LocationPermissionScreen } from '../src/screens/auth/permissions/LocationPermissionScreen';
@@ -40,6 +41,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   takeReview: TakeReviewScreen,
   orders: OrdersScreen,
   giftsScreen: SentGiftsScreen,
+  verifyOtp: lazyScreen(() => import('../src/screens/auth/signup/VerifyOtpScreen').then((m) => m.VerifyOtpScreen)),
+  resetPassword: lazyScreen(() => import('../src/screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
+  forgotSuccess: lazyScreen(() => import('../src/screens/auth/ForgotSuccessScreen').then((m) => m.ForgotSuccessScreen)),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

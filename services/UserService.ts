@@ -79,7 +79,7 @@ export const UserService = {
       { params: { message: fields.message, subject: fields.subject, brandEmail: fields.brandEmail, key: config.contactKey } },
     ) as Promise<Reply<unknown>>,
 
-  resetPassword: (phoneNumber: string, countryCode: string) =>
+  resetPassword: (phoneNumber: string, countryCode?: string) =>
     ApiV1.get('TokenAuth/SendPasswordResetCodeBySms', { params: { phoneNumber, countryCode, key: config.oneTimeCodeKey } }) as Promise<
       Reply<unknown>
     >,
