@@ -40,7 +40,7 @@ describe('introduction', () => {
     fireEvent.press(screen.getByText(T.NEXT));
     expect(widths()).toEqual([6, 6, 20]);
     fireEvent.press(screen.getByText(T.NEXT));
-    await screen.findByTestId('placeholder-getPhoneNumber');
+    await screen.findByTestId('screen-getPhoneNumber');
   });
 
   it('its back button returns to the welcome screen from any page', async () => {
