@@ -48,13 +48,14 @@ describe('BranchesProvider inside the real session, texts and brand providers', 
 });
 
 describe('BranchesProvider', () => {
-  it('starts with the twenty members at their initial values and loads the brand’s branches', async () => {
+  it('starts with its members at their initial values and loads the brand’s branches', async () => {
     const view = renderStoreProviders({});
     expect(Object.keys(view.branches)).toEqual([
       'branches', 'setBranches', 'getBranches', 'selectedBranch', 'setSelectedBranch', 'filter', 'setFilter', 'searchBranch', 'nearest', 'setNearest',
       'isFavs', 'setIsFavs', 'searchText', 'setSearchText', 'advanceFilters', 'setAdvanceFilters', 'branchesLoading', 'allBranches', 'refreshing', 'setRefreshing',
+      'branchesError',
     ]);
-    expect(view.branches).toMatchObject({ selectedBranch: null, filter: null, nearest: true, isFavs: false, searchText: '', advanceFilters: [], refreshing: false });
+    expect(view.branches).toMatchObject({ selectedBranch: null, filter: null, nearest: true, isFavs: false, searchText: '', advanceFilters: [], refreshing: false, branchesError: null });
     await waitFor(() => expect(view.branches.allBranches?.length).toBeGreaterThanOrEqual(30));
     expect(view.branches.branches).toBe(view.branches.allBranches);
   });
@@ -122,7 +123,7 @@ describe('BranchesProvider', () => {
     await waitFor(() => expect(branchRequests()).toHaveLength(3));
   });
 
-  it('keeps both lists when a load fails', async () => {
+  it('keeps both lists when a load fails, holds the failure until a load succeeds', async () => {
     const view = await loaded();
     const before = view.branches.allBranches;
     sandbox().faults.add({ path: BRANCHES, status: 500 });
@@ -130,6 +131,9 @@ describe('BranchesProvider', () => {
     expect(view.branches.allBranches).toBe(before);
     expect(view.branches.branches).toBe(before);
     expect(view.branches.branchesLoading).toBe(false);
+    expect(view.branches.branchesError).toMatchObject({ status: 500 });
+    await act(() => view.branches.getBranches());
+    expect(view.branches.branchesError).toBeNull();
   });
 
   it('flips the toggles with a function of the previous value', async () => {

@@ -29,6 +29,8 @@ export interface BranchesContextValue {
   allBranches: Branch[] | null;
   refreshing: boolean;
   setRefreshing: Dispatch<SetStateAction<boolean>>;
+  /** The failure of the newest branch load, until a load succeeds; null otherwise. */
+  branchesError: unknown;
 }
 
 export const BranchesContext = createContext<BranchesContextValue | null>(null);
@@ -56,6 +58,7 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
   const [advanceFilters, setAdvanceFilters] = useState<AdvanceFilter[]>([]);
   const [branchesLoading, setBranchesLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [branchesError, setBranchesError] = useState<unknown>(null);
 
   const allRef = useRef<Branch[] | null>(null);
   const brandRef = useRef(brandId);
@@ -88,6 +91,7 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
       if (seq !== loadSeq.current) return;
       allRef.current = list;
       setAllBranches(list);
+      setBranchesError(null);
       if (viewSeq.current === viewAtStart) {
         setView(list);
         return;
@@ -96,7 +100,10 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
       if (action.kind === 'filter') setView(applyFilters(list, action.code, action.advanceFilters));
       else if (action.kind === 'search') setView(searchBranches(list, action.text));
     } catch (error) {
-      if (seq === loadSeq.current) log.error('error getting branches', error);
+      if (seq === loadSeq.current) {
+        log.error('error getting branches', error);
+        setBranchesError(error);
+      }
     } finally {
       if (seq === loadSeq.current) setBranchesLoading(false);
     }
@@ -137,8 +144,9 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
       allBranches,
       refreshing,
       setRefreshing,
+      branchesError,
     }),
-    [branches, setBranches, getBranches, selectedBranch, filter, searchBranch, nearest, isFavs, searchText, advanceFilters, branchesLoading, allBranches, refreshing],
+    [branches, setBranches, getBranches, selectedBranch, filter, searchBranch, nearest, isFavs, searchText, advanceFilters, branchesLoading, allBranches, refreshing, branchesError],
   );
 
   return <BranchesContext.Provider value={value}>{children}</BranchesContext.Provider>;

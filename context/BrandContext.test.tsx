@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { appRestartDouble } from '../src/platform/appRestart/testing';
 import { ipGeolocationDouble } from '../src/platform/ipGeolocation/testing';
 import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
@@ -101,14 +101,30 @@ describe('BrandProvider', () => {
   it.each([
     ['fails', { status: 500 }],
     ['is not a list of brands', { body: { result: { id: 7 } } }],
-  ])('keeps everything when the brand list %s', async (_label, fault) => {
+  ])('at a first start says so when the brand list %s, and goes on with brand 7 after Retry', async (_label, fault) => {
+    keyValueStoreDouble.items.set('FRESH_INSTALL', 'true');
     sandbox().faults.add({ path: BRANDS, ...fault });
     const { probe } = renderBrands();
-    await settle();
-    expect(probe.value.brands).toBeNull();
-    expect(probe.value.currentBrand).toBeNull();
-    expect(probe.value.brandLoading).toBe(false);
+    const failed = await screen.findByTestId('brands-failed');
+    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
+    expect(keyValueStoreDouble.items.has('CURRENT_BRAND')).toBe(false);
     expect(appRestartDouble.reasons).toEqual([]);
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(probe.value.currentBrand?.id).toBe(7));
+    expect(screen.queryByTestId('brands-failed')).toBeNull();
+    expect(JSON.parse(keyValueStoreDouble.items.get('CURRENT_BRAND')!).id).toBe(7);
+  });
+
+  it('goes on with the stored brand when the brand list fails on a later start', async () => {
+    keyValueStoreDouble.reset({ FRESH_INSTALL: 'true', CURRENT_BRAND: JSON.stringify({ id: 9, name: 'Saudi Arabia', currency: 'SAR', currencyDecimals: 2 }) });
+    sandbox().faults.add({ path: BRANDS, drop: true });
+    const { probe } = renderBrands();
+    await waitFor(() => expect(sandbox().log.all().some((r) => r.path === BRANDS)).toBe(true));
+    await settle();
+    expect(screen.queryByTestId('brands-failed')).toBeNull();
+    expect(probe.value.currentBrand?.id).toBe(9);
+    expect(probe.value.brands).toBeNull();
+    expect(probe.value.brandLoading).toBe(false);
   });
 
   it('loads the payment methods of the current brand each time it is asked', async () => {

@@ -1,6 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../src/components/LoadFailed/LoadFailed';
 import { log } from '../src/lib/log';
 import { appRestart } from '../src/platform/appRestart';
+import { color } from '../src/theme/color';
 import { ipGeolocation } from '../src/platform/ipGeolocation';
 import { BrandService } from '../services/BrandService';
 import { persisted } from '../services/persisted';
@@ -66,6 +69,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   const [userNotInSameCountry, setChangeCountry] = useState(false);
   const [currentCountry, setCurrentCountry] = useState('');
   const [hiddenFilter, setHiddenFilter] = useState(true);
+  const [brandsError, setBrandsError] = useState<unknown>(null);
 
   const currentRef = useRef<Brand | null>(null);
   const setCurrentBrand = useCallback((brand: Brand | null) => {
@@ -79,6 +83,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
     try {
       const storedText = await persisted.get('CURRENT_BRAND');
       const list = (await BrandService.getBrands()).data.result;
+      setBrandsError(null);
       setBrands(list);
       const stored = parseBrand(storedText);
       if (!wasCurrent && !storedText) {
@@ -98,6 +103,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
       }
     } catch (error) {
       log.error('error fecthing brands', error);
+      setBrandsError(error);
     } finally {
       setBrandLoading(false);
     }
@@ -195,5 +201,23 @@ export function BrandProvider({ children }: { children: ReactNode }) {
     [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
   );
 
-  return <BrandContext.Provider value={value}>{children}</BrandContext.Provider>;
+  // Without any brand nothing below can ask the back end for anything of its edition, so a
+  // failed first load says so instead of screens that would all come up empty. With a brand
+  // from an earlier run the app goes on with it.
+  const blocked = !!brandsError && brands === null && currentBrand === null;
+  return (
+    <BrandContext.Provider value={value}>
+      {blocked ? (
+        <View style={styles.page}>
+          <LoadFailed error={brandsError} onRetry={getBrands} retrying={brandLoading} testID="brands-failed" />
+        </View>
+      ) : (
+        children
+      )}
+    </BrandContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.white },
+});

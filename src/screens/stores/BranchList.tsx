@@ -16,6 +16,7 @@ import { BranchService } from '../../../services/BranchService';
 import { StoreService } from '../../../services/StoreService';
 import type { BranchWithDistance, OrderHistoryItem } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { log } from '../../lib/log';
 import { appAlert } from '../../platform/alert';
 import { PullToRefresh } from '../../platform/refresh';
@@ -39,7 +40,8 @@ const Separator = () => <View style={styles.separator} />;
  * customer's orders in progress. Opening a branch follows the tap rule.
  */
 export function BranchList() {
-  const { branches, selectedBranch, setSelectedBranch, nearest, isFavs, branchesLoading, refreshing, setRefreshing } = useBranches();
+  const { branches, allBranches, getBranches, branchesError, selectedBranch, setSelectedBranch, nearest, isFavs, branchesLoading, refreshing, setRefreshing } =
+    useBranches();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { cart, isSubscription, setCart, setDeliveryAddress } = useCart();
@@ -217,10 +219,13 @@ export function BranchList() {
       <ActiveOrdersBanner orders={activeOrders} collapsed={collapsed} onToggle={() => setCollapsed((c) => !c)} strings={strings} langugaeId={langugaeId} />
     ) : null;
 
+  // Nothing ever loaded and the load failed: that is not an empty list of branches.
   const empty = branchesLoading ? (
     <View style={styles.empty}>
       <ActivityIndicator color={color.neutralGrey_400} testID="branches-loading" />
     </View>
+  ) : branchesError && allBranches === null ? (
+    <LoadFailed error={branchesError} onRetry={getBranches} testID="branches-failed" />
   ) : (
     <View style={styles.empty} testID="branches-empty">
       <Image source={noOrderYet} style={styles.picture} resizeMode="contain" />

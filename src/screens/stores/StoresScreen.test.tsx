@@ -46,11 +46,23 @@ describe('the stores tab as a guest', () => {
     expect(cardIds()).not.toContain(35);
   });
 
-  it('shows the empty picture with NO_RESULTS when the branches do not load, and the list after a pull', async () => {
-    sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', status: 500, times: 50 });
+  it('says so when the branches do not load, never NO_RESULTS, and shows them after Retry', async () => {
+    sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });
     await storesAsGuest();
-    await screen.findByTestId('branches-empty');
-    expect(await screen.findByText(T.NO_RESULTS)).toBeTruthy();
+    const failed = await screen.findByTestId('branches-failed');
+    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
+    expect(screen.queryByText(T.NO_RESULTS)).toBeNull();
+    sandbox().faults.clear();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('branches-failed')).toBeNull();
+  });
+
+  it('shows the back end’s own text when it refuses the branch list, and the list after a pull', async () => {
+    const refusal = { error: { message: 'This country edition takes no orders yet.' } };
+    sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', status: 400, body: refusal, times: 50 });
+    await storesAsGuest();
+    expect(within(await screen.findByTestId('branches-failed')).getByText('This country edition takes no orders yet.')).toBeTruthy();
     sandbox().faults.clear();
     const before = sent('GetBranchesForCustomerTimingChecked').length;
     await act(async () => {

@@ -6,6 +6,7 @@ import { menuCategories } from '../../../../context/store/catalogue';
 import { categoryIndexOf, menuSections, nameIn, type MenuRow, type MenuSection } from '../../../../context/store/menuView';
 import type { ProductType } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
@@ -36,6 +37,10 @@ export function CatalogueList({ branchId, categoryId }: CatalogueListProps) {
   const [categories, setCategories] = useState<ProductType[] | undefined>(undefined);
   const [selectedId, setSelectedId] = useState<number | string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  // The branch whose menu `categories` holds, and the failure of the last load, if it failed.
+  const [shownFor, setShownFor] = useState<number | undefined>(undefined);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const listRef = useRef<SectionList<MenuRow, MenuSection>>(null);
 
   const mounted = useRef(true);
@@ -54,11 +59,15 @@ export function CatalogueList({ branchId, categoryId }: CatalogueListProps) {
         if (!current) return;
         const shown = menuCategories(catalogue, favProducts);
         setCategories(shown);
+        setShownFor(branchId);
         setSelectedId(shown[0]?.productTypeId);
+        setFailure(null);
       })
       .catch((error) => {
         // A newer menu was asked for: that one shows.
-        if (!isStaleReply(error)) log.error('error getting products', error);
+        if (isStaleReply(error)) return;
+        log.error('error getting products', error);
+        if (current) setFailure({ error });
       })
       .finally(() => {
         if (current) setLoading(false);
@@ -66,7 +75,9 @@ export function CatalogueList({ branchId, categoryId }: CatalogueListProps) {
     return () => {
       current = false;
     };
-  }, [branchId, favProducts, getProducts]);
+  }, [branchId, favProducts, getProducts, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   const sections = useMemo(() => menuSections(categories ?? [], branchId), [categories, branchId]);
   const getItemLayout = useMemo(() => {
@@ -131,6 +142,12 @@ export function CatalogueList({ branchId, categoryId }: CatalogueListProps) {
         <AppText style={[styles.loadingText, { fontFamily: fontFamilyFor(langugaeId) }]}>{`${strings?.LOADING ?? ''}...`}</AppText>
       </View>
     );
+  }
+
+  // A menu of this branch that loaded before stays up when a reload fails; without one the
+  // failure says so, instead of an empty menu that looks like a branch selling nothing.
+  if (failure && shownFor !== branchId) {
+    return <LoadFailed error={failure.error} onRetry={retry} testID="menu-failed" />;
   }
 
   return (

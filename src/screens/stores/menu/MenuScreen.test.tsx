@@ -100,14 +100,38 @@ describe('the menu', () => {
     expect(isSelected(1)).toBe(true);
   });
 
-  it('keeps going when the catalogue does not load: no tabs, no rows, no message', async () => {
+  it('says so when the catalogue does not load, and shows the menu once Retry loads it', async () => {
     sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 500 });
     const app = await storesAsGuest();
     await app.open('menu', { branchId: 1, branch: branch(1) });
-    await screen.findByTestId('screen-menu');
-    await waitFor(() => expect(screen.queryByTestId('menu-loading')).toBeNull());
+    const failed = await screen.findByTestId('menu-failed');
+    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
     expect(screen.queryAllByTestId(/^category-tab-/)).toHaveLength(0);
     expect(screen.queryByTestId('error-sheet')).toBeNull();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('category-tabs');
+    expect(tabIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.queryByTestId('menu-failed')).toBeNull();
+    expect(sent('ProductAddOn/GetNewCatalogData')).toHaveLength(2);
+  });
+
+  it('shows the back end’s own text when it refuses the catalogue', async () => {
+    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 400, body: { error: { message: 'This branch has no menu today.' } } });
+    const app = await storesAsGuest();
+    await app.open('menu', { branchId: 1, branch: branch(1) });
+    const failed = await screen.findByTestId('menu-failed');
+    expect(within(failed).getByText('This branch has no menu today.')).toBeTruthy();
+  });
+
+  it('keeps the menu it shows when a reload fails', async () => {
+    const app = await storesAsGuest();
+    await openMenu(app, 1);
+    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', drop: true });
+    act(() => probe.value.store.setFavProducts([]));
+    await waitFor(() => expect(sent('ProductAddOn/GetNewCatalogData')).toHaveLength(2));
+    await screen.findByTestId('category-tabs');
+    expect(tabIds()).toEqual([1, 2, 3, 4, 5]);
+    expect(screen.queryByTestId('menu-failed')).toBeNull();
   });
 });
 
