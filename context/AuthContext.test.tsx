@@ -168,11 +168,12 @@ describe('getUser failures', () => {
 });
 
 describe('sign-out', () => {
-  it('removes the token and the chat token, posts the device token, and clears the VIP flag, the record and the reward code', async () => {
+  it('removes the token and the chat token, posts the device token with the session’s bearer, and clears the VIP flag, the record and the reward code', async () => {
     pushDouble.token = 'device-77';
     const probe = await renderAuth();
     await act(() => probe.value.login(EMAIL, PASSWORD));
     await act(() => probe.value.getUser(7));
+    const token = secureStoreDouble.items.get('token')!;
     secureStoreDouble.items.set('chatToken', 'chat-of-layla');
     act(() => probe.value.setVipFlag(true));
     act(() => probe.value.setIanCode('8000050112345'));
@@ -183,16 +184,38 @@ describe('sign-out', () => {
     expect(secureStoreDouble.items.has('chatToken')).toBe(false);
     const [signOut] = sent('/api/TokenAuth/SignOutDevice');
     expect(signOut.body).toEqual({ installedApplicationGuid: 'device-77', userId: 501 });
-    expect(signOut.headers.authorization).toBeUndefined();
+    expect(signOut.headers.authorization).toBe('Bearer present');
+    // The back end has ended that session: its token opens nothing any more.
+    expect(sandbox().state().sessions.has(token)).toBe(false);
   });
 
-  it('without network removes the stored token but stays signed in for this run', async () => {
+  it('carries the bearer to the back-up host when the main host refuses the sign-out', async () => {
     const probe = await renderAuth();
     await act(() => probe.value.login(EMAIL, PASSWORD));
-    sandbox().faults.add({ path: '/api/TokenAuth/SignOutDevice', drop: true });
+    const token = secureStoreDouble.items.get('token')!;
+    sandbox().faults.add({ path: '/api/TokenAuth/SignOutDevice', host: 'main', status: 503 });
+    await act(() => probe.value.logout());
+    const hosts = sent('/api/TokenAuth/SignOutDevice').map((r) => [r.host, r.headers.authorization]);
+    expect(hosts).toEqual([
+      ['main', 'Bearer present'],
+      ['backup', 'Bearer present'],
+    ]);
+    expect(sandbox().state().sessions.has(token)).toBe(false);
+  });
+
+  it.each([
+    ['without network', { drop: true }],
+    ['when the back end fails it', { status: 500 }],
+  ])('%s still ends the session here and removes the stored token', async (_label, fault) => {
+    const probe = await renderAuth();
+    await act(() => probe.value.login(EMAIL, PASSWORD));
+    sandbox().faults.add({ path: '/api/TokenAuth/SignOutDevice', ...fault });
+    const lines: string[] = [];
+    setLogSink((_level, message) => lines.push(message));
     await act(() => probe.value.logout());
     expect(secureStoreDouble.items.has('token')).toBe(false);
-    expect(probe.value.isAuthenticated).toBe(true);
+    expect(probe.value.isAuthenticated).toBe(false);
+    expect(lines).toContain('error removing token');
   });
 });
 

@@ -134,18 +134,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [setToken],
   );
 
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+
+  // The session ends here whatever the back end answers; the back end is then told, with
+  // the session's own bearer, so that the token stops working there too.
   const logout = useCallback(async () => {
+    const bearer = tokenRef.current ?? (await persisted.get('token').catch(() => null));
+    const userId = userRef.current?.userId;
     try {
       await persisted.remove('token');
       // The chat token belongs to this customer alone; the next one must not inherit it.
       await persisted.remove('chatToken');
+    } catch (error) {
+      log.error('error removing token', error);
+    }
+    setToken(null);
+    // The record and the reward code are this customer's; the next sign-in fetches its own.
+    setUser(null);
+    setIanCode(null);
+    setVipFlag(false);
+    try {
       const deviceToken = await push.deviceToken();
-      await UserService.removeToken({ installedApplicationGuid: deviceToken, userId: userRef.current?.userId });
-      setToken(null);
-      // The record and the reward code are this customer's; the next sign-in fetches its own.
-      setUser(null);
-      setIanCode(null);
-      setVipFlag(false);
+      await UserService.removeToken({ installedApplicationGuid: deviceToken, userId }, bearer);
     } catch (error) {
       log.error('error removing token', error);
     }

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { BrandService } from '../services/BrandService';
 import { UserService } from '../services/UserService';
 import { config } from '../src/config';
@@ -219,16 +220,25 @@ describe('account deletion', () => {
 });
 
 describe('device tokens and sign-out', () => {
-  it('registers the device for the signed-in customer and forgets it at sign-out, which carries no bearer', async () => {
-    await signIn(LAYLA.phone, LAYLA.password);
+  it('registers the device for the signed-in customer and forgets it at sign-out, which ends the session of its bearer alone', async () => {
+    const other = await signIn(LAYLA.email, LAYLA.password);
+    const session = await signIn(LAYLA.phone, LAYLA.password);
     await UserService.updateToken('device-token-1', LAYLA.userId);
     await UserService.updateToken('device-token-1', LAYLA.userId);
     expect(inspect().deviceTokens).toEqual([expect.objectContaining({ deviceToken: 'device-token-1', userId: LAYLA.userId })]);
 
     await signOutLocally();
-    await UserService.removeToken({ installedApplicationGuid: 'device-token-1', userId: LAYLA.userId });
+    await UserService.removeToken({ installedApplicationGuid: 'device-token-1', userId: LAYLA.userId }, session.accessToken);
     expect(inspect().deviceTokens).toEqual([]);
     expect(inspect().signOuts).toEqual([expect.objectContaining({ userId: LAYLA.userId, deviceToken: 'device-token-1' })]);
+
+    // The ended session's token is refused from now on; her session on another device stays.
+    const fetchAs = (token: string) =>
+      axios.get(`${sandbox().mainUrl}/api/services/app/Customer/GetCurrentCustomerDetails`, { params: { brandId: 7 }, headers: { Authorization: `Bearer ${token}` }, validateStatus: () => true });
+    const refused = await fetchAs(session.accessToken);
+    expect(refused.status).toBe(401);
+    expect(refused.data.error.message).toBe(NOT_SIGNED_IN);
+    expect((await fetchAs(other.accessToken)).status).toBe(200);
   });
 
   it('signs out a device that has no push token', async () => {

@@ -1,6 +1,6 @@
 import { config } from '../src/config';
 import { geocoding } from '../src/platform/geocoding';
-import { ApiV1, uploadClient } from './http/clients';
+import { ApiV1, uploadClient, type WithBearer } from './http/clients';
 import { expectResult, isList, isRecord, type Reply } from './http/reply';
 import type {
   AuthenticateResult,
@@ -49,8 +49,9 @@ export const UserService = {
   getUser: (brandId?: number) =>
     ApiV1.get('services/app/Customer/GetCurrentCustomerDetails', { params: { brandId } }).then(expectResult<CustomerDetails>(isCustomer)),
 
-  removeToken: (record: { installedApplicationGuid: string; userId?: number }) =>
-    ApiV1.post('TokenAuth/SignOutDevice', record) as Promise<Reply<unknown>>,
+  /** Ends the session whose token is `bearer` (taken before the stored token was removed). */
+  removeToken: (record: { installedApplicationGuid: string; userId?: number }, bearer?: string | null) =>
+    ApiV1.post('TokenAuth/SignOutDevice', record, bearer ? ({ _bearer: bearer } as WithBearer) : undefined) as Promise<Reply<unknown>>,
 
   getUserForAdmin: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCurrentCustomerDetailsForAdmin', { params: { brandId, userId } }).then(

@@ -35,7 +35,7 @@ export const accountRoutes: Route[] = [
     },
   },
   {
-    // The app removes its token before it signs out, so this comes without a bearer.
+    // The bearer shown here is the session that ends: from now on it opens nothing.
     method: 'POST',
     path: '/api/TokenAuth/SignOutDevice',
     handler: (ctx) => {

@@ -1,10 +1,17 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { config } from '../../src/config';
 import { persisted, type PersistedKey } from '../persisted';
 import { ApiError } from './ApiError';
 import { sessionGate } from './session';
 
-type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean };
+type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _bearer?: string };
+
+/**
+ * A request that must carry a bearer the store no longer holds: the sign-out removes the
+ * stored token before it tells the back end, and the back end can end only a session
+ * whose token it is shown.
+ */
+export type WithBearer = AxiosRequestConfig & { _bearer?: string };
 
 function originOf(address: string | undefined | null): string | null {
   if (!address) return null;
@@ -54,8 +61,12 @@ function createApiV1(): AxiosInstance {
     return cfg;
   });
   client.interceptors.request.use(async (cfg: RetryConfig) => {
-    const token = await persisted.get('token');
     cfg.withCredentials = false;
+    if (cfg._bearer) {
+      cfg.headers = headerSet(cfg._bearer, true);
+      return cfg;
+    }
+    const token = await persisted.get('token');
     cfg.headers = headerSet(token, sessionGate.isHeld());
     return cfg;
   });
