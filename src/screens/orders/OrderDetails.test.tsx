@@ -4,7 +4,7 @@ import { useCart } from '../../../context/CartContext';
 import { mainScreens } from '../../../navigation/mainScreens';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { makeProbe } from '../../testing/probe';
-import { useSandbox } from '../../testing/sandbox';
+import { gate, useSandbox } from '../../testing/sandbox';
 import { gone, sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
@@ -88,7 +88,8 @@ describe('order details', () => {
 
   it('shows grey bars and no buttons while the order has not arrived', async () => {
     const app = await signedInApp();
-    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', status: 500, times: 3 });
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', hold: held.hold });
     await app.open('orderDetail', { orderId: 70002, date: '' });
     await screen.findByTestId('screen-orderDetail');
     await app.settle(50);
@@ -96,6 +97,22 @@ describe('order details', () => {
     expect(screen.getByTestId('order-total-pending')).toBeTruthy();
     expect(screen.queryByText(textsEn.CALL)).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
+    held.release();
+    await screen.findByLabelText('Close');
+  });
+
+  it('says so when the order does not load, and offers Retry and its close', async () => {
+    const app = await signedInApp();
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', status: 500, times: 3 });
+    await app.open('orderDetail', { orderId: 70002, date: '' });
+    await screen.findByTestId('order-details-failed');
+    expect(screen.queryByTestId('order-total-pending')).toBeNull();
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('order-details-failed')).toBeNull());
+    await screen.findByText(textsEn.ORDER_DETAILS);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('screen-orderDetail')).toBeNull());
   });
 });
 

@@ -13,6 +13,7 @@ import type { OnlineOrder, OrderDetailParams, OrderTrackingInfo } from '../../..
 import { AppText } from '../../components/AppText/AppText';
 import { Picture } from '../../components/icons/Picture';
 import { StarLogo } from '../../components/icons/interfaceIcons';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { LogoCloseHeader } from '../../components/LogoCloseHeader/LogoCloseHeader';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../lib/log';
@@ -31,6 +32,8 @@ export function OrderDetailsView() {
   const { branches, setSelectedBranch } = useBranches();
   const [order, setOrder] = useState<OnlineOrder | null>(null);
   const [summary, setSummary] = useState<OrderTrackingInfo | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const gate = useRef(createReplyGate()).current;
   const orderId = params?.orderId;
 
@@ -42,15 +45,19 @@ export function OrderDetailsView() {
     StoreService.getOrderDetails(orderId).then(
       (reply) => {
         if (!open || !gate.accept(ticket)) return;
+        setFailed(false);
         setOrder(reply.data.result.item2);
         setSummary(reply.data.result.item1);
       },
-      (error: unknown) => log.debug('the order details could not be loaded', error),
+      (error: unknown) => {
+        log.debug('the order details could not be loaded', error);
+        if (open && gate.accept(ticket)) setFailed(true);
+      },
     );
     return () => {
       open = false;
     };
-  }, [orderId, isFocused, gate]);
+  }, [orderId, isFocused, gate, attempt]);
 
   const actions = detailActions(summary);
   const phone = summary?.branchPhoneNumber;
@@ -62,6 +69,15 @@ export function OrderDetailsView() {
   };
 
   const lines = Array.isArray(order?.orderedProducts) ? order.orderedProducts : [];
+  if (failed && !order) {
+    // Without the order there is no receipt, and the sheet still needs its way out.
+    return (
+      <View style={styles.view}>
+        <LogoCloseHeader />
+        <LoadFailed onRetry={() => setAttempt((n) => n + 1)} testID="order-details-failed" />
+      </View>
+    );
+  }
   return (
     <View style={styles.view}>
       {order?.orderNumber != null && order.orderNumber !== '' ? <LogoCloseHeader /> : null}
