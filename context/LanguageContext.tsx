@@ -89,6 +89,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   }, [langugaeId, loadTexts]);
 
   useEffect(() => {
+    textDirection.setLanguage(langugaeId || 'en');
+  }, [langugaeId]);
+
+  useEffect(() => {
     if (!strings) return;
     const action = directionAction(strings, textDirection.isRTL());
     if (action === 'none') return;

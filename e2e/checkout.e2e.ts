@@ -124,7 +124,7 @@ describe('the checkout through the cart and the review', () => {
     await toReview(page);
     assert.match(await page.getByTestId('review-order-type').innerText(), new RegExp(firstCar.carBrand));
     assert.match(await page.getByTestId('review-time-text').innerText(), /07:00 AM-07:15 AM$/);
-    assert.equal(await page.getByTestId('payment-method-1').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('payment-method-1').getAttribute('aria-checked'), 'true');
     await screenshot(page, 'checkout-review');
 
     // The lines less the credit of 2.000; the back end takes its time to answer.
@@ -246,7 +246,7 @@ describe('the checkout through the cart and the review', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await page.getByTestId('screen-reviewOrder').waitFor();
     assert.equal(await page.getByTestId('review-line-0').count(), 1);
-    assert.equal(await page.getByTestId('payment-method-2').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('payment-method-2').getAttribute('aria-checked'), 'true');
 
     await payButton(page).click();
     await frame.getByRole('button', { name: 'Pay' }).click();

@@ -172,7 +172,7 @@ describe('the stores tab, the menu and the product screen', () => {
     await page.getByTestId('screen-stores').waitFor();
     const plain = (await cardIds(page)).find((id) => ![3, 7, 22].includes(id) && id !== other)!;
     await page.getByTestId(`branch-fav-${plain}`).click();
-    await eventually(async () => (await page.getByTestId(`branch-fav-${plain}`).getAttribute('aria-selected')) === 'true');
+    await eventually(async () => (await page.getByTestId(`branch-fav-${plain}`).getAttribute('aria-pressed')) === 'true');
     await eventually(async () => (await sandbox.requestsTo('services/app/Branch/AddToFavorite')).length === 1);
     assert.equal((await sandbox.requestsTo('services/app/Branch/AddToFavorite'))[0].queryString, `userId=501&branchId=${plain}`);
     await page.getByTestId(`branch-card-${plain}`).click();

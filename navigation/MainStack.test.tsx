@@ -33,6 +33,8 @@ describe('the main stack', () => {
   it('shows the gifts tab only while the brand shows it, with the guest welcome in it', async () => {
     await skipToGuest();
     await waitFor(() => expect(screen.getByTestId('tab-gifts')).toBeTruthy());
+    // The bar shows pictures only: each tab is named for screen readers.
+    expect(['Home', 'Stores', 'Gifts'].map((name) => screen.getByLabelText(name).props.testID)).toEqual(['tab-home', 'tab-stores', 'tab-gifts']);
     fireEvent.press(screen.getByTestId('tab-gifts'));
     await waitFor(() => expect(screen.getByTestId('tab-gifts').props.accessibilityState?.selected ?? screen.getByTestId('tab-gifts').props['aria-selected']).toBe(true));
     expect(screen.getByTestId('screen-guestWelcome')).toBeTruthy();

@@ -25,6 +25,9 @@ const icons: Record<TabRouteName, [focused: string, idle: string]> = {
   gifts: [GiftAc, GiftsIn],
 };
 
+// Spoken by screen readers: the bar shows pictures only.
+const titles: Record<TabRouteName, string> = { home: 'Home', stores: 'Stores', gifts: 'Gifts' };
+
 function tabIcon(name: TabRouteName) {
   return ({ focused }: { focused: boolean }) => <SvgXml xml={icons[name][focused ? 0 : 1]} width={ICON_SIZE} height={ICON_SIZE} />;
 }
@@ -65,6 +68,10 @@ export function MainTabs() {
           tabBarShowLabel: false,
           tabBarStyle: styles.bar,
           tabBarIcon: tabIcon(route.name),
+          // The bar's own icon box is smaller than the pictures and would squeeze them.
+          tabBarIconStyle: styles.icon,
+          title: titles[route.name],
+          tabBarAccessibilityLabel: titles[route.name],
           tabBarButtonTestID: `tab-${route.name}`,
         })}
       >
@@ -79,4 +86,5 @@ export function MainTabs() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: color.primary },
   bar: { height: 90, paddingTop: 10, paddingBottom: 10 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

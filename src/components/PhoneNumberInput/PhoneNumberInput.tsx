@@ -105,7 +105,7 @@ export function PhoneNumberInput({ style, onChangeText, value, callingCode, getC
             renderItem={({ item }) => {
               const chosen = item.cca2 === selected?.cca2;
               return (
-                <Pressable role="radio" accessibilityState={{ checked: chosen }} onPress={() => pick(item)} style={styles.row}>
+                <Pressable role="radio" aria-checked={chosen} onPress={() => pick(item)} style={styles.row}>
                   <View style={styles.rowStart}>
                     <Flag country={item} />
                     <AppText style={styles.rowText}>{`${item.name} (+${item.callingCode})`}</AppText>

@@ -47,6 +47,16 @@ describe('PrimaryButton', () => {
     expect(screen.getByText('SAVE')).toHaveStyle({ color: '#00000024' });
   });
 
+  // The web's Pressable reads only the aria-* properties (phones read them too).
+  it.each([
+    ['plain', {}, { 'aria-disabled': false, 'aria-busy': false }],
+    ['disabled', { disabled: true }, { 'aria-disabled': true, 'aria-busy': false }],
+    ['loading', { loading: true }, { 'aria-disabled': false, 'aria-busy': true }],
+  ])('%s: its state reaches assistive technology', async (_state, flags, aria) => {
+    await renderWithLanguage(<PrimaryButton title="PAY" filled {...flags} />);
+    expect(screen.UNSAFE_queryAllByProps({ role: 'button', ...aria })).not.toHaveLength(0);
+  });
+
   it.each([
     ['filled', { filled: true }, '#FFFFFF'],
     ['outlined', { outlined: true }, '#0D0D0D'],

@@ -40,7 +40,8 @@ export function PrimaryButton({ title, filled, outlined, disabled, loading, onPr
   return (
     <Pressable
       role="button"
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
+      aria-disabled={!!disabled}
+      aria-busy={!!loading}
       onPress={press}
       style={[styles.box, { backgroundColor: fill }, outlined && styles.outlined, style]}
     >

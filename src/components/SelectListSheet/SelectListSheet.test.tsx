@@ -28,7 +28,7 @@ describe('SelectListSheet', () => {
     ['two rows of equal value', { id: 2, name: 'hawally', nativeName: '' }, ['hawally', 'hawally']],
   ])('marks rows for %s', async (_case, selectedItem, expected) => {
     await renderWithLanguage(sheet({ selectedItem }));
-    const marked = screen.queryAllByRole('button', { selected: true });
+    const marked = screen.queryAllByRole('radio', { checked: true });
     expect(marked.map((row) => within(row).getByText(/./).props.children)).toEqual(expected);
   });
 

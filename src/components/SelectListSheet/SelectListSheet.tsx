@@ -45,8 +45,8 @@ export function SelectListSheet<T extends object>({ modal, closeModal, title, se
               const text = item[field];
               return (
                 <Pressable
-                  role="button"
-                  accessibilityState={{ selected: marked }}
+                  role="radio"
+                  aria-checked={marked}
                   onPress={() => {
                     setSelectedItem(item);
                     closeModal();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithLanguage } from '../../testing/renderWithLanguage';
 import { UnderlineTabBar, type UnderlineTabBarProps } from './UnderlineTabBar';
 
@@ -30,8 +30,10 @@ describe('the underline tab bar', () => {
     expect(screen.getByText('orders')).toBeTruthy();
     expect(screen.getByText('sent gifts')).toBeTruthy();
     expect(screen.getByText('walletScreen')).toBeTruthy();
-    expect(screen.getByTestId('tab-b').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tab-a').props.accessibilityState).toEqual({ selected: false });
+    // A tab list of tabs, so the selected state is valid on the web too.
+    expect(within(screen.UNSAFE_getByProps({ role: 'tablist' })).getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getByTestId('tab-b'));
+    expect(screen.getByTestId('tab-a').props.accessibilityState).toMatchObject({ selected: false });
     expect(screen.getByLabelText('Wallet reloads')).toBeTruthy();
   });
 

@@ -42,9 +42,7 @@ export function UnderlineTabBar({ state, descriptors, navigation }: UnderlineTab
         return (
           <Pressable
             key={route.key}
-            role="button"
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            role="tab"
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}

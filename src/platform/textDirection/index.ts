@@ -6,4 +6,6 @@ export const textDirection: TextDirection = {
   allowRTL: (allow) => I18nManager.allowRTL(allow),
   forceRTL: (force) => I18nManager.forceRTL(force),
   alignLeft: () => 'left',
+  // Phones read each text in the device's locale; nothing to tell them.
+  setLanguage: () => {},
 };

@@ -29,6 +29,9 @@ export const textDirection: TextDirection = {
   isRTL: () => atLoad,
   allowRTL: () => {},
   alignLeft: () => (atLoad ? 'right' : 'left'),
+  setLanguage(id) {
+    if (typeof document !== 'undefined') document.documentElement.lang = id;
+  },
   forceRTL(force) {
     try {
       window.localStorage.setItem(KEY, force ? 'rtl' : 'ltr');

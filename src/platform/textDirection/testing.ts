@@ -4,10 +4,12 @@ export const textDirectionDouble = {
   rtl: false,
   forced: [] as boolean[],
   allowed: [] as boolean[],
+  language: null as string | null,
   reset(rtl = false) {
     this.rtl = rtl;
     this.forced = [];
     this.allowed = [];
+    this.language = null;
   },
 };
 
@@ -19,5 +21,8 @@ export const textDirection: TextDirection = {
   alignLeft: () => 'left',
   forceRTL: (force) => {
     textDirectionDouble.forced.push(force);
+  },
+  setLanguage: (id) => {
+    textDirectionDouble.language = id;
   },
 };

@@ -8,4 +8,6 @@ export interface TextDirection {
    * left and right by themselves in a right-to-left layout; a browser does not.
    */
   alignLeft(): 'left' | 'right';
+  /** The language of the texts shown, for screen readers and the browser's own text handling. */
+  setLanguage(id: string): void;
 }

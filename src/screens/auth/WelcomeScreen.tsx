@@ -26,14 +26,15 @@ export function WelcomeScreen() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const split = welcomeSplit(height);
+  const language = (langugaeId || 'en').toUpperCase();
 
   return (
     <View style={styles.screen} testID="screen-authOnBoard">
       <View style={[styles.upper, { height: height * split.top }]}>
-        <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" />
         <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
-          <Pressable role="button" accessibilityLabel="Language" style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
-            <AppText style={styles.pillText}>{(langugaeId || 'en').toUpperCase()}</AppText>
+          <Pressable role="button" accessibilityLabel={`${language} Language`} style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
+            <AppText style={styles.pillText}>{language}</AppText>
           </Pressable>
           <Pressable role="button" style={styles.skip} onPress={() => setSkipped(true)} testID="welcome-skip">
             <AppText style={styles.skipText}>{strings?.SKIP}</AppText>
@@ -57,10 +58,13 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.primary },
   upper: { overflow: 'hidden' },
+  // An asset's own size would otherwise win over the fill and draw it from the corner.
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: '6%' },
   pill: { width: 51, height: 42, borderRadius: 21, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontFamily: fonts.latin, fontSize: 14, color: color.secondary },
-  skip: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // On its own white ground, like the language pill, the dark link reads on any part of the picture.
+  skip: { height: 42, borderRadius: 21, backgroundColor: color.white, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 10, gap: 4 },
   skipText: { fontSize: 16, color: color.secondary },
   lower: { width: '100%' },
   slogan: { height: '44%', justifyContent: 'center', paddingHorizontal: '8%' },

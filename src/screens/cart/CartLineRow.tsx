@@ -48,8 +48,7 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
     };
     return (
       <Pressable
-        role="button"
-        accessibilityState={{ checked: !!unit.isRedeem }}
+        role="checkbox"
         aria-checked={!!unit.isRedeem}
         onPress={toggle}
         style={[styles.row, styles.unitRow]}
@@ -71,38 +70,41 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
   const badge = redeemedBadge(line, strings);
   const quantity = Number(line.quantity) || 0;
   return (
-    <Pressable onPress={() => openRoute('product', { product: line, update: true, index })} style={styles.row} testID={`cart-line-${index}`}>
-      {picture}
-      <View style={styles.body}>
-        <View style={styles.top}>
-          {name}
-          {price}
+    <View>
+      {/* The stepper and delete buttons sit below the line's own button, not inside it: a button holds no other button. */}
+      <Pressable role="button" onPress={() => openRoute('product', { product: line, update: true, index })} style={styles.row} testID={`cart-line-${index}`}>
+        {picture}
+        <View style={styles.body}>
+          <View style={styles.top}>
+            {name}
+            {price}
+          </View>
+          <LineExtras line={line} struck={money.struck} badge={badge} font={font} />
         </View>
-        <LineExtras line={line} struck={money.struck} badge={badge} font={font} />
-        <View style={styles.stepper}>
-          <Pressable
-            role="button"
-            accessibilityLabel="One less"
-            onPress={() => {
-              if (quantity > 1) removeQuantity(index);
-            }}
-            testID={`cart-minus-${index}`}
-          >
-            <Picture xml={quantity > 1 ? quantiydisabled : QuantityDeleteDisabled} width={24} height={24} />
-          </Pressable>
-          <AppText style={[styles.quantity, font]} testID={`cart-quantity-${index}`}>
-            {String(quantity)}
-          </AppText>
-          <Pressable role="button" accessibilityLabel="One more" onPress={() => AddQuantity(index)} testID={`cart-plus-${index}`}>
-            <Picture xml={quantityAdd} width={24} height={24} />
-          </Pressable>
-          <View style={styles.grow} />
-          <Pressable role="button" accessibilityLabel="Delete" onPress={() => deleteItem(index)} testID={`cart-delete-${index}`}>
-            <Picture xml={DeleteButton} width={28} height={28} />
-          </Pressable>
-        </View>
+      </Pressable>
+      <View style={styles.stepper}>
+        <Pressable
+          role="button"
+          accessibilityLabel="One less"
+          onPress={() => {
+            if (quantity > 1) removeQuantity(index);
+          }}
+          testID={`cart-minus-${index}`}
+        >
+          <Picture xml={quantity > 1 ? quantiydisabled : QuantityDeleteDisabled} width={24} height={24} />
+        </Pressable>
+        <AppText style={[styles.quantity, font]} testID={`cart-quantity-${index}`}>
+          {String(quantity)}
+        </AppText>
+        <Pressable role="button" accessibilityLabel="One more" onPress={() => AddQuantity(index)} testID={`cart-plus-${index}`}>
+          <Picture xml={quantityAdd} width={24} height={24} />
+        </Pressable>
+        <View style={styles.grow} />
+        <Pressable role="button" accessibilityLabel="Delete" onPress={() => deleteItem(index)} testID={`cart-delete-${index}`}>
+          <Picture xml={DeleteButton} width={28} height={28} />
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -115,7 +117,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: 16, color: color.secondary, textTransform: 'capitalize', marginEnd: 8 },
   price: { fontSize: 16, color: color.secondary },
   cost: { fontSize: 13, color: color.neutralGrey_400, marginTop: 4 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  // Under the texts, past the picture and its gap.
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginStart: '6%', marginEnd: '6%', paddingStart: 72 },
   quantity: { minWidth: 32, textAlign: 'center', fontSize: 16, color: color.secondary },
   grow: { flex: 1 },
   radio: { width: 24, height: 24, borderRadius: 12, marginEnd: 12 },

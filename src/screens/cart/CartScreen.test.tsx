@@ -25,7 +25,7 @@ describe('the cart screen', () => {
 
     // Hawalli serves pick-up, drive-thru and car service; the order starts as pick-up.
     expect(screen.getAllByTestId(/^delivery-tile-/).map((t) => t.props.testID)).toEqual(['delivery-tile-0', 'delivery-tile-5', 'delivery-tile-1']);
-    expect(screen.getByTestId('delivery-tile-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('delivery-tile-0').props.accessibilityState).toMatchObject({ checked: true });
     const [first, second] = sandbox().state().cars.filter((c) => c.userId === 501);
     await waitFor(() => {
       fireEvent.press(screen.getByTestId('delivery-tile-5'));

@@ -55,9 +55,8 @@ export function DeliveryOption() {
           return (
             <Pressable
               key={tile.kind}
-              role="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => choose(tile)}
               style={[styles.tile, chosen && styles.tileChosen]}
               testID={`delivery-tile-${tile.code}`}

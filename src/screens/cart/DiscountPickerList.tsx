@@ -64,7 +64,7 @@ export function DiscountPickerList() {
       renderItem={({ item }) => {
         const chosen = item.id === selectedDiscount?.id;
         return (
-          <Pressable role="button" accessibilityState={{ checked: chosen }} aria-checked={chosen} onPress={() => choose(item)} style={styles.row} testID={`discount-${item.id}`}>
+          <Pressable role="radio" aria-checked={chosen} onPress={() => choose(item)} style={styles.row} testID={`discount-${item.id}`}>
             <AppText style={[styles.percent, font]}>{`${item.discountPercentage}%`}</AppText>
             <View style={styles.texts}>
               <AppText style={[styles.group, font]}>{item.group.name ?? ''}</AppText>

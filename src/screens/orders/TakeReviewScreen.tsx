@@ -15,6 +15,7 @@ import { Picture } from '../../components/icons/Picture';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../components/ScreenHeader/ScreenHeader';
 import { log } from '../../lib/log';
+import { pressedState } from '../../lib/a11y';
 import { color } from '../../theme/color';
 
 const STARS = [1, 2, 3, 4, 5];
@@ -69,7 +70,7 @@ export function TakeReviewScreen() {
             key={k}
             role="button"
             accessibilityLabel={`${k} star${k > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: (rating ?? 0) >= k }}
+            {...pressedState((rating ?? 0) >= k)}
             onPress={() => setRating(k)}
             style={styles.star}
             testID={`star-${k}-${(rating ?? 0) >= k ? 'filled' : 'empty'}`}

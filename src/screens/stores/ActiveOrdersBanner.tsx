@@ -19,7 +19,7 @@ export function ActiveOrdersBanner({ orders, collapsed, onToggle, strings, langu
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   return (
     <View style={styles.box} testID="active-orders">
-      <Pressable role="button" accessibilityState={{ expanded: !collapsed }} onPress={onToggle} style={styles.header} testID="active-orders-toggle">
+      <Pressable role="button" aria-expanded={!collapsed} onPress={onToggle} style={styles.header} testID="active-orders-toggle">
         <AppText style={[styles.title, font]}>
           {`${strings?.YOU_HAVE_ORDERS ?? ''} (${orders.length}) ${strings?.BEING_PREPARED ?? ''}.`}
         </AppText>

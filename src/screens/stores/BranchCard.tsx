@@ -10,6 +10,7 @@ import { Picture } from '../../components/icons/Picture';
 import { branchServiceBadges } from '../../components/icons/pictureRules';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
+import { pressedState } from '../../lib/a11y';
 
 export interface BranchCardProps {
   branch: BranchWithDistance;
@@ -29,56 +30,58 @@ export const BranchCard = memo(function BranchCard({ branch, isFavourite, langug
   const timings = english ? branch.branchTimingsString : (branch.branchTimingsStringNative ?? branch.branchTimingsString);
   const badges = branchServiceBadges(branch);
   return (
-    <Pressable onPress={() => onOpen(branch)} testID={`branch-card-${branch.id}`} accessibilityLabel={nameIn(branch, langugaeId)}>
-      <View style={styles.pictureBox}>
-        {branch.logoUrl ? <Image source={{ uri: branch.logoUrl }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
-        {branch.isBusy || branch.isClosed ? (
-          <View style={styles.stateBand} pointerEvents="none">
-            <View style={styles.stateBox}>
-              <AppText style={styles.stateText}>{branch.isClosed ? 'Closed' : 'Busy'}</AppText>
+    <View>
+      {/* The corner icons sit beside the card's button, not inside it: a button holds no other button. */}
+      <Pressable role="button" onPress={() => onOpen(branch)} testID={`branch-card-${branch.id}`} accessibilityLabel={nameIn(branch, langugaeId)}>
+        <View style={styles.pictureBox}>
+          {branch.logoUrl ? <Image source={{ uri: branch.logoUrl }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+          {branch.isBusy || branch.isClosed ? (
+            <View style={styles.stateBand} pointerEvents="none">
+              <View style={styles.stateBox}>
+                <AppText style={styles.stateText}>{branch.isClosed ? 'Closed' : 'Busy'}</AppText>
+              </View>
             </View>
+          ) : null}
+        </View>
+        <View style={styles.nameRow}>
+          <AppText style={[styles.name, font]} numberOfLines={2}>
+            {nameIn(branch, langugaeId)}
+          </AppText>
+          <View style={styles.distance}>
+            <Entypo name="location-pin" size={18} color={color.neutralGrey_600} />
+            <AppText style={[styles.km, font]}>{kmText(branch.distance)}</AppText>
+          </View>
+        </View>
+        <AppText style={[styles.line, font]}>{address}</AppText>
+        <AppText style={[styles.line, font]}>{timings}</AppText>
+        {badges.length > 0 ? (
+          <View style={styles.badges}>
+            {badges.map((badge) => (
+              <View key={badge.captionKey} style={styles.badge}>
+                <Picture xml={badge.picture} />
+                <AppText style={[styles.caption, font]}>{strings?.[badge.captionKey]}</AppText>
+              </View>
+            ))}
           </View>
         ) : null}
-        <View style={styles.corner}>
-          <Pressable role="button" accessibilityLabel="Store information" onPress={() => onInfo(branch)} hitSlop={6} testID={`branch-info-${branch.id}`}>
-            <Picture xml={InfoWhite} width={24} height={24} />
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Favourite"
-            accessibilityState={{ selected: isFavourite }}
-            aria-selected={isFavourite}
-            onPress={() => onToggleFavourite(branch)}
-            hitSlop={6}
-            style={styles.heart}
-            testID={`branch-fav-${branch.id}`}
-          >
-            <Picture xml={isFavourite ? FavFilled : FavWhite} width={24} height={24} />
-          </Pressable>
-        </View>
+      </Pressable>
+      <View style={styles.corner}>
+        <Pressable role="button" accessibilityLabel="Store information" onPress={() => onInfo(branch)} hitSlop={6} testID={`branch-info-${branch.id}`}>
+          <Picture xml={InfoWhite} width={24} height={24} />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="Favourite"
+          {...pressedState(isFavourite)}
+          onPress={() => onToggleFavourite(branch)}
+          hitSlop={6}
+          style={styles.heart}
+          testID={`branch-fav-${branch.id}`}
+        >
+          <Picture xml={isFavourite ? FavFilled : FavWhite} width={24} height={24} />
+        </Pressable>
       </View>
-      <View style={styles.nameRow}>
-        <AppText style={[styles.name, font]} numberOfLines={2}>
-          {nameIn(branch, langugaeId)}
-        </AppText>
-        <View style={styles.distance}>
-          <Entypo name="location-pin" size={18} color={color.neutralGrey_600} />
-          <AppText style={[styles.km, font]}>{kmText(branch.distance)}</AppText>
-        </View>
-      </View>
-      <AppText style={[styles.line, font]}>{address}</AppText>
-      <AppText style={[styles.line, font]}>{timings}</AppText>
-      {badges.length > 0 ? (
-        <View style={styles.badges}>
-          {badges.map((badge) => (
-            <View key={badge.captionKey} style={styles.badge}>
-              <Picture xml={badge.picture} />
-              <AppText style={[styles.caption, font]}>{strings?.[badge.captionKey]}</AppText>
-            </View>
-          ))}
-        </View>
-      ) : null}
-    </Pressable>
+    </View>
   );
 });
 

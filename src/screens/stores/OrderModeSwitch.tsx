@@ -8,6 +8,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { AppText } from '../../components/AppText/AppText';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
+import { pressedState } from '../../lib/a11y';
 
 /** The branch that serves bean subscriptions. */
 export const SUBSCRIPTION_BRANCH_ID = 22;
@@ -68,7 +69,7 @@ export function OrderModeSwitch() {
           <Pressable
             key={segment.key}
             role="button"
-            accessibilityState={{ selected: segment.selected }}
+            {...pressedState(segment.selected)}
             onPress={segment.onPress}
             style={[styles.segment, segment.selected && styles.selected]}
             testID={`order-mode-${segment.key}`}

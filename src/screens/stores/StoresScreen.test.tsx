@@ -154,8 +154,13 @@ describe('the stores tab of a signed-in customer', () => {
     await waitFor(() => expect(probe.value.auth.user?.userId).toBe(502));
     const heart = () => screen.getByTestId('branch-fav-1');
     expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart().props['aria-pressed']).toBe(false);
     fireEvent.press(heart());
     expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    // A toggle button to a browser's screen reader too; the card itself is a button beside it, not around it.
+    expect(heart().props['aria-pressed']).toBe(true);
+    expect(within(screen.getByTestId('branch-card-1')).queryByTestId('branch-fav-1')).toBeNull();
+    expect(screen.getByTestId('branch-card-1').props.role).toBe('button');
     await waitFor(() => expect(sent('Branch/AddToFavorite')).toHaveLength(1));
     expect(sent('Branch/AddToFavorite')[0].queryString).toBe('userId=502&branchId=1');
     // Now a favourite, it moves to the top.

@@ -11,6 +11,7 @@ import { AppText } from '../../../components/AppText/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { pressedState } from '../../../lib/a11y';
 
 const DAY_LABELS = ['TODAY', 'TOMORROW', 'AFTER_TOMORROW'] as const;
 
@@ -48,7 +49,7 @@ export function TimeSlotPicker() {
             <Pressable
               key={DAY_LABELS[i]}
               role="button"
-              accessibilityState={{ selected: chosen }}
+              {...pressedState(chosen)}
               testID={`slot-day-${i}`}
               onPress={() => setSelectedDate(day)}
               style={[styles.day, chosen ? styles.dayChosen : styles.dayFree]}
@@ -60,7 +61,7 @@ export function TimeSlotPicker() {
         })}
       </ScrollView>
       <ScrollView style={styles.list}>
-        <Pressable role="radio" accessibilityState={{ checked: !selectedSlot }} testID="slot-right-now" onPress={() => setSelectedSlot(null)} style={styles.row}>
+        <Pressable role="radio" aria-checked={!selectedSlot} testID="slot-right-now" onPress={() => setSelectedSlot(null)} style={styles.row}>
           <AppText style={[styles.rowText, font]}>{strings?.RIGHT_NOW}</AppText>
           <Radio chosen={!selectedSlot} />
         </Pressable>
@@ -69,7 +70,7 @@ export function TimeSlotPicker() {
           return (
             <View key={slot.slot}>
               <View style={styles.rule} />
-              <Pressable role="radio" accessibilityState={{ checked: chosen }} testID={`slot-${slot.time}`} onPress={() => setSelectedSlot(slot)} style={styles.row}>
+              <Pressable role="radio" aria-checked={chosen} testID={`slot-${slot.time}`} onPress={() => setSelectedSlot(slot)} style={styles.row}>
                 <AppText style={[styles.rowText, font]}>{showSlot(slot.time ?? '', langugaeId)}</AppText>
                 <Radio chosen={chosen} />
               </Pressable>

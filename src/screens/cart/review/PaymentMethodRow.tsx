@@ -22,7 +22,7 @@ export function PaymentMethodRow({ method, chosen, balanceText, onPress, testID 
   const { langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   return (
-    <Pressable role="button" accessibilityState={{ selected: chosen }} aria-selected={chosen} onPress={onPress} style={[styles.row, chosen ? styles.chosen : styles.free]} testID={testID}>
+    <Pressable role="radio" aria-checked={chosen} onPress={onPress} style={[styles.row, chosen ? styles.chosen : styles.free]} testID={testID}>
       <View style={styles.texts}>
         <AppText style={[styles.name, font]}>{methodName(method, langugaeId)}</AppText>
         {balanceText !== undefined ? <AppText style={[styles.balance, font]}>{balanceText}</AppText> : null}

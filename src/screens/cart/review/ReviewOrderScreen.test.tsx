@@ -12,7 +12,7 @@ const cart = () => probe.value.cart;
 const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
 const checkouts = () => sentTo(sandbox, CHECKOUT).map((r) => r.body as CheckoutRequest);
 const rows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).map((r) => Number(String(r.props.testID).slice(prefix.length + 1)));
-const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 async function toReview() {
   fireEvent.press(screen.getByText(T.GO_TO_CHECKOUT));

@@ -18,23 +18,24 @@ export const CategoryTabs = memo(function CategoryTabs({ categories, selectedId,
   const font = fontFamilyFor(langugaeId);
   return (
     <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="category-tabs">
-        {categories.map((category, index) => {
-          const selected = selectedId !== null && selectedId !== undefined && String(category.productTypeId) === String(selectedId);
-          return (
-            <Pressable
-              key={`${index}-${String(category.productTypeId)}`}
-              role="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              onPress={() => onSelect(index)}
-              style={[styles.tab, index > 0 && styles.gap, selected && styles.selectedTab]}
-              testID={`category-tab-${String(category.productTypeId)}`}
-            >
-              <AppText style={[styles.caption, { fontFamily: font }, selected ? styles.selectedCaption : styles.idleCaption]}>{nameIn(category, langugaeId)}</AppText>
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="category-tabs">
+        <View role="tablist" style={styles.row}>
+          {categories.map((category, index) => {
+            const selected = selectedId !== null && selectedId !== undefined && String(category.productTypeId) === String(selectedId);
+            return (
+              <Pressable
+                key={`${index}-${String(category.productTypeId)}`}
+                role="tab"
+                aria-selected={selected}
+                onPress={() => onSelect(index)}
+                style={[styles.tab, index > 0 && styles.gap, selected && styles.selectedTab]}
+                testID={`category-tab-${String(category.productTypeId)}`}
+              >
+                <AppText style={[styles.caption, { fontFamily: font }, selected ? styles.selectedCaption : styles.idleCaption]}>{nameIn(category, langugaeId)}</AppText>
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
     </View>
   );
@@ -42,7 +43,7 @@ export const CategoryTabs = memo(function CategoryTabs({ categories, selectedId,
 
 const styles = StyleSheet.create({
   strip: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.neutralGrey_200, backgroundColor: color.primary },
-  row: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: 16 },
   tab: { paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   gap: { marginStart: 32 },
   selectedTab: { borderBottomColor: color.secondary },

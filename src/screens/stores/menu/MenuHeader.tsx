@@ -17,6 +17,7 @@ import { useLanguages } from '../../../../context/LanguageContext';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
+import { pressedState } from '../../../lib/a11y';
 
 export const REMOVE_FAVOURITE_ALERT = {
   title: 'Confirm Remove',
@@ -96,7 +97,7 @@ export function MenuHeader(props: MenuHeaderProps) {
       );
     };
     return (
-      <Pressable role="button" accessibilityLabel="Favourite" accessibilityState={{ selected: filled }} aria-selected={filled} onPress={press} hitSlop={8} style={styles.heart} testID="product-favourite">
+      <Pressable role="button" accessibilityLabel="Favourite" {...pressedState(filled)} onPress={press} hitSlop={8} style={styles.heart} testID="product-favourite">
         <Picture xml={filled ? FavFilled : FavWhite} width={24} height={24} />
       </Pressable>
     );

@@ -52,7 +52,6 @@ export function AddOnRow({ addOn, group, chosen, count, langugaeId, onSelect, on
     <Pressable
       role="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       onPress={() => onSelect(group, addOn)}
       style={styles.row}

@@ -23,7 +23,6 @@ export function SizeOption({ addOn, group, chosen, langugaeId, onSelect }: SizeO
     <Pressable
       role="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen, checked: chosen }}
       aria-checked={chosen}
       onPress={() => onSelect(group, addOn)}
       style={styles.tile}
