@@ -108,4 +108,15 @@ describe('AnimatedTextInput', () => {
     expect(hostParent(screen.getByDisplayValue('x'))).toHaveStyle({ borderBottomColor: underline });
     expectLabel('Name', RAISED);
   });
+
+  it('marks focus with its own darker, thicker underline in place of the browser focus ring', async () => {
+    await renderWithLanguage(<AnimatedTextInput placeholder="Name" value="x" />);
+    const entry = screen.getByDisplayValue('x');
+    expect(entry).toHaveStyle({ outlineWidth: 0 });
+    expect(hostParent(entry)).toHaveStyle({ borderBottomColor: '#62666F', borderBottomWidth: 1 });
+    fireEvent(entry, 'focus');
+    expect(hostParent(entry)).toHaveStyle({ borderBottomColor: '#0D0D0D', borderBottomWidth: 2 });
+    fireEvent(entry, 'blur');
+    expect(hostParent(entry)).toHaveStyle({ borderBottomWidth: 1 });
+  });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { color } from '../../theme/color';
 import { AppText } from '../AppText/AppText';
 import { AppTextInput } from '../AppTextInput/AppTextInput';
+import { fieldUnderline, noFocusRing } from '../AppTextInput/fieldUnderline';
 import { ContactIcon, eyeClosed, eyeOpened } from '../icons/fieldIcons';
 import { Picture } from '../icons/Picture';
 
@@ -21,6 +22,9 @@ export interface AnimatedTextInputProps {
   phoneIcon?: boolean;
   /** Off: the value shows and typing is refused. */
   editable?: boolean;
+  /** The keyboard's return key (Enter in a browser). */
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
 }
 
 const AnimatedLabel = Animated.createAnimatedComponent(AppText);
@@ -36,6 +40,8 @@ export function AnimatedTextInput({
   multiline,
   phoneIcon,
   editable = true,
+  onSubmitEditing,
+  returnKeyType,
 }: AnimatedTextInputProps) {
   const position = useRef(new Animated.Value(value ? 1 : 0)).current;
   const [focused, setFocused] = useState(false);
@@ -65,7 +71,7 @@ export function AnimatedTextInput({
 
   return (
     <View style={[styles.outer, style]}>
-      <View style={[styles.line, multiline && styles.lineMultiline, { borderBottomColor: err ? color.negative : color.neutralGrey_400 }]}>
+      <View style={[styles.line, multiline && styles.lineMultiline, fieldUnderline(color.neutralGrey_400, { err, focused })]} testID="field-line">
         <AppTextInput
           value={value}
           onChangeText={onChangeText}
@@ -74,6 +80,8 @@ export function AnimatedTextInput({
           secureTextEntry={!!secureTextEntry && !revealed}
           multiline={multiline}
           editable={editable}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          returnKeyType={returnKeyType}
           onFocus={() => {
             setFocused(true);
             moveLabel(1);
@@ -82,7 +90,7 @@ export function AnimatedTextInput({
             setFocused(false);
             moveLabel(value ? 1 : 0);
           }}
-          style={[styles.entry, multiline && styles.entryMultiline]}
+          style={[styles.entry, noFocusRing, multiline && styles.entryMultiline]}
         />
         {secureTextEntry ? (
           <Pressable
@@ -111,7 +119,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     width: '100%',
     height: 50,
-    borderBottomWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
   },

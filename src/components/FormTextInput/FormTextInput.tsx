@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { color } from '../../theme/color';
 import { AppText } from '../AppText/AppText';
 import { AppTextInput } from '../AppTextInput/AppTextInput';
+import { fieldUnderline, noFocusRing } from '../AppTextInput/fieldUnderline';
 
 export interface FormTextInputProps {
   value?: string;
@@ -22,6 +23,7 @@ const AnimatedLabel = Animated.createAnimatedComponent(AppText);
  */
 export function FormTextInput({ value = '', onChangeText, placeholder, secureTextEntry, onPress }: FormTextInputProps) {
   const position = useRef(new Animated.Value(0)).current;
+  const [focused, setFocused] = useState(false);
 
   const moveLabel = (to: number) => Animated.timing(position, { toValue: to, useNativeDriver: false }).start();
 
@@ -40,12 +42,14 @@ export function FormTextInput({ value = '', onChangeText, placeholder, secureTex
         placeholderTextColor="#62666F"
         secureTextEntry={secureTextEntry}
         onFocus={() => {
+          setFocused(true);
           moveLabel(1);
         }}
         onBlur={() => {
+          setFocused(false);
           moveLabel(value ? 1 : 0);
         }}
-        style={styles.entry}
+        style={[styles.entry, noFocusRing, fieldUnderline('#666', { focused })]}
       />
       <Animated.View style={[styles.label, { top: labelTop }]}>
         <AnimatedLabel style={labelText}>{placeholder}</AnimatedLabel>
@@ -56,6 +60,6 @@ export function FormTextInput({ value = '', onChangeText, placeholder, secureTex
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  entry: { marginTop: 20, height: 50, borderBottomWidth: 1, borderBottomColor: '#666', fontSize: 18 },
+  entry: { marginTop: 20, height: 50, fontSize: 18 },
   label: { position: 'absolute', start: 0, pointerEvents: 'none' },
 });

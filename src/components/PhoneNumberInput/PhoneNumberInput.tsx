@@ -8,6 +8,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { AppTextInput } from '../AppTextInput/AppTextInput';
+import { fieldUnderline, noFocusRing } from '../AppTextInput/fieldUnderline';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { defaultCountry, digitsOnly, listedCountries, loadCountries, type CountryRecord } from './countryList';
 
@@ -37,6 +38,7 @@ export function PhoneNumberInput({ style, onChangeText, value, callingCode, getC
   const fontFamily = fontFamilyFor(langugaeId);
   const [countries, setCountries] = useState<CountryRecord[]>([]);
   const [selected, setSelected] = useState<CountryRecord | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The caller's actions as of the last drawing, so the start-up report reaches the current ones.
@@ -77,7 +79,7 @@ export function PhoneNumberInput({ style, onChangeText, value, callingCode, getC
         <Entypo name="chevron-down" size={22} color={color.black} style={styles.chevron} />
       </Pressable>
 
-      <View style={[styles.numberLine, { borderBottomColor: err ? color.negative : '#666' }]} testID="phone-number-line">
+      <View style={[styles.numberLine, fieldUnderline('#666', { err, focused })]} testID="phone-number-line">
         <AppText style={styles.code}>+{selected?.callingCode ?? ''}</AppText>
         <AppTextInput
           value={value}
@@ -85,7 +87,9 @@ export function PhoneNumberInput({ style, onChangeText, value, callingCode, getC
           keyboardType="number-pad"
           placeholder=" 2058 5877"
           placeholderTextColor="#62666F"
-          style={styles.entry}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.entry, noFocusRing]}
         />
       </View>
 
@@ -131,7 +135,7 @@ const styles = StyleSheet.create({
   flagText: { fontSize: 22 },
   countryName: { fontSize: 17, fontWeight: '400', textTransform: 'capitalize', marginStart: 10 },
   chevron: { marginStart: 10 },
-  numberLine: { marginTop: 20, width: '100%', height: 50, borderBottomWidth: 1, flexDirection: 'row', alignItems: 'center' },
+  numberLine: { marginTop: 20, width: '100%', height: 50, flexDirection: 'row', alignItems: 'center' },
   code: { color: color.black, fontSize: 18 },
   entry: { minWidth: '82%', height: 50, fontSize: 18, color: color.black, marginStart: 6 },
   sheet: { flex: 1, backgroundColor: color.primary },

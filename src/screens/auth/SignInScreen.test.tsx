@@ -29,6 +29,17 @@ describe('sign-in screen', () => {
     expect(screen.queryByTestId('screen-signin')).toBeNull();
   });
 
+  it('signs in on Enter in the password field, once however often it is pressed', async () => {
+    await openSignIn();
+    type(' 2058 5877', '50001234');
+    type(T.PASSWORD, 'Velmora#2026');
+    const password = screen.getByPlaceholderText(T.PASSWORD);
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    await screen.findByTestId('placeholder-home');
+    expect(authRequests()).toHaveLength(1);
+  });
+
   it('sends the e-mail address as typed, capitals and all', async () => {
     await openSignIn();
     fireEvent.press(screen.getByText(T.LOGIN_USING_EMAIL));

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openRoute } from '../../../navigation/openRoute';
 import { useAuth } from '../../../context/AuthContext';
@@ -30,12 +30,16 @@ export function SignInScreen() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
 
+  // Enter in the password field and CONTINUE both land here; one request at a time.
+  const running = useRef(false);
   const signIn = async () => {
+    if (running.current) return;
     const valid = loginWithEmail ? isValidEmail(email) : isValidPhone(country?.callingCode, phoneNumber);
     if (!valid) {
       setError(loginWithEmail ? 'Invalid email address' : 'Invalid Phone Number');
       return;
     }
+    running.current = true;
     setBusy(true);
     setError('');
     try {
@@ -45,6 +49,7 @@ export function SignInScreen() {
     } catch (reason) {
       setError(typeof reason === 'string' ? reason : '');
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
@@ -60,7 +65,16 @@ export function SignInScreen() {
           ) : (
             <PhoneNumberInput value={phoneNumber} onChangeText={setPhoneNumber} callingCode={setCountry} err={!!error} />
           )}
-          <AnimatedTextInput value={password} onChangeText={setPassword} placeholder={strings?.PASSWORD} secureTextEntry err={!!error} style={styles.password} />
+          <AnimatedTextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder={strings?.PASSWORD}
+            secureTextEntry
+            err={!!error}
+            style={styles.password}
+            returnKeyType="go"
+            onSubmitEditing={signIn}
+          />
           {error ? (
             <View style={styles.errorRow} testID="signin-error">
               <AntDesign name="info-circle" size={16} color={color.negative} />
