@@ -40,7 +40,8 @@ describe('LanguageProvider', () => {
     keyValueStoreDouble.reset({ LID: 'en', STRINGS: JSON.stringify({ Direction: 'True', OK: 'cached' }) });
     sandbox().faults.add({ path: TEXTS, status: 500 });
     renderLanguage();
-    await screen.findByText('Internet Error');
+    expect(await screen.findByText('Internet Error')).toHaveStyle({ fontFamily: 'InterTight-Regular' });
+    expect(screen.getByText('Retry')).toHaveStyle({ fontFamily: 'InterTight-Regular' });
     expect(screen.queryByText('children')).toBeNull();
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByText('children');
@@ -63,6 +64,8 @@ describe('LanguageProvider', () => {
     await screen.findByText('children');
     expect(textDirectionDouble.forced).toEqual([true]);
     expect(textDirectionDouble.allowed).toEqual([]);
+    // Screen readers are told the page is Arabic.
+    expect(textDirectionDouble.language).toBe('ar');
     expect(appRestartDouble.reasons).toHaveLength(1);
   });
 

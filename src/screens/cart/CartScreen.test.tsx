@@ -32,6 +32,12 @@ describe('the cart screen', () => {
       expect(cart().selectedCar?.id).toBe(first.id);
     });
     expect(within(screen.getByTestId('delivery-car-row')).getByText(first.carBrand)).toBeTruthy();
+    // A car without a picture shows the car icon, not an empty square; one with a picture shows it.
+    expect(within(screen.getByTestId('delivery-car-row')).getByTestId('delivery-car-icon')).toBeTruthy();
+    act(() => cart().setSelectedCar({ ...first, imageUrl: 'http://127.0.0.1/car.png' } as never));
+    expect(within(screen.getByTestId('delivery-car-row')).queryByTestId('delivery-car-icon')).toBeNull();
+    fireEvent(screen.getByTestId('delivery-car-picture'), 'error');
+    expect(within(screen.getByTestId('delivery-car-row')).getByTestId('delivery-car-icon')).toBeTruthy();
     // Another car picked elsewhere gives way to the first one again on a tap of the tile.
     act(() => cart().setSelectedCar(second as never));
     fireEvent.press(screen.getByTestId('delivery-tile-5'));

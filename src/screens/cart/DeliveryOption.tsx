@@ -1,4 +1,5 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useBranches } from '../../../context/BranchesContext';
 import { useBrands } from '../../../context/BrandContext';
@@ -28,6 +29,15 @@ function RowArrow({ langugaeId }: { langugaeId: string | null | undefined }) {
       <Entypo name="arrow-left" size={18} color={color.white} />
     </View>
   );
+}
+
+/** The car's own picture, or the car icon for a car without one (or whose picture fails to load). */
+function CarPicture({ url }: { url: unknown }) {
+  const [failed, setFailed] = useState<unknown>(null);
+  if (url && failed !== url) {
+    return <Image source={{ uri: String(url) }} style={styles.rowPicture} resizeMode="cover" onError={() => setFailed(url)} testID="delivery-car-picture" />;
+  }
+  return <Picture xml={DriveThruIconSmall} width={28} height={28} testID="delivery-car-icon" />;
 }
 
 /** How a branch order is handed over: the branch's order types as tiles, and the car or drop-off address it uses. */
@@ -70,7 +80,7 @@ export function DeliveryOption() {
       {needsCar(delivery) ? (
         <Pressable role="button" onPress={() => openRoute('selectCars')} style={styles.row} testID="delivery-car-row">
           <View style={styles.rowTile}>
-            {selectedCar?.imageUrl ? <Image source={{ uri: String(selectedCar.imageUrl) }} style={styles.rowPicture} resizeMode="cover" /> : null}
+            <CarPicture url={selectedCar?.imageUrl} />
           </View>
           <View style={styles.rowTexts}>
             <AppText style={[styles.rowFirst, font]}>{selectedCar?.carBrand ?? ''}</AppText>

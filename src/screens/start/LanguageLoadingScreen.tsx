@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { color } from '../../theme/color';
+import { fonts } from '../../theme/fonts';
 import { SplashScreen } from './SplashScreen';
 
 /** The logo while the texts load; "Internet Error" with "Retry" when they failed. */
@@ -16,7 +17,8 @@ export function LanguageLoadingScreen({ failed, onRetry }: { failed: boolean; on
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 22, color: color.black },
+  // No texts came, so no language either: the app's Latin face, as the words are English.
+  message: { fontSize: 22, color: color.black, fontFamily: fonts.latin },
   button: {
     marginTop: 150,
     width: '80%',
@@ -26,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: color.white, fontSize: 16 },
+  buttonText: { color: color.white, fontSize: 16, fontFamily: fonts.latin },
 });
