@@ -98,21 +98,26 @@ describe('order details', () => {
     expect(screen.queryByText(textsEn.CALL)).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
     held.release();
-    await screen.findByLabelText('Close');
+    await screen.findByText('Order #0002');
   });
 
-  it('says so when the order does not load, and offers Retry and its close', async () => {
+  it('says when the order fails to load, loads it again on "Retry", and can be closed', async () => {
     const app = await signedInApp();
-    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', status: 500, times: 3 });
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', status: 500 });
     await app.open('orderDetail', { orderId: 70002, date: '' });
-    await screen.findByTestId('order-details-failed');
+    await screen.findByText('Something went wrong. Try again!');
+    expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(screen.queryByTestId('order-total-pending')).toBeNull();
-    sandbox().faults.clear();
-    fireEvent.press(screen.getByText('Retry'));
-    await waitFor(() => expect(screen.queryByTestId('order-details-failed')).toBeNull());
-    await screen.findByText(textsEn.ORDER_DETAILS);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Order #0002');
+    expect(screen.queryByText('Something went wrong. Try again!')).toBeNull();
+
+    // Returned to for an order that is not Layla's: nothing of the one before stays.
+    await app.open('orderDetail', { orderId: 70099, date: '' });
+    await screen.findByText('There is no order with id 70099.');
+    expect(screen.queryByText('Order #0002')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('screen-orderDetail')).toBeNull());
+    await gone(() => screen.queryByTestId('screen-orderDetail'));
   });
 });
 

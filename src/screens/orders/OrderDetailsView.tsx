@@ -1,5 +1,5 @@
 import { useIsFocused, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
@@ -32,32 +32,57 @@ export function OrderDetailsView() {
   const { branches, setSelectedBranch } = useBranches();
   const [order, setOrder] = useState<OnlineOrder | null>(null);
   const [summary, setSummary] = useState<OrderTrackingInfo | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const gate = useRef(createReplyGate()).current;
   const orderId = params?.orderId;
 
+  const [failure, setFailure] = useState<unknown>(null);
+  const [retrying, setRetrying] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    if (orderId === undefined || orderId === null || orderId === '') return;
+    const ticket = gate.ticket();
+    try {
+      const reply = await StoreService.getOrderDetails(orderId);
+      if (!open.current || !gate.accept(ticket)) return;
+      setFailure(null);
+      setOrder(reply.data.result.item2);
+      setSummary(reply.data.result.item1);
+    } catch (error) {
+      log.debug('the order details could not be loaded', error);
+      if (open.current) setFailure(error);
+    }
+  }, [orderId, gate]);
+
+  // Returned to for another order: nothing of the one before stays on the receipt.
+  const shownId = useRef(orderId);
+  useEffect(() => {
+    if (shownId.current === orderId) return;
+    shownId.current = orderId;
+    setOrder(null);
+    setSummary(null);
+    setFailure(null);
+  }, [orderId]);
+
   // At the opening and at every change of focus, so a rating given meanwhile shows.
   useEffect(() => {
-    if (orderId === undefined || orderId === null || orderId === '') return;
-    let open = true;
-    const ticket = gate.ticket();
-    StoreService.getOrderDetails(orderId).then(
-      (reply) => {
-        if (!open || !gate.accept(ticket)) return;
-        setFailed(false);
-        setOrder(reply.data.result.item2);
-        setSummary(reply.data.result.item1);
-      },
-      (error: unknown) => {
-        log.debug('the order details could not be loaded', error);
-        if (open && gate.accept(ticket)) setFailed(true);
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [orderId, isFocused, gate, attempt]);
+    load();
+  }, [load, isFocused]);
+
+  const retry = async () => {
+    setRetrying(true);
+    try {
+      await load();
+    } finally {
+      if (open.current) setRetrying(false);
+    }
+  };
 
   const actions = detailActions(summary);
   const phone = summary?.branchPhoneNumber;
@@ -69,12 +94,12 @@ export function OrderDetailsView() {
   };
 
   const lines = Array.isArray(order?.orderedProducts) ? order.orderedProducts : [];
-  if (failed && !order) {
-    // Without the order there is no receipt, and the sheet still needs its way out.
+  // Nothing to show: say so, with a way to ask again and a way out.
+  if (failure !== null && !order) {
     return (
       <View style={styles.view}>
         <LogoCloseHeader />
-        <LoadFailed onRetry={() => setAttempt((n) => n + 1)} testID="order-details-failed" />
+        <LoadFailed error={failure} onRetry={retry} retrying={retrying} testID="order-details-failed" />
       </View>
     );
   }
