@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/ja';
+import { toArabic } from '../store/money';
 
 // Date texts of the order screens. Server times are UTC; every text is local time in the
 // locale named by the language id ("jp" is the brands' id for Japanese).
@@ -23,11 +24,24 @@ export function serverInstant(utcText: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** A server time in local time by `pattern`; the empty text for a missing or unreadable time. */
+/**
+ * Numbers of the order screens (order numbers, counts, dates) as the language writes them:
+ * Arabic-Indic digits in Arabic, as the money text has them.
+ */
+export const digitsFor = (value: unknown, langugaeId: string | null | undefined): string => {
+  const text = value == null ? '' : String(value);
+  return langugaeId === 'ar' ? toArabic(text) : text;
+};
+
+/**
+ * A server time in local time by `pattern`; the empty text for a missing or unreadable time.
+ * The date library's Arabic locale names the months but leaves the digits Western.
+ */
 export function localTimeText(utcText: unknown, pattern: string, langugaeId: string | null | undefined, addMinutes = 0): string {
   const instant = serverInstant(utcText);
   if (!instant) return '';
-  return dayjs(instant.getTime() + addMinutes * 60_000)
+  const text = dayjs(instant.getTime() + addMinutes * 60_000)
     .locale(LOCALES[langugaeId ?? 'en'] ?? 'en')
     .format(pattern);
+  return digitsFor(text, langugaeId);
 }

@@ -36,5 +36,6 @@ describe('order details', () => {
     const addOn = { quantity: 2, subItemname: 'Extra shot', subItemnativename: 'شوت إضافي', subItemPrice: 0.2, subItemid: 9 };
     expect(addOnLabel(addOn, 'en')).toBe('2 Extra shot');
     expect(addOnLabel({ ...addOn, quantity: 1 }, 'ar')).toBe('شوت إضافي');
+    expect(addOnLabel(addOn, 'ar')).toBe('٢ شوت إضافي');
   });
 });

@@ -1,4 +1,5 @@
 import type { OnlineOrder, OnlineOrderProductAddition, OrderTrackingInfo } from '../../services/types';
+import { digitsFor } from './dates';
 
 // What the order details sheet shows beyond plain fields: which rows and buttons appear.
 
@@ -43,7 +44,7 @@ export function footerRows(order: OnlineOrder | null | undefined, summary: Order
 /** An add-on's line: its name in the UI language, led by the count when more than one. */
 export function addOnLabel(addition: OnlineOrderProductAddition, langugaeId: string | null | undefined): string {
   const name = (langugaeId === 'en' ? addition.subItemname : addition.subItemnativename) ?? '';
-  return addition.quantity > 1 ? `${addition.quantity} ${name}` : name;
+  return addition.quantity > 1 ? `${digitsFor(addition.quantity, langugaeId)} ${name}` : name;
 }
 
 /** Text of a record in the UI language: English shows the plain field, every other language the native one. */

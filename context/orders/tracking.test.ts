@@ -4,6 +4,7 @@ import {
   hasCarBlock,
   hasDropOffBlock,
   orderIdToLoad,
+  orderNumberText,
   trackingKey,
   showsRouteLine,
   trackingMarkers,
@@ -53,9 +54,18 @@ describe('sub-title', () => {
     ['a fleet order without an ETA shows the creation time plus 5 minutes', fleet({ creationTimeUTC: created }), 7, 'en', `Delivery: Estimated delivery ${localPlusFive}`],
     ['other orders ignore an ETA', summary({ deliveryETA: 125, creationTimeUTC: created }), 7, 'en', `Pickup: Estimated delivery ${localPlusFive}`],
     ['Japanese takes the Japanese order type', summary(), 11, 'jp', 'ピックアップ: Show this screen at the store  '],
+    ['Arabic writes the minutes in Arabic-Indic digits', fleet({ deliveryETA: 725, showModeAr: 'توصيل' }), 7, 'ar', 'توصيل: Estimated delivery ١٢mins'],
   ])('%s', (_case, s, brandId, lang, expected) => {
     expect(trackingSubtitle(s, brandId, lang, STRINGS)).toBe(expected);
   });
+});
+
+it.each([
+  ['en', '0012', 'Order #0012'],
+  ['ar', '0012', 'الطلب #٠٠١٢'],
+  ['ar', undefined, 'الطلب #'],
+])('writes the order number in %s', (langugaeId, orderNumber, text) => {
+  expect(orderNumberText({ ORDER: langugaeId === 'ar' ? 'الطلب' : 'Order' }, orderNumber, langugaeId)).toBe(text);
 });
 
 describe('order-type blocks', () => {

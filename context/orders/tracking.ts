@@ -1,5 +1,5 @@
 import type { Brand, OrderReceivedParams, OrderTrackingInfo, TextsMap } from '../../services/types';
-import { ESTIMATE_PATTERN, localTimeText, ORDER_DATE_PATTERN } from './dates';
+import { digitsFor, ESTIMATE_PATTERN, localTimeText, ORDER_DATE_PATTERN } from './dates';
 
 // What the order tracking screen shows of an order summary, as plain rules.
 
@@ -75,10 +75,14 @@ export function trackingSubtitle(summary: OrderTrackingInfo, brandId: number | n
   const eta = summary.deliveryETA;
   const time =
     isFleetOrder(summary) && typeof eta === 'number' && Number.isFinite(eta)
-      ? `${Math.trunc(eta / 60)}${word(strings, 'MINS')}`
+      ? `${digitsFor(Math.trunc(eta / 60), langugaeId)}${word(strings, 'MINS')}`
       : localTimeText(summary.creationTimeUTC, ESTIMATE_PATTERN, langugaeId, ESTIMATE_MINUTES);
   return `${type}: ${word(strings, 'ESTIMATED_DELIVERY')} ${time}`;
 }
+
+/** "Order #1234", with the number in the language's digits. */
+export const orderNumberText = (strings: TextsMap | null | undefined, orderNumber: unknown, langugaeId: string | null | undefined) =>
+  `${word(strings, 'ORDER')} #${digitsFor(orderNumber, langugaeId)}`;
 
 /** The car block's two lines from "label: value|label: value|…": the first value, then the next three joined by " . ". */
 export function carDetailLines(carDetails: unknown): [string, string] {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
+import { digitsFor } from '../../../context/orders/dates';
 import { footerRows, plainOrNative, type FooterRow } from '../../../context/orders/details';
 import type { OnlineOrder, OrderTrackingInfo } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -30,9 +31,9 @@ export function OrderDetailsFooter({ order, summary }: { order: OnlineOrder | nu
   const optional = (row: FooterRow) => {
     switch (row.kind) {
       case 'discount':
-        return <Row key="discount" label={t('DISCOUNT')} value={`${row.percent}%`} positive />;
+        return <Row key="discount" label={t('DISCOUNT')} value={`${digitsFor(row.percent, langugaeId)}%`} positive />;
       case 'freeDrinks':
-        return <Row key="freeDrinks" label={t('FREE_DRINK')} value={String(row.count)} />;
+        return <Row key="freeDrinks" label={t('FREE_DRINK')} value={digitsFor(row.count, langugaeId)} />;
       case 'deliveryFee':
         return <Row key="deliveryFee" label={t('DELIVERY_FEE')} value={getPrice(row.amount)} />;
       case 'tax':
@@ -64,11 +65,11 @@ export function OrderDetailsFooter({ order, summary }: { order: OnlineOrder | nu
       <View style={styles.boxes}>
         <View style={styles.box}>
           <Picture xml={VelmoraLogoGrey} width={18} height={18} />
-          <AppText style={styles.value}>{`${order?.pointsEarned ?? ''} ${t('KUDORA')}`}</AppText>
+          <AppText style={styles.value}>{`${digitsFor(order?.pointsEarned, langugaeId)} ${t('KUDORA')}`}</AppText>
         </View>
         <View style={styles.box}>
           <Picture xml={VelmoraFilledLogo} width={20} height={20} />
-          <AppText style={styles.value}>{`${summary?.punches ?? ''} ${t('STAMP')}`}</AppText>
+          <AppText style={styles.value}>{`${digitsFor(summary?.punches, langugaeId)} ${t('STAMP')}`}</AppText>
         </View>
       </View>
       <Rule />

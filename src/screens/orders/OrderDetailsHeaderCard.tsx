@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { plainOrNative } from '../../../context/orders/details';
-import { orderTypeText, summaryStatusText } from '../../../context/orders/tracking';
+import { digitsFor } from '../../../context/orders/dates';
+import { orderNumberText, orderTypeText, summaryStatusText } from '../../../context/orders/tracking';
 import type { OnlineOrder, OrderTrackingInfo } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
 import { Picture } from '../../components/icons/Picture';
@@ -13,8 +14,8 @@ export function OrderDetailsHeaderCard({ order, summary, date }: { order: Online
   const { strings, langugaeId } = useLanguages();
   return (
     <View style={styles.card}>
-      <AppText style={styles.number}>{`${strings?.ORDER ?? ''} #${order?.orderNumber ?? ''}`}</AppText>
-      <AppText style={styles.small}>{`${strings?.ONLINE ?? ''} — ${date}`}</AppText>
+      <AppText style={styles.number}>{orderNumberText(strings, order?.orderNumber, langugaeId)}</AppText>
+      <AppText style={styles.small}>{`${strings?.ONLINE ?? ''} — ${digitsFor(date, langugaeId)}`}</AppText>
       <View style={styles.row}>
         <AppText style={styles.small}>{orderTypeText(summary, langugaeId)}</AppText>
         <View style={styles.dot} />

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
+import { digitsFor } from '../../../context/orders/dates';
 import { addOnLabel, plainOrNative } from '../../../context/orders/details';
 import type { OnlineOrderProduct } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -14,7 +15,7 @@ export function OrderDetailsLineRow({ line }: { line: OnlineOrderProduct }) {
   const picture = line.product?.productImage;
   return (
     <View style={styles.row}>
-      <AppText style={styles.quantity}>{line.quantity}</AppText>
+      <AppText style={styles.quantity}>{digitsFor(line.quantity, langugaeId)}</AppText>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
       <View style={styles.texts}>
         <View style={styles.line}>

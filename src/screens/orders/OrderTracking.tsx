@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { localTimeText, ORDER_DATE_PATTERN } from '../../../context/orders/dates';
-import { carDetailLines, dropOffAddress, hasCarBlock, hasDropOffBlock, orderDetailHandoff, trackingSteps, trackingSubtitle } from '../../../context/orders/tracking';
+import { carDetailLines, dropOffAddress, hasCarBlock, hasDropOffBlock, orderDetailHandoff, orderNumberText, trackingSteps, trackingSubtitle } from '../../../context/orders/tracking';
 import { openRoute } from '../../../navigation/openRoute';
 import type { OrderReceivedParams } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -81,7 +81,7 @@ export function OrderTracking({ params, onOrderShown }: { params: OrderReceivedP
         <View style={styles.panel}>
           <View style={styles.panelRow}>
             <View>
-              <AppText style={styles.small}>{`${strings?.ORDER ?? ''} #${summary?.orderNumber ?? ''}`}</AppText>
+              <AppText style={styles.small}>{orderNumberText(strings, summary?.orderNumber, langugaeId)}</AppText>
               <AppText style={styles.small}>{`${strings?.DATE ?? ''} : ${localTimeText(summary?.creationTimeUTC, ORDER_DATE_PATTERN, langugaeId)}`}</AppText>
             </View>
             <PrimaryButton outlined title={strings?.ORDER_DETAILS} onPress={openDetails} style={styles.detailsButton} />

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { textsEn } from '../../../sandbox/data/texts.en';
-import { gate, useSandbox } from '../../testing/sandbox';
-import { sentTo, signedInApp } from './testSupport';
+import { gate, sessionOf, useSandbox } from '../../testing/sandbox';
+import { toArabic } from '../../../context/store/money';
+import { textsAr } from '../../../sandbox/data/texts.ar';
+import { renderApp } from '../../testing/renderApp';
+import { RATED, sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
 
@@ -81,5 +84,29 @@ describe('the sent-gift history as a screen of its own', () => {
     await screen.findByTestId('screen-giftsScreen');
     expect(screen.getByText(textsEn.GIFTS_HISTORY)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('gift-row-8101')).toBeTruthy());
+  });
+});
+
+describe('in Arabic', () => {
+  it('writes order numbers, dates and counts of the hub and the receipt in Arabic-Indic digits', async () => {
+    sessionOf(sandbox(), 501);
+    const app = await renderApp({ storage: { ...RATED, LID: 'ar' }, waitFor: 'placeholder-home' });
+    await app.open('orders');
+    const row = await screen.findByTestId('order-row-70001');
+    const western = /[0-9]/;
+    const date = within(row).getByText(/[٠-٩]{2} .+, [٠-٩]{4} [٠-٩]{2}:[٠-٩]{2} (ص|م)$/);
+    expect(date.props.children).not.toMatch(western);
+
+    fireEvent.press(row);
+    await screen.findByText(`${textsAr.ORDER} #٠٠٠١`);
+    expect(screen.getByText(new RegExp(`^${textsAr.ONLINE} — [٠-٩]{2}/[٠-٩]{2}/[٠-٩]{4} - [٠-٩]{2}:[٠-٩]{2}(ص|م)$`))).toBeTruthy();
+    const order = sandbox().state().store.orders.find((o) => o.id === 70001)!;
+    expect(screen.getAllByText(toArabic(order.lines[0].quantity)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(western)).toEqual([]);
+
+    await app.open('orderReceived', { item: { orderId: 70001 } });
+    await screen.findByText(`${textsAr.ORDER} #٠٠٠١`);
+    expect(screen.getByText(new RegExp(`^${textsAr.DATE} : [٠-٩]{2}/[٠-٩]{2}/[٠-٩]{4} - [٠-٩]{2}:[٠-٩]{2}(ص|م)$`))).toBeTruthy();
+    expect(screen.queryAllByText(western)).toEqual([]);
   });
 });
