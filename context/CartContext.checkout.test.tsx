@@ -7,8 +7,15 @@ import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { webViewDouble } from '../src/platform/webView/testing';
 import { useSandbox } from '../src/testing/sandbox';
 import { renderCheckout, type CheckoutWorld } from './testing/checkoutHarness';
+import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED } from './CartContext';
+import { confirmationWaits } from './cart/settleLostReply';
 
 const sandbox = useSandbox();
+
+// The back-off of the trace look-ups, shortened to keep the tests quick; the rules are the same.
+const waits = { ...confirmationWaits };
+beforeAll(() => Object.assign(confirmationWaits, { checkoutMs: [0, 20, 40], paymentPageMs: [0, 20, 40, 80, 160] }));
+afterAll(() => Object.assign(confirmationWaits, waits));
 
 // Spanish Latte, medium: 1.900 a cup at the sandbox's menu prices.
 const latte = (quantity = 2, over: Partial<CartLine> = {}): CartLine => ({
@@ -22,6 +29,16 @@ const latte = (quantity = 2, over: Partial<CartLine> = {}): CartLine => ({
   ...over,
 });
 
+const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
+const LOOK_UP = 'services/app/Store/GetOrderDetailsFromTraceId';
+const lookUps = () => sandbox().log.all().filter((r) => r.path.endsWith('/Store/GetOrderDetailsFromTraceId'));
+/** Holds every trace look-up until released. */
+function holdLookUps() {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => (release = resolve));
+  sandbox().faults.add({ path: LOOK_UP, hold, times: 1 });
+  return { release };
+}
 const checkoutsSent = () => sandbox().log.all().filter((r) => r.path.endsWith('/Store/OnlineAppCheckOut'));
 const lastCheckout = () => checkoutsSent().at(-1)!.body as Record<string, unknown>;
 const ordersOf = (userId: number) => sandbox().state().store.orders.filter((o) => o.userId === userId);
@@ -223,16 +240,86 @@ describe('order checkout, hosted page road', () => {
     expect(world.opened.map((o) => o.name)).not.toContain('transactionFailed');
   });
 
-  it('never shows a "Success" page as a placed order while the back end has no payment', async () => {
+  it('never shows a "Success" page as a placed order while the back end has no payment, nor as failed, and offers no second PAY meanwhile', async () => {
     const world = await renderCheckout(sandbox);
     await fill(world, [latte(4)], 2);
     await act(() => world.cart.Order());
     await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
     const url = pageParams().url;
+    const gate = holdLookUps();
     showPage({ url: `${url}/done?paymentId=forged&transactionId=forged`, title: 'Success' });
-    await screen.findByText('Payment Failed', {}, { timeout: 5000 });
+    await screen.findByTestId('payment-confirming');
+    await act(() => world.cart.Order());
+    await errorSheet(PAYMENT_BEING_CONFIRMED);
+    expect(checkoutsSent()).toHaveLength(1);
+    gate.release();
+    await screen.findByTestId('payment-unconfirmed', {}, { timeout: 5000 });
     expect(world.opened.map((o) => o.name)).not.toContain('orderReceived');
+    expect(world.opened.map((o) => o.name)).not.toContain('transactionFailed');
     expect(world.cart.cart.products).toHaveLength(1);
+
+    // Paid after all: asking again finds it and shows the order.
+    await onPage(url, 'pay');
+    fireEvent.press(screen.getByText('Check again'));
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(ordersOf(501).filter((o) => o.traceId === lastCheckout().traceId)).toHaveLength(1);
+  });
+
+  it('shows an order whose confirmation lags behind the provider’s "Success" once the back end has it paid, and reloads the customer first', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(4)], 2);
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    const url = pageParams().url;
+    const traceId = String(lastCheckout().traceId);
+    const orderId = ordersOf(501)[0].id;
+    // The back end hears of the payment late: its look-up first fails, then says unpaid.
+    sandbox().faults.add({ path: LOOK_UP, status: 500, times: 2 });
+    sandbox().faults.add({ path: LOOK_UP, body: { result: { orderId, isPaid: false }, success: true, error: null }, times: 2 });
+    world.getUser.mockClear();
+    showPage(await onPage(url, 'pay'));
+    await screen.findByTestId('payment-confirming');
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(world.opened.map((o) => o.name)).not.toContain('transactionFailed');
+    expect(lookUps().length).toBeGreaterThanOrEqual(5);
+    expect(lookUps().every((r) => r.queryString === `traceId=${traceId}`)).toBe(true);
+    expect(world.getUser).toHaveBeenCalledWith(7);
+    // The credit the order spent is gone from what the next cart shows.
+    expect(world.user().creditBalance).toBe(0);
+    await fill(world, [latte(1)]);
+    expect(world.cart.calculateTotal(world.cart.cart)).toBe('1.900');
+    expect(ordersOf(501).filter((o) => o.traceId === traceId)).toHaveLength(1);
+  });
+
+  it('checks a page that says "Error" with the back end before showing the payment as failed', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(4)], 2);
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    const url = pageParams().url;
+    await onPage(url, 'pay');
+    showPage({ url: `${url}/Error?paymentId=x`, title: 'Error' });
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(lookUps().length).toBeGreaterThanOrEqual(1);
+    expect(world.cart.cart.products).toEqual([]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a page of another host over plain http', 'http://pay.evil.example/pay/1'],
+  ])('refuses to open %s as the payment page and keeps the cart', async (_name, paymentUrl) => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(4)], 2);
+    sandbox().faults.add({ path: CHECKOUT, body: { result: { isSuccessed: true, isPaid: false, orderId: 70999, paymentId: 'PAYX', paymentUrl }, success: true, error: null } });
+    await act(() => world.cart.Order());
+    await errorSheet(PAYMENT_PAGE_REFUSED);
+    expect(world.topRoute()).toBe('reviewOrder');
+    expect(world.cart.cart.products).toHaveLength(1);
+    // The refused try is over: paying again is a new attempt, which the page then takes.
+    const first = lastCheckout().traceId;
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    expect(lastCheckout().traceId).not.toBe(first);
   });
 
   it('settles a lost reply by the trace id: the open payment is found, not a second order placed', async () => {
@@ -247,6 +334,90 @@ describe('order checkout, hosted page road', () => {
     const payment = [...checkoutRun(sandbox().state()).payments.values()].find((p) => p.orderId === placed[0].id)!;
     expect(pageParams().url).toBe(`${sandbox().mainUrl}/pay/${payment.paymentId}`);
     expect(checkoutsSent()).toHaveLength(1);
+  });
+});
+
+describe('a checkout whose outcome is in doubt', () => {
+  it('keeps the trace id of an unchanged cart while the outcome is unknown, so PAY again places one order', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(2)]);
+    sandbox().faults.add({ path: CHECKOUT, dropAfterHandling: true });
+    sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
+    await act(() => world.cart.Order());
+    await errorSheet('Something Went Wrong. Try Again');
+    expect(world.cart.cart.products).toHaveLength(1);
+    const traceId = lastCheckout().traceId;
+    sandbox().faults.clear();
+
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(checkoutsSent().map((r) => (r.body as { traceId: string }).traceId)).toEqual([traceId, traceId]);
+    expect(ordersOf(501).filter((o) => o.traceId === traceId)).toHaveLength(1);
+    expect(world.balance().walletBalance).toBeCloseTo(23.95, 10);
+  });
+
+  it('starts a new attempt when the cart changed', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(2)]);
+    sandbox().faults.add({ path: CHECKOUT, drop: true });
+    sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
+    await act(() => world.cart.Order());
+    await errorSheet('Something Went Wrong. Try Again');
+    const first = lastCheckout().traceId;
+    sandbox().faults.clear();
+    act(() => world.cart.AddQuantity(0));
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(lastCheckout().traceId).not.toBe(first);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a gateway page that is not JSON', { status: 502, notJson: true }],
+    ['a 200 whose body is not JSON', { notJson: true }],
+  ])('settles %s that came after the order was placed by the trace look-up', async (_name, fault) => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(2)]);
+    sandbox().faults.add({ path: CHECKOUT, afterHandling: true, ...fault });
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
+    expect(lookUps()).toHaveLength(1);
+    expect(ordersOf(501).filter((o) => o.traceId === lastCheckout().traceId)).toHaveLength(1);
+    expect(world.cart.cart.products).toEqual([]);
+  });
+
+  it('opens the payment of a hosted order whose reply was a server error, found by the trace look-up', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(4)], 2);
+    sandbox().faults.add({ path: CHECKOUT, afterHandling: true, status: 500 });
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    const payment = [...checkoutRun(sandbox().state()).payments.values()].find((p) => p.orderId === ordersOf(501)[0].id)!;
+    expect(pageParams().url).toBe(`${sandbox().mainUrl}/pay/${payment.paymentId}`);
+  });
+
+  it('shows the back end’s own reason for a refusal at once, without a look-up', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(100)], 2);
+    await act(() => world.cart.Order());
+    await errorSheet('You can order at most 99 of Spanish Latte at once.');
+    expect(lookUps()).toHaveLength(0);
+    expect(world.cart.cart.products).toHaveLength(1);
+  });
+
+  it('refuses a chosen time that has already passed', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(1)]);
+    const earlier = new Date(Date.now() - 2 * 60 * 60 * 1000);
+    const h = earlier.getHours();
+    const time = `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:00 ${h < 12 ? 'AM' : 'PM'}`;
+    act(() => {
+      world.cart.setSelectedDate({ date: earlier, availableSlots: [] });
+      world.cart.setSelectedSlot({ slot: `${time} - ${time}`, time });
+    });
+    await act(() => world.cart.Order());
+    await errorSheet(SLOT_PASSED);
+    expect(checkoutsSent()).toHaveLength(0);
   });
 });
 

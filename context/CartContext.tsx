@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { openRoute } from '../navigation/openRoute';
 import { BrandService } from '../services/BrandService';
-import { serverMessageOf } from '../services/http/ApiError';
+import { failureText, serverMessageOf } from '../services/http/ApiError';
 import { StoreService } from '../services/StoreService';
 import { UserService } from '../services/UserService';
+import { config } from '../src/config';
 import { log, safeJson } from '../src/lib/log';
 import { appAlert } from '../src/platform/alert';
 import type {
@@ -35,6 +36,7 @@ import { useErrorModal } from './ErrorModalContext';
 import { useLanguages } from './LanguageContext';
 import { useStore } from './StoreContext';
 import { finishApplePaySheet, makeCardToken, showApplePaySheet } from './cart/applePaySheet';
+import { AttemptBook, AttemptBookContext, orderFingerprint } from './cart/attempts';
 import { buildOrderRequest, buildSubscriptionRequest, makeTraceId } from './cart/checkoutRequest';
 import {
   addLine,
@@ -52,7 +54,9 @@ import {
   replaceLineAt,
 } from './cart/lines';
 import { APPLE_PAY, applePayAmount, applePayMethodOf, needsSecondMethod, orderRoad, subscriptionRoad, WALLET } from './cart/paymentRoad';
-import { findOrderByTrace, isLostReply, isUnsettledFailure } from './cart/settleLostReply';
+import { isOpenablePaymentUrl, trustedHttpOrigins } from './cart/paymentOutcome';
+import { isRefusal, isUnsettledFailure, settleCheckout } from './cart/settleLostReply';
+import { isSlotPast } from './cart/slots';
 import {
   creditUsed,
   discountPrice,
@@ -157,6 +161,10 @@ const OOPS = 'Oops';
 const SOMETHING_WENT_WRONG = 'Something went wrong. Try again!';
 /** Shown when a reply was lost and the look-up could not show that the order stands. */
 const LOST_REPLY_UNSETTLED = 'Something Went Wrong. Try Again';
+/** A payment page address that the app will not open. */
+export const PAYMENT_PAGE_REFUSED = 'The payment page could not be opened. Your order was not paid; please try again or choose another payment method.';
+export const SLOT_PASSED = 'The time you chose has already passed. Please choose another time.';
+export const PAYMENT_BEING_CONFIRMED = 'Your payment is being confirmed. Please wait a moment before paying again.';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
 /** The four fields the Apple Pay road adds to a checkout request. */
@@ -172,6 +180,9 @@ function failureRecord(error: unknown) {
     status: (error as { status?: unknown })?.status,
   };
 }
+
+/** The http: origins a payment page may be served from: the back end's own and the app's. */
+const paymentHttpOrigins = () => trustedHttpOrigins([config.baseURL, config.baseURL_backup]);
 
 /** A cart record that always has a line list, whatever a caller passed. */
 const normaliseCart = (next: unknown): Cart =>
@@ -206,6 +217,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [tax, setTax] = useState(0);
   const [showPartialPopup, setShowPartialPopup] = useState(false);
   const [tempProducts, setTempProducts] = useState<Cart>(emptyCart);
+  const [attempts] = useState(() => new AttemptBook());
 
   // Every line operation works on the newest cart, also several within one handler
   // (a reorder adds its lines in a loop), and decides before it writes.
@@ -391,9 +403,13 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [applePayRequestFor, paymentMehodsCheckout, selectedBranch?.name, showErrorModal],
   );
 
-  /** Opens the provider's page for an order whose payment is open there. */
+  /** Opens the provider's page for an order whose payment is open there; false for an address the app will not open. */
   const openOrderPaymentPage = useCallback(
-    (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }, traceId: string) => {
+    (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }, traceId: string): boolean => {
+      if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
+        log.warn('a payment page address was refused', { orderId: result.orderId });
+        return false;
+      }
       const params: PaymentPageParams = {
         url: String(result.paymentUrl),
         paymentId: result.paymentId as PaymentPageParams['paymentId'],
@@ -402,22 +418,23 @@ export function CartProvider({ children }: { children: ReactNode }) {
         traceId,
       };
       openRoute('knetWebView', params);
+      return true;
     },
     [gift],
   );
 
   const showPlacedOrder = useCallback(
-    (result: CheckoutResult | TraceLookupResult) => {
+    (result: CheckoutResult | TraceLookupResult, traceId?: string) => {
+      attempts.settle(traceId);
       resetPlacedOrder();
       if (gift) openRoute('giftStatus', { gift: 'order', orderId: result.orderId } satisfies GiftStatusParams);
       else openRoute('orderReceived', { item: result } satisfies OrderReceivedParams);
     },
-    [gift, resetPlacedOrder],
+    [attempts, gift, resetPlacedOrder],
   );
 
   const placeOrder = useCallback(
     async (partialPayment?: boolean, partialPaymentSystem?: number) => {
-      const traceId = makeTraceId(userId, Date.now());
       if (gift && !friend) {
         showErrorModal('Friend Not Selected', 'Please Select Friend First.');
         return;
@@ -426,6 +443,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
       const totalText = total(of, totalsInput);
       if (needsSecondMethod(totalText, walletBalance, paymentMethod, partialPaymentSystem)) {
         setShowPartialPopup(true);
+        return;
+      }
+      if (selectedSlot && isSlotPast(selectedDate?.date, selectedSlot, new Date())) {
+        showErrorModal(OOPS, SLOT_PASSED);
         return;
       }
       const built = buildOrderRequest({
@@ -444,13 +465,21 @@ export function CartProvider({ children }: { children: ReactNode }) {
         selectedAddress,
         deliveryAddress,
         partial: partialPayment ? { walletBalance, paymentSystem: partialPaymentSystem as number } : null,
-        traceId,
+        traceId: '',
       });
       if (!built.ok) {
         showErrorModal(OOPS, built.reason === 'no-drop-off-address' ? 'Please choose a drop-off address.' : 'Please choose the time again.');
         return;
       }
       const request = built.request;
+      // The same order keeps the trace id of its first try until that try is settled.
+      const attempt = attempts.attemptFor(orderFingerprint(userId, request), () => makeTraceId(userId, Date.now()));
+      if (attempt.confirming) {
+        showErrorModal(OOPS, PAYMENT_BEING_CONFIRMED);
+        return;
+      }
+      const traceId = attempt.traceId;
+      request.traceId = traceId;
       if (selectedSlot) sendLog('SCEDULED_ORDER', request);
 
       const road = orderRoad(request.paymentSystem, totalText, selectedDiscount?.discountPercentage);
@@ -465,52 +494,62 @@ export function CartProvider({ children }: { children: ReactNode }) {
         return;
       }
 
-      if (road === 'hosted') {
-        setCheckoutLoading(true);
-        try {
-          const result = (await StoreService.checkoutOnlineOrder(request)).data.result;
-          if (!result.isSuccessed) showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
-          else if (!result.paymentUrl) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
-          else openOrderPaymentPage(result, traceId);
-        } catch (error) {
-          if (!isLostReply(error)) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
-          else {
-            // The order may stand on the back end with its payment open: find it rather than place another.
-            const finding = await findOrderByTrace(traceId);
-            if (finding.kind === 'paid') showPlacedOrder(finding.result);
-            else if (finding.kind === 'unpaid' && finding.result.paymentUrl) openOrderPaymentPage(finding.result, traceId);
-            else showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
-          }
-        } finally {
-          setCheckoutLoading(false);
-          setShowPartialPopup(false);
+      const hosted = road === 'hosted';
+      if (!hosted) request.paymentSystem = WALLET;
+      /** What the customer sees once the customer record is fresh again. */
+      let outcome: () => void = () => {};
+      /** Opening the provider's page is no outcome yet: the record is reloaded when the page ends. */
+      let reload = true;
+      const refused = (message: string) => {
+        attempts.settle(traceId);
+        outcome = () => showErrorModal(OOPS, message);
+      };
+      const onPage = (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }) => {
+        if (isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
+          reload = false;
+          outcome = () => openOrderPaymentPage(result, traceId);
+        } else {
+          // The order stands unpaid behind a page the app will not open: the next PAY is a new try.
+          refused(PAYMENT_PAGE_REFUSED);
         }
-        return;
-      }
-
-      request.paymentSystem = WALLET;
+      };
       setCheckoutLoading(true);
       try {
-        const result = (await StoreService.checkoutOnlineOrder(request)).data.result;
-        if (result.isSuccessed) showPlacedOrder(result);
-        else showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
-      } catch (error) {
-        sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(error));
-        if (!isLostReply(error)) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
-        else {
-          const finding = await findOrderByTrace(traceId);
-          if (finding.kind === 'paid') showPlacedOrder(finding.result);
-          else showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
+        let result: CheckoutResult | undefined;
+        let failure: unknown;
+        try {
+          result = (await StoreService.checkoutOnlineOrder(request)).data.result;
+        } catch (error) {
+          failure = error;
+        }
+        if (result) {
+          if (!result.isSuccessed) refused(result.message || SOMETHING_WENT_WRONG);
+          else if (result.isPaid || !hosted) outcome = () => showPlacedOrder(result, traceId);
+          else onPage(result);
+        } else if (isRefusal(failure)) {
+          if (!hosted) sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(failure));
+          refused(failureText(failure, SOMETHING_WENT_WRONG));
+        } else {
+          if (!hosted) sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(failure));
+          // No reply, a server fault or a reply that is not the envelope: the order may stand.
+          // Ask the back end by the trace id before anything is shown.
+          const finding = await settleCheckout(traceId);
+          if (finding.kind === 'paid') outcome = () => showPlacedOrder(finding.result, traceId);
+          else if (finding.kind === 'unpaid' && hosted && finding.result.paymentUrl) onPage(finding.result);
+          else if (finding.kind === 'unpaid' || finding.kind === 'absent') refused(LOST_REPLY_UNSETTLED);
+          // Still unknown: the attempt stays open, so PAY again can only find this order.
+          else outcome = () => showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
         }
       } finally {
         setCheckoutLoading(false);
-        void getUser(brandId);
+        if (reload) await getUser(brandId);
         setShowPartialPopup(false);
       }
+      outcome();
     },
     [
-      userId, gift, friend, showErrorModal, totalsInput, walletBalance, paymentMethod, brandId, selectedBranch?.id, delivery, selectedDate, selectedSlot,
-      selectedDiscount, selectedCar, selectedAddress, deliveryAddress, sendLog, payByApplePay, openOrderPaymentPage, showPlacedOrder, getUser,
+      gift, friend, showErrorModal, totalsInput, walletBalance, paymentMethod, selectedSlot, selectedDate, brandId, selectedBranch?.id, delivery,
+      selectedDiscount, selectedCar, selectedAddress, deliveryAddress, attempts, userId, sendLog, payByApplePay, openOrderPaymentPage, showPlacedOrder, getUser,
     ],
   );
 
@@ -548,30 +587,39 @@ export function CartProvider({ children }: { children: ReactNode }) {
       return;
     }
     setCheckoutLoading(true);
+    let outcome: () => void = () => {};
+    let reload = true;
     try {
       const result = (await StoreService.OnlineAppSubscriptionCheckOut(request)).data.result;
-      if (!result.isSuccessed) showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
+      if (!result.isSuccessed) outcome = () => showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
       else if (road === 'hosted') {
-        if (!result.paymentUrl) showErrorModal(OOPS, SOMETHING_WENT_WRONG);
-        else
-          openRoute('knetWebView', {
-            url: result.paymentUrl,
-            paymentId: result.paymentId,
-            orderId: result.orderId,
-            gift: null,
-            subscription: true,
-          } satisfies PaymentPageParams);
+        if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) outcome = () => showErrorModal(OOPS, result.paymentUrl ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG);
+        else {
+          reload = false;
+          outcome = () =>
+            openRoute('knetWebView', {
+              url: result.paymentUrl as string,
+              paymentId: result.paymentId,
+              orderId: result.orderId,
+              gift: null,
+              subscription: true,
+            } satisfies PaymentPageParams);
+        }
       } else {
-        commit(emptyCart());
-        setSelectedDiscount(null);
-        openRoute('subscriptionOrderReceived', { item: result });
+        outcome = () => {
+          commit(emptyCart());
+          setSelectedDiscount(null);
+          openRoute('subscriptionOrderReceived', { item: result });
+        };
       }
-    } catch {
-      showErrorModal(OOPS, SOMETHING_WENT_WRONG);
+    } catch (error) {
+      outcome = () => showErrorModal(OOPS, failureText(error, SOMETHING_WENT_WRONG));
     } finally {
       setCheckoutLoading(false);
+      if (reload) await getUser(brandId);
     }
-  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit]);
+    outcome();
+  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit, getUser]);
 
   const SubscriptionCheckout = useCallback(async () => {
     if (checkoutRunning.current) return;
@@ -634,9 +682,12 @@ export function CartProvider({ children }: { children: ReactNode }) {
             result = (await StoreService.topup(request)).data.result;
           } catch (error) {
             await finishApplePaySheet('failure');
+            await getUser(brandId);
             if (!unsettled(error)) onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
             return;
           }
+          // The balance shown next must be the one the back end now holds.
+          await getUser(brandId);
           // The sheet shows success only once the back end has credited the wallet.
           if (result?.isPaymentSaved) {
             await finishApplePaySheet('success');
@@ -655,6 +706,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
             onError(OOPS, result?.message || SOMETHING_WENT_WRONG);
             return;
           }
+          if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
+            onError(OOPS, PAYMENT_PAGE_REFUSED);
+            return;
+          }
           onPageOpened();
           openRoute('knetWebView', {
             url: result.paymentUrl,
@@ -671,7 +726,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         setTopupLoading(false);
       }
     },
-    [applePayRequestFor, brandId, userId, token, topupText],
+    [applePayRequestFor, brandId, userId, token, topupText, getUser],
   );
 
   const topupWallet = useCallback<CartContextValue['topupWallet']>(
@@ -764,5 +819,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+  return (
+    <CartContext.Provider value={value}>
+      <AttemptBookContext.Provider value={attempts}>{children}</AttemptBookContext.Provider>
+    </CartContext.Provider>
+  );
 }

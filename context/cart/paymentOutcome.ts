@@ -28,6 +28,26 @@ export function isFromPaymentHost(pageUrl: string | null | undefined, paymentUrl
   return page !== null && page === originOf(paymentUrl);
 }
 
+/**
+ * Whether the app opens an address as a payment page: any https: page, and over plain
+ * http: only the back end's own origins and the app's own (the development sandbox serves
+ * its payment pages there). Anything else (a script address, a page of another host over
+ * http) is never loaded.
+ */
+export function isOpenablePaymentUrl(address: unknown, httpOrigins: readonly (string | null | undefined)[]): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address.trim());
+  if (!origin) return false;
+  if (origin.startsWith('https://')) return true;
+  return origin.startsWith('http://') && httpOrigins.some((trusted) => !!trusted && trusted.toLowerCase() === origin);
+}
+
+/** The http: origins a payment page may come from: the back end's hosts and the app's own page. */
+export function trustedHttpOrigins(backEnd: readonly (string | null | undefined)[]): string[] {
+  const own = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return [...backEnd.map((address) => originOf(address)), typeof own === 'string' ? own.toLowerCase() : null].filter((o): o is string => !!o);
+}
+
 /** The text after the first `key=` up to the next "&" (or the end), as it stands; null when absent. */
 export function valueAfter(address: string, key: string): string | null {
   const marker = `${key}=`;
@@ -65,22 +85,25 @@ export function pageOutcome(report: PageReport, params: PaymentPageParams, at: D
       },
     };
   }
-  if (report.title === 'Success') {
-    const route = present(params.gift) ? 'giftStatus' : params.subscription ? 'subscriptionOrderReceived' : 'orderReceived';
-    return {
-      kind: 'paid',
-      route,
-      params: {
-        id,
-        date: now,
-        pgPaymentId: valueAfter(report.url, 'paymentId'),
-        transId: valueAfter(report.url, 'transactionId'),
-        orderId: params.orderId,
-        gift: present(params.gift) ? 'order' : null,
-        item: { orderId: params.orderId },
-      },
-    };
-  }
+  if (report.title === 'Success') return paidOutcome(params, report.url, at);
   if (report.title === 'Error' || report.url.includes('Error')) return { kind: 'failed', params: params.topUp ? {} : { orderId: params.orderId } };
   return { kind: 'none' };
+}
+
+/** A paid order, gift order or subscription: where it is shown and with what, the provider's ids cut from the page's address. */
+export function paidOutcome(params: PaymentPageParams, pageUrl: string, at: Date): Extract<PageOutcome, { kind: 'paid' }> {
+  const route = present(params.gift) ? 'giftStatus' : params.subscription ? 'subscriptionOrderReceived' : 'orderReceived';
+  return {
+    kind: 'paid',
+    route,
+    params: {
+      id: present(params.orderId) ? (params.orderId as number | string) : '',
+      date: at.toISOString(),
+      pgPaymentId: valueAfter(pageUrl, 'paymentId'),
+      transId: valueAfter(pageUrl, 'transactionId'),
+      orderId: params.orderId,
+      gift: present(params.gift) ? 'order' : null,
+      item: { orderId: params.orderId },
+    },
+  };
 }

@@ -8,10 +8,21 @@ export function isLostReply(error: unknown): boolean {
   return (error as { message?: unknown } | null)?.message === 'Network Error';
 }
 
-/** No reply, or the back end failed on its side: whether it acted is not known. */
+/**
+ * The back end said no to the request itself (a 4xx): nothing was placed. Anything else (no
+ * reply, a 5xx, a gateway page, a body that is not the envelope) may come after the back
+ * end acted on the request, so its outcome is not known until the back end is asked.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.kind !== 'status') return false;
+  const status = error.status ?? 0;
+  return status >= 400 && status < 500;
+}
+
+/** No reply, or the back end failed on its side or answered out of shape: whether it acted is not known. */
 export function isUnsettledFailure(error: unknown): boolean {
   if (isLostReply(error)) return true;
-  return error instanceof ApiError && error.kind === 'status' && (error.status ?? 0) >= 500;
+  return error instanceof ApiError && (error.kind === 'bad-reply' || (error.kind === 'status' && (error.status ?? 0) >= 500));
 }
 
 export type TraceFinding =
@@ -35,19 +46,39 @@ export async function findOrderByTrace(traceId: string): Promise<TraceFinding> {
   }
 }
 
+/**
+ * How long the app keeps asking the back end, pause by pause: after a checkout whose reply
+ * is in doubt (the customer waits on the spinner), and after a provider page that reports a
+ * payment the back end has not confirmed yet (well over a minute: the provider's notice to
+ * the back end can lag behind its last page).
+ */
+export const confirmationWaits = {
+  checkoutMs: [0, 1000, 2000, 4000],
+  paymentPageMs: [0, 1000, 2000, 4000, 8000, 15000, 15000, 15000, 15000],
+};
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Asks the back end whether an order paid on the hosted page is paid, giving it a moment
- * to hear from the provider: the provider's last page may arrive before the back end's
- * confirmation does.
+ * Asks the back end by the trace id, pausing between tries, until it gives an answer that
+ * `isFinal` accepts; the last finding when the tries run out. `stillWanted` ends the asking
+ * early (the screen that asked is gone).
  */
-export async function confirmOrderPaid(traceId: string, tries = 3, waitMs = 600): Promise<TraceFinding> {
+export async function askWithBackOff(
+  traceId: string,
+  waitsMs: readonly number[],
+  isFinal: (finding: TraceFinding) => boolean,
+  stillWanted: () => boolean = () => true,
+): Promise<TraceFinding> {
   let finding: TraceFinding = { kind: 'unknown' };
-  for (let attempt = 0; attempt < tries; attempt += 1) {
-    if (attempt > 0) await pause(waitMs);
+  for (const wait of waitsMs) {
+    if (wait > 0) await pause(wait);
+    if (!stillWanted()) break;
     finding = await findOrderByTrace(traceId);
-    if (finding.kind === 'paid') return finding;
+    if (isFinal(finding)) return finding;
   }
   return finding;
 }
+
+/** After a checkout reply in doubt: any answer but a failed look-up settles it. */
+export const settleCheckout = (traceId: string) => askWithBackOff(traceId, confirmationWaits.checkoutMs, (f) => f.kind !== 'unknown');

@@ -118,3 +118,14 @@ export function formatSlotDateTime(day: Date | string | null | undefined, slot: 
   if (!start || !datePart) return null;
   return `${datePart}T${pad(start.hours)}:${pad(start.minutes)}:00.000Z`;
 }
+
+/** The chosen slot starts before `now` on its day: it can no longer be ordered for. */
+export function isSlotPast(day: Date | string | null | undefined, slot: Pick<TimeSlot, 'slot' | 'time'> | null | undefined, now: Date): boolean {
+  if (!slot) return false;
+  const start = readSlotTime(slot.time ?? slotStartText(slot.slot));
+  const date = typeof day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(day) ? new Date(`${day}T00:00:00`) : asDate(day);
+  if (!start || !date) return false;
+  const at = new Date(date);
+  at.setHours(start.hours, start.minutes, 0, 0);
+  return at.getTime() < now.getTime();
+}

@@ -29,11 +29,13 @@ export function TimeSlotPicker() {
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const [days, setDays] = useState<SlotDay[]>([]);
 
-  // The days are worked out once per opening, and today becomes the chosen day.
+  // The days are worked out once per opening: today becomes the chosen day, and a slot
+  // chosen at an earlier opening (perhaps for a day now past) is dropped.
   useEffect(() => {
     const built = buildSlotDays(new Date(), selectedBranch?.openTime, selectedBranch?.closeTime);
     setDays(built);
     setSelectedDate(built[0]);
+    setSelectedSlot(null);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

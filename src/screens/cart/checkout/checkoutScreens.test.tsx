@@ -97,5 +97,11 @@ describe('the time-slot picker', () => {
     fireEvent.press(screen.getByText(textsEn.CONTINUE));
     await waitFor(() => expect(world.topRoute()).toBe('reviewOrder'));
     expect(world.cart.selectedSlot).toEqual(first);
+
+    // Opened again, it starts on today with no slot: yesterday's choice cannot carry over to a past time.
+    await open('sceduleOrder');
+    await screen.findByText(textsEn.WHICH_TIME_PICK);
+    expect(world.cart.selectedSlot).toBeNull();
+    expect(screen.getByTestId('slot-right-now').props.accessibilityState).toMatchObject({ checked: true });
   });
 });
