@@ -46,10 +46,12 @@ async function withCartAndHandOff({ storage = RATED, before }: { storage?: Recor
 
 describe('the Apple Pay hand-off', () => {
   it('posts the checkout once, tracks the paid order and empties the cart', async () => {
-    sandbox().faults.add({ path: CHECKOUT, body: envelope({ isSuccessed: true, isPaid: true, orderId: 70001 }), delayMs: 100 });
+    const post = gate();
+    sandbox().faults.add({ path: CHECKOUT, hold: post.hold, body: envelope({ isSuccessed: true, isPaid: true, orderId: 70001 }) });
     await withCartAndHandOff();
     expect(screen.getByText(textsEn.ORDER_PROCESSING)).toBeTruthy();
     expect(screen.getByTestId('step-RECEIVED-todo')).toBeTruthy();
+    post.release();
     await screen.findByText('Order #0001');
     expect(screen.getByText(textsEn.ORDER_RECEIVED)).toBeTruthy();
     expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
@@ -82,8 +84,11 @@ describe('the Apple Pay hand-off', () => {
     ['a reply that is not paid', { body: envelope({ isSuccessed: true, isPaid: false, message: 'Card declined' }) }, 'Oops', 'Card declined'],
     ['a refusal', { status: 400, body: { result: null, success: false, error: { code: 0, message: 'The card was refused.' }, __abp: true } }, 'Oops...', '"The card was refused."'],
   ])('shows %s and goes back, leaving the cart alone', async (_case, fault, title, message) => {
-    sandbox().faults.add({ path: CHECKOUT, delayMs: 100, ...fault });
+    // Held until the screen is up, so a busy machine cannot let the answer overtake it.
+    const post = gate();
+    sandbox().faults.add({ path: CHECKOUT, hold: post.hold, ...fault });
     await withCartAndHandOff();
+    post.release();
     await screen.findByText(title);
     expect(screen.getByText(message)).toBeTruthy();
     await gone(() => screen.queryByTestId('screen-orderReceived'));
