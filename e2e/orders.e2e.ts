@@ -103,18 +103,19 @@ describe('order tracking', () => {
     await page.getByTestId('screen-takeReview').waitFor();
     assert.equal((await sandbox.requestsTo('services/app/Store/CustomerArrived')).length, 1);
 
-    // The branch hands the order over while the customer rates it.
+    // The order is still being made: the back end takes the rating of an order the customer came for.
     await page.getByRole('button', { name: '4 stars' }).click();
     await page.getByPlaceholder(en['WRITE_A_REVIEW_(ADDITIONAL)']).fill('Quick and warm');
-    await sandbox.act({ action: 'advanceOrder', orderId: ORDER, to: 'Closed' });
     const submit = page.getByRole('button', { name: en.SUBMIT });
     await submit.dblclick();
     await page.getByTestId('screen-takeReview').waitFor({ state: 'detached' });
     const ratings = await sandbox.requestsTo('services/app/Store/RateOrder');
     assert.equal(ratings.length, 1);
     assert.equal(ratings[0].queryString, `orderId=${ORDER}&ratings=4&feedback=Quick+and+warm`);
-    assert.deepEqual(await sandbox.act({ action: 'orderState', orderId: ORDER }), { ok: true, result: { orderId: ORDER, status: 'Closed', arrived: true, rating: 4, feedback: 'Quick and warm' } });
+    assert.deepEqual(await sandbox.act({ action: 'orderState', orderId: ORDER }), { ok: true, result: { orderId: ORDER, status: 'Accepted', arrived: true, rating: 4, feedback: 'Quick and warm' } });
 
+    // The branch hands the order over.
+    await sandbox.act({ action: 'advanceOrder', orderId: ORDER, to: 'Closed' });
     await nextReload(app, ORDER);
     await page.getByTestId('step-READY-done').waitFor();
     assert.equal(await here.count(), 0);
@@ -170,6 +171,66 @@ describe('order tracking', () => {
     await app.openRoute('orders', { next: 'walletScreen' });
     await page.getByTestId('wallet-row-0').waitFor();
     assert.equal(await page.getByTestId('tab-walletScreen').getAttribute('aria-selected'), 'true');
+    await app.context.close();
+  });
+
+  it('a tracking load that fails says so and loads at once on Retry; the rate sheet waits for the order, and "I\'m here" ends with the order', async () => {
+    const ORDER = 70003; // Layla's order that is ready
+    const branch = branchOf(ORDER);
+    const app = await openApp({ storage: settled, scripted: { position: branch } });
+    const { page } = app;
+    await signIn(app, 'layla');
+    await page.clock.install();
+    await sandbox.fault({ path: 'services/app/Store/GetOrderDetailsV2', status: 500 });
+
+    await app.openRoute('orderReceived', { item: { orderId: ORDER } });
+    await page.getByText('Something went wrong. Try again!').waitFor({ timeout: 15000 });
+    await screenshot(page, 'orders-tracking-load-failed');
+    // Layla is a gold member who has never answered, but there is no order to rate the app over.
+    assert.equal(await rateSheet(app).count(), 0);
+    assert.equal(await page.getByText(/^Order #/).count(), 0);
+    assert.equal(await loadsOf(ORDER), 1);
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Order #0003').waitFor();
+    assert.equal(await loadsOf(ORDER), 2);
+    await rateSheet(app).waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await eventually(async () => (await rateSheet(app).count()) === 0);
+
+    // At the branch while the order is open: "I'm here"; once it is finished, no more.
+    const here = page.getByRole('button', { name: en.I_AM_HERE });
+    await here.waitFor();
+    await sandbox.act({ action: 'advanceOrder', orderId: ORDER, to: 'Closed' });
+    await nextReload(app, ORDER);
+    await page.getByTestId('step-READY-done').waitFor();
+    await eventually(async () => (await here.count()) === 0);
+    assert.equal((await sandbox.requestsTo('services/app/Store/CustomerArrived')).length, 0);
+    await app.context.close();
+  });
+
+  it('an Apple Pay hand-off that returns to a tracking screen already open is posted once and tracked', async () => {
+    const app = await openApp({ storage: settled, scripted: { position: far } });
+    const { page } = app;
+    await signIn(app, 'layla');
+    await app.openRoute('orderReceived', { item: { orderId: 70001 } });
+    if (await rateSheet(app).count()) await page.getByRole('button', { name: 'No', exact: true }).click();
+    await page.getByText('Order #0001').waitFor();
+
+    // Tracking, then the cart, and the Apple Pay sheet's hand-off lands on the same screen.
+    await sandbox.fault({
+      path: 'services/app/Store/OnlineAppCheckOut',
+      body: { result: { isSuccessed: true, isPaid: true, orderId: 70002 }, targetUrl: null, success: true, error: null, unAuthorizedRequest: false, __abp: true },
+    });
+    await app.openRoute('cart');
+    await eventually(async () => (await app.topRoute()) === 'cart');
+    const payload = { traceId: 'e2e-apple-return', sourceId: 'tok_e2e', transactionId: 'tx-e2e', paymentSystem: 9, branchName: '', branchNumber: '' };
+    await app.openRoute('orderReceived', { applePay: true, payload });
+    await page.getByText('Order #0002').waitFor({ timeout: 15000 });
+    assert.equal(await app.topRoute(), 'orderReceived');
+    const posted = await sandbox.requestsTo('services/app/Store/OnlineAppCheckOut');
+    assert.equal(posted.length, 1);
+    assert.equal((posted[0].body as { traceId: string }).traceId, 'e2e-apple-return');
     await app.context.close();
   });
 });
