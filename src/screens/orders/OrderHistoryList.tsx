@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -9,12 +8,13 @@ import { historyStatusText, orderTypeText } from '../../../context/orders/tracki
 import { openRoute } from '../../../navigation/openRoute';
 import { StoreService } from '../../../services/StoreService';
 import type { OrderHistoryItem } from '../../../services/types';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { servicePictureForShowMode } from '../../components/icons/pictureRules';
 import { Picture } from '../../components/icons/Picture';
-import { log } from '../../lib/log';
 import { HistoryCard } from './HistoryCard';
 import { HistoryEmpty } from './HistoryEmpty';
 import { historyListStyles } from './historyListStyles';
+import { useHistoryRows } from './useHistoryRows';
 
 const noOrders = require('../../assets/images/noOrderYet.png');
 
@@ -23,21 +23,15 @@ export function OrderHistoryList() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
-  const [rows, setRows] = useState<OrderHistoryItem[]>([]);
   const brandId = currentBrand?.id;
+  // Once per opening of the hub (and on "Retry").
+  const { rows, failure, loading, retry } = useHistoryRows<OrderHistoryItem>(
+    'the order history',
+    async () => orderHistoryRows((await StoreService.getOrders(brandId)).data.result),
+    'once',
+  );
 
-  useEffect(() => {
-    let open = true;
-    StoreService.getOrders(brandId).then(
-      (reply) => open && setRows(orderHistoryRows(reply.data.result)),
-      (error: unknown) => log.debug('the order history could not be loaded', error),
-    );
-    return () => {
-      open = false;
-    };
-    // Once per opening of the hub.
-  }, []);
-
+  if (failure) return <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="orders-failed" />;
   return (
     <FlatList
       data={rows}

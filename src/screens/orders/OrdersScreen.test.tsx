@@ -62,10 +62,10 @@ describe('the orders hub', () => {
     await screen.findByTestId('placeholder-giftStatus');
   });
 
-  it('shows each empty state when there is nothing, or the request fails', async () => {
-    sandbox().faults.add({ path: 'services/app/Store/GetCurrentCustomerOrdersHistory', status: 500 });
+  it('shows the empty state when there is nothing: a spinner first for the gifts', async () => {
     const gifts = gate();
     sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsBySenderId', hold: gifts.hold });
+    sandbox().faults.add({ path: 'services/app/Store/GetCurrentCustomerOrdersHistory', body: { result: { orderHistoryItems: [], totalCount: 0 }, success: true, error: null, __abp: true } });
     const app = await signedInApp('omar');
     await app.open('orders');
     await screen.findByTestId('orders-empty');
@@ -74,6 +74,23 @@ describe('the orders hub', () => {
     await screen.findByTestId('sent-gifts-loading');
     gifts.release();
     await screen.findByText(textsEn.NO_GIFT_SEND_YET);
+  });
+
+  it.each([
+    ['order', undefined, 'services/app/Store/GetCurrentCustomerOrdersHistory', 'orders-failed', 'order-row-70001'],
+    ['sent-gift', 'tab-giftScreen', 'services/app/UserFriend/GetAllGiftCardsBySenderId', 'gifts-failed', 'gift-row-8101'],
+    ['wallet', 'tab-walletScreen', 'services/app/Customer/GetCustomerDepositHistoryActivities', 'wallet-failed', 'wallet-row-0'],
+  ])('says when the %s history fails to load, never as an empty list, and loads it on "Retry"', async (_name, tab, path, failedId, rowId) => {
+    sandbox().faults.add({ path, status: 500 });
+    const app = await signedInApp();
+    await app.open('orders');
+    if (tab) fireEvent.press(await screen.findByTestId(tab));
+    const failed = await screen.findByTestId(failedId);
+    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
+    expect(screen.queryByText(textsEn.NO_ORDERS_YET)).toBeNull();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId(rowId);
+    expect(screen.queryByTestId(failedId)).toBeNull();
   });
 });
 

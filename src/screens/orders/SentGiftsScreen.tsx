@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
@@ -8,14 +7,15 @@ import { sentGiftRows, sentGiftTitle } from '../../../context/orders/histories';
 import { openRoute } from '../../../navigation/openRoute';
 import { StoreService } from '../../../services/StoreService';
 import type { GiftCard } from '../../../services/types';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { GiftIcon } from '../../components/icons/orderIcons';
 import { Picture } from '../../components/icons/Picture';
 import { ScreenHeader } from '../../components/ScreenHeader/ScreenHeader';
-import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { HistoryCard } from './HistoryCard';
 import { HistoryEmpty } from './HistoryEmpty';
 import { historyListStyles } from './historyListStyles';
+import { useHistoryRows } from './useHistoryRows';
 import { useCustomerRecord } from './useCustomerRecord';
 
 const noGifts = require('../../assets/images/art3333.png');
@@ -28,29 +28,19 @@ export function SentGiftsScreen() {
   const user = useCustomerRecord(ownScreen);
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
-  const [rows, setRows] = useState<GiftCard[]>([]);
-  const [loading, setLoading] = useState(false);
   const userId = user?.userId;
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    let open = true;
-    setLoading(true);
-    StoreService.getAllSentGifts(userId)
-      .then(
-        (reply) => open && setRows(sentGiftRows(reply.data.result)),
-        (error: unknown) => log.debug('the sent gifts could not be loaded', error),
-      )
-      .finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [userId]);
+  const { rows, failure, loading, retry } = useHistoryRows<GiftCard>(
+    'the sent gifts',
+    userId === undefined ? null : async () => sentGiftRows((await StoreService.getAllSentGifts(userId)).data.result),
+    userId,
+  );
 
   return (
     <View style={styles.screen} testID={ownScreen ? 'screen-giftsScreen' : undefined}>
       {ownScreen ? <ScreenHeader title={strings?.GIFTS_HISTORY} /> : null}
-      {loading ? (
+      {failure ? (
+        <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="gifts-failed" />
+      ) : loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} testID="sent-gifts-loading" />
       ) : (
         <FlatList

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBrands } from '../../../context/BrandContext';
@@ -7,15 +6,15 @@ import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
 import { HISTORY_DATE_PATTERN, localTimeText } from '../../../context/orders/dates';
 import { walletReloadRows } from '../../../context/orders/histories';
-import { createReplyGate } from '../../../context/orders/polling';
 import { UserService } from '../../../services/UserService';
 import type { DepositHistoryActivity } from '../../../services/types';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { PaymentWalletIcon } from '../../components/icons/interfaceIcons';
 import { Picture } from '../../components/icons/Picture';
-import { log } from '../../lib/log';
 import { HistoryCard } from './HistoryCard';
 import { HistoryEmpty } from './HistoryEmpty';
 import { historyListStyles } from './historyListStyles';
+import { useHistoryRows } from './useHistoryRows';
 
 const noReloads = require('../../assets/images/nowalletreload.png');
 
@@ -26,21 +25,17 @@ export function WalletReloadList() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
-  const [rows, setRows] = useState<DepositHistoryActivity[]>([]);
-  const gate = useRef(createReplyGate()).current;
   const userId = user?.userId;
   const brandId = currentBrand?.id;
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    const ticket = gate.ticket();
-    UserService.getDepositHistory(brandId, userId).then(
-      (reply) => gate.accept(ticket) && setRows(walletReloadRows(reply.data.result)),
-      (error: unknown) => log.debug('the wallet history could not be loaded', error),
-    );
-  }, [isFocused, userId, brandId, gate]);
+  // Asked again at every change of focus, gained or lost.
+  const { rows, failure, loading, retry } = useHistoryRows<DepositHistoryActivity>(
+    'the wallet history',
+    userId === undefined ? null : async () => walletReloadRows((await UserService.getDepositHistory(brandId, userId)).data.result),
+    `${isFocused}|${userId}|${brandId}`,
+  );
 
   const reloaded = `${strings?.RELOADED ?? ''} `;
+  if (failure) return <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="wallet-failed" />;
   return (
     <FlatList
       data={rows}
