@@ -44,6 +44,9 @@ export function otpTarget(params: VerifyOtpParams, loginWithEmail: boolean): str
   return `+${params.phoneNumber ?? ''}`;
 }
 
+/** A number or address kept left to right inside a right-to-left line ("+965..." must not turn into "...965+"). */
+export const leftToRight = (text: string) => `\u2066${text}\u2069`;
+
 const ARABIC_INDIC = /[\u0660-\u0669]/g;
 const EXTENDED_ARABIC_INDIC = /[\u06f0-\u06f9]/g;
 

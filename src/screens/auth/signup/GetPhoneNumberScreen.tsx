@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { openRoute } from '../../../../navigation/openRoute';
 import { useAuth } from '../../../../context/AuthContext';
 import { isValidEmail, isValidPhone } from '../../../../context/auth/identifierRules';
-import type { VerifyOtpParams } from '../../../../context/auth/oneTimeCode';
+import { leftToRight, type VerifyOtpParams } from '../../../../context/auth/oneTimeCode';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
@@ -78,7 +78,7 @@ export function GetPhoneNumberScreen() {
             <Pressable role="button" accessibilityLabel="Close" style={styles.close} onPress={() => setSheetOpen(false)}>
               <AntDesign name="close" size={22} color={color.secondary} />
             </Pressable>
-            <AppText style={styles.number}>{`+${country?.callingCode ?? ''} ${digits}`}</AppText>
+            <AppText style={styles.number}>{leftToRight(`+${country?.callingCode ?? ''} ${digits}`)}</AppText>
             <AppText style={styles.receive}>{strings?.RECEIVE_VERIFICATION_CODE_ON}</AppText>
             <PrimaryButton filled title={strings?.SMS} onPress={requestCode} />
           </View>
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: color.primary, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 40, paddingTop: 12 },
   close: { alignSelf: 'flex-end', padding: 12, marginEnd: 8 },
-  number: { fontSize: 32, textAlign: 'center', color: color.secondary, writingDirection: 'ltr' },
+  number: { fontSize: 32, textAlign: 'center', color: color.secondary },
   receive: { fontSize: 16, textAlign: 'center', color: color.neutralGrey_400, marginTop: 8, marginBottom: 24 },
 });

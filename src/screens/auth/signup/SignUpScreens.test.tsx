@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { leftToRight } from '../../../../context/auth/oneTimeCode';
 import { alertDouble } from '../../../platform/alert/testing';
 import { photoPickerDouble, SAMPLE_PHOTO } from '../../../platform/photoPicker/testing';
 import { secureStoreDouble } from '../../../platform/secureStore/testing';
@@ -32,10 +33,10 @@ describe('phone sign-up', () => {
     await toFirstStep();
     type(' 2058 5877', '50009999');
     fireEvent.press(screen.getByText(T.CONTINUE));
-    expect(await screen.findByText('+965 50009999')).toBeTruthy();
+    expect(await screen.findByText(leftToRight('+965 50009999'))).toBeTruthy();
     fireEvent.press(screen.getByText(T.SMS));
     await typeCode('123456');
-    expect(screen.getByText('+96550009999')).toBeTruthy();
+    expect(screen.getByText(leftToRight('+96550009999'))).toBeTruthy();
     expect(requestsTo('services/app/Customer/RegistrateNewUnregisteredUser')[0].body).toMatchObject({
       phoneNumber: '+96550009999',
       countryCode: 'KW',
@@ -119,7 +120,7 @@ describe('e-mail sign-up', () => {
     type(T.EMAIL, 'Sara.N@Example.com');
     fireEvent.press(screen.getByText(T.CONTINUE));
     await typeCode('123456');
-    expect(screen.getByText('Sara.N@Example.com')).toBeTruthy();
+    expect(screen.getByText(leftToRight('Sara.N@Example.com'))).toBeTruthy();
     expect(requestsTo('services/app/Customer/RegistrateNewUnregisteredUser')[0].body).toMatchObject({ phoneNumber: null, emailAddress: 'Sara.N@Example.com' });
     fireEvent.press(screen.getByText(T.CONTINUE));
     await screen.findByTestId('screen-getName');

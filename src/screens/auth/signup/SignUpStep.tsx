@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText/AppText';
 import { BackHeader } from '../../../components/BackHeader/BackHeader';
 import { color } from '../../../theme/color';
@@ -14,10 +14,15 @@ export interface SignUpStepProps {
   footer?: ReactNode;
 }
 
-/** The frame every sign-up and reset step shares: back button, question, fields, buttons at the foot. */
+/**
+ * The frame every sign-up and reset step shares: back button, question, fields, buttons at the foot.
+ * A tap that no control takes hides the keyboard (the scroll view's "handled" taps); a pressable
+ * around the fields would do the same but, in a browser, also takes the focus from a field as
+ * soon as it is clicked.
+ */
 export function SignUpStep({ testID, preTitle, title, children, footer }: SignUpStepProps) {
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+    <View style={styles.screen} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <BackHeader />
         <View style={styles.body}>
@@ -27,7 +32,7 @@ export function SignUpStep({ testID, preTitle, title, children, footer }: SignUp
         </View>
         <View style={styles.footer}>{footer}</View>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

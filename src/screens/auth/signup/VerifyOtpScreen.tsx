@@ -7,6 +7,7 @@ import {
   CODE_LENGTH,
   COUNTDOWN_SECONDS,
   countdownText,
+  leftToRight,
   otpMode,
   otpTarget,
   resendRequest,
@@ -85,7 +86,7 @@ export function VerifyOtpScreen() {
       footer={<PrimaryButton filled title={strings?.CONTINUE} loading={busy} onPress={next} />}
     >
       <AppText style={styles.sentTo}>
-        {strings?.WE_HAVE_SENT_AN_OTP_TO} <AppText style={styles.target}>{otpTarget(params, loginWithEmail)}</AppText>
+        {strings?.WE_HAVE_SENT_AN_OTP_TO} <AppText style={styles.target}>{leftToRight(otpTarget(params, loginWithEmail))}</AppText>
       </AppText>
       <View style={styles.boxes}>
         <OtpInput onCodeChanged={setCode} />
@@ -101,7 +102,7 @@ export function VerifyOtpScreen() {
 
 const styles = StyleSheet.create({
   sentTo: { fontSize: 14, color: color.neutralGrey_400, marginTop: -18 },
-  target: { color: color.secondary, writingDirection: 'ltr' },
+  target: { color: color.secondary },
   boxes: { marginTop: 30 },
   resend: { marginTop: 24, alignSelf: 'flex-start' },
   waiting: { fontSize: 14, color: '#62666F', fontWeight: '400' },
