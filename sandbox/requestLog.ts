@@ -14,16 +14,20 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-// Secrets appear only as present or absent in the log.
-const SECRET_FIELDS = /^(password|newpassword|oldpassword|accesstoken|token|key|otp|validationcode|resetcode)$/i;
+// Secrets appear only as present or absent in the log: passwords, keys and codes, the card
+// token a checkout spends (`sourceId`), and the Apple Pay payment data behind it.
+const SECRET_FIELDS = /^(password|newpassword|oldpassword|accesstoken|token|key|otp|validationcode|resetcode|sourceid|token_data|paymentdata)$/i;
+// A card processor token is a secret wherever it appears, under any name.
+const CARD_TOKEN = /^tok_/i;
+
+const presence = (v: unknown) => (v === undefined || v === null || v === '' ? 'absent' : 'present');
 
 function mask(value: unknown): unknown {
+  if (typeof value === 'string') return CARD_TOKEN.test(value) ? 'present' : value;
   if (Array.isArray(value)) return value.map(mask);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_FIELDS.test(k) ? (v === undefined || v === null || v === '' ? 'absent' : 'present') : mask(v);
-    }
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.test(k) ? presence(v) : mask(v);
     return out;
   }
   return value;
@@ -45,7 +49,15 @@ export function maskHeaders(headers: IncomingHttpHeaders): Record<string, string
 }
 
 export function maskQuery(query: [string, string][]): [string, string][] {
-  return query.map(([k, v]) => [k, SECRET_FIELDS.test(k) || /^access_token$/i.test(k) ? (v ? 'present' : 'absent') : v]);
+  return query.map(([k, v]) => [k, SECRET_FIELDS.test(k) || /^access_token$/i.test(k) ? (v ? 'present' : 'absent') : CARD_TOKEN.test(v) ? 'present' : v]);
+}
+
+const SECRET_QUERY = /((?:^|&)(?:key|password|access_token|otp|token|sourceid|validationcode|resetcode)=)[^&]*/gi;
+// tok_ with its escapes possibly percent-encoded: any value that starts with it.
+const TOKEN_VALUE = /(=)tok(?:_|%5f)[^&]*/gi;
+
+export function maskQueryString(text: string): string {
+  return text.replace(SECRET_QUERY, '$1present').replace(TOKEN_VALUE, '$1present');
 }
 
 export class RequestLog {
@@ -59,7 +71,7 @@ export class RequestLog {
       at: new Date().toISOString(),
       headers: maskHeaders(entry.headers),
       query: maskQuery(entry.query),
-      queryString: entry.queryString.replace(/((?:^|&)(?:key|password|access_token|otp)=)[^&]*/gi, '$1present'),
+      queryString: maskQueryString(entry.queryString),
       body: mask(entry.body),
     });
   }

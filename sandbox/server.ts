@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { outboxOf } from './accounts';
 import { faultAnswer, Faults, type Fault } from './faults';
 import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
+import { bodyLimitFor, BodyTooLargeError, decodePath, discardRest, parseJsonBody, readBodyWithin } from './limits';
 import { RequestLog } from './requestLog';
 import { routes as allRoutes } from './routes';
 import { createState, type SandboxState } from './state';
@@ -35,26 +36,19 @@ function envelopeError(message: string, unAuthorizedRequest = false) {
   return { result: null, targetUrl: null, success: false, error: { code: 0, message, details: null }, unAuthorizedRequest, __abp: true };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
+  if (/multipart\/form-data/i.test(contentType ?? '')) return { multipart: true, bytes: raw.length };
   const text = raw.toString('utf8');
-  if (!contentType || /json/i.test(contentType) || /^\s*[{[]/.test(text)) {
+  // Declared or shaped as JSON, it must be JSON; a bare text without a type may stay text.
+  if (/json/i.test(contentType ?? '') || /^\s*[{[]/.test(text)) return parseJsonBody(text);
+  if (!contentType) {
     try {
       return JSON.parse(text);
     } catch {
       return text;
     }
   }
-  if (/multipart\/form-data/i.test(contentType)) return { multipart: true, bytes: raw.length };
   return text;
 }
 
@@ -134,11 +128,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
 
-    const url = new URL(req.url ?? '/', origins[host]);
-    const path = decodeURIComponent(url.pathname);
     const method = (req.method ?? 'GET').toUpperCase();
-    const rawBody = await readBody(req);
-    const body = parseBody(rawBody, req.headers['content-type']);
+    let url: URL;
+    let path: string;
+    let rawBody: Buffer;
+    let body: unknown;
+    try {
+      url = new URL(req.url ?? '/', origins[host]);
+      path = decodePath(url.pathname);
+      rawBody = await readBodyWithin(req, bodyLimitFor(path));
+      body = parseBody(rawBody, req.headers['content-type']);
+    } catch (error) {
+      // Answered before the rest of a body too large is read; the rest is thrown away unread
+      // (so the client, still sending, gets to read the answer), up to a bound.
+      if (error instanceof BodyTooLargeError) discardRest(req);
+      const refusal = error instanceof HttpError ? error : new HttpError(400, 'Your request is not valid!');
+      return send(res, refusal.status, envelopeError(refusal.message));
+    }
 
     if (path.startsWith('/__sandbox/')) return control(req, res, path, body);
 

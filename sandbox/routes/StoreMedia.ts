@@ -77,7 +77,8 @@ function productPicture(kind: PictureKind, colour: string): RouteResult {
   return svg(`<rect width="200" height="200" fill="#F4F1EC"/>${PRODUCT_DRAWINGS[kind](colour)}`, 200, 200);
 }
 
-const lastPart = (path: string) => decodeURIComponent(path.split('/').pop() ?? '').replace(/\.svg$/i, '');
+// The server has decoded the path once already; a second decoding would misread a literal "%".
+const lastPart = (path: string) => (path.split('/').pop() ?? '').replace(/\.svg$/i, '');
 
 export const storeMediaRoutes: Route[] = [
   {
