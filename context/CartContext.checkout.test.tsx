@@ -439,7 +439,8 @@ describe('order checkout, Apple Pay road', () => {
     ]);
     const token = sandbox().log.all().find((r) => r.path === '/tap/v2/tokens')!;
     expect(token.headers.authorization).toBe('Bearer present');
-    expect(token.body).toEqual({ type: 'applepay', token_data: SAMPLE_PAYMENT.paymentData, client_ip: '10.0.0.7' });
+    // The log shows the payment data only as present.
+    expect(token.body).toEqual({ type: 'applepay', token_data: 'present', client_ip: '10.0.0.7' });
     expect(checkoutsSent()).toHaveLength(0);
     expect(applePayDouble.completions).toEqual(['success']);
 
@@ -546,7 +547,7 @@ describe('wallet top-up', () => {
     await act(() => world.cart.topupWallet(10, topUpMethods()[2], cb.onPageOpened, cb.onSuccess, cb.onError));
     expect(cb.onSuccess).toHaveBeenCalledWith('Top-up successful', '10.000 KWD has been added to your account.', '10.000 KWD', 100);
     expect(applePayDouble.completions).toEqual(['success']);
-    expect(sandbox().log.all().find((r) => r.path.endsWith('IncreaseOwnAccountBalanceV3'))!.body).toMatchObject({ amount: 10, type: 2, userId: 501, paymentSystem: 9, sourceId: expect.stringMatching(/^tok_/) });
+    expect(sandbox().log.all().find((r) => r.path.endsWith('IncreaseOwnAccountBalanceV3'))!.body).toMatchObject({ amount: 10, type: 2, userId: 501, paymentSystem: 9, sourceId: 'present' });
 
     sandbox().faults.add({ path: 'services/app/Payment/IncreaseOwnAccountBalanceV3', body: { result: { isPaymentSaved: false }, success: true, error: null } });
     await act(() => world.cart.topupWallet(10, topUpMethods()[2], cb.onPageOpened, cb.onSuccess, cb.onError));

@@ -76,7 +76,8 @@ describe('createTapToken', () => {
     const error = await settle(StoreService.createTapToken(request, 'pk_live_key'));
     expect(error).toBeInstanceOf(ApiError);
     const sent = last();
-    expect(sent).toMatchObject({ method: 'POST', path: '/tap/v2/tokens', body: request });
+    // The log shows the Apple Pay payment data only as present.
+    expect(sent).toMatchObject({ method: 'POST', path: '/tap/v2/tokens', body: { ...request, token_data: 'present' } });
     expect(sent.headers.authorization).toBe('Bearer present');
     expect(sent.headers['accept-language']).toBeUndefined();
     expect(sandbox().log.all()).toHaveLength(1);

@@ -55,7 +55,8 @@ describe('the Apple Pay hand-off', () => {
     await screen.findByText('Order #0001');
     expect(screen.getByText(textsEn.ORDER_RECEIVED)).toBeTruthy();
     expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
-    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')[0].body).toEqual(payload);
+    // The log shows the card token only as present.
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')[0].body).toEqual({ ...payload, sourceId: 'present' });
     expect(probe.value.cart.products).toEqual([]);
     expect(probe.value.delivery).toBe(0);
     await waitFor(() => expect(sentTo(sandbox(), 'Payment/LogRequest').map((r) => (r.body as { logAction: string }).logAction)).toContain('OnlineAppCheckOut_RESPONSE'));
@@ -115,7 +116,8 @@ describe('the Apple Pay hand-off', () => {
     });
     await screen.findByText('Order #0002');
     expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
-    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')[0].body).toEqual(payload);
+    // The log shows the card token only as present.
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')[0].body).toEqual({ ...payload, sourceId: 'present' });
     // The cart above the tracking screen was left for it: open it again to see it emptied.
     await app.open('cart');
     await waitFor(() => expect(probe.value.cart.products).toEqual([]));
