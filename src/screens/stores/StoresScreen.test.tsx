@@ -49,11 +49,12 @@ describe('the stores tab as a guest', () => {
   it('says so when the branches do not load, never NO_RESULTS, and shows them after Retry', async () => {
     sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });
     await storesAsGuest();
-    const failed = await screen.findByTestId('branches-failed');
-    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
+    // Each failed load (the position may arrive and load again) draws the failure anew: query it afresh.
+    const failed = () => screen.getByTestId('branches-failed');
+    await waitFor(() => expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy());
     expect(screen.queryByText(T.NO_RESULTS)).toBeNull();
     sandbox().faults.clear();
-    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    fireEvent.press(within(failed()).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
     expect(screen.queryByTestId('branches-failed')).toBeNull();
   });
@@ -62,7 +63,7 @@ describe('the stores tab as a guest', () => {
     const refusal = { error: { message: 'This country edition takes no orders yet.' } };
     sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', status: 400, body: refusal, times: 50 });
     await storesAsGuest();
-    expect(within(await screen.findByTestId('branches-failed')).getByText('This country edition takes no orders yet.')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('branches-failed')).getByText('This country edition takes no orders yet.')).toBeTruthy());
     sandbox().faults.clear();
     const before = sent('GetBranchesForCustomerTimingChecked').length;
     await act(async () => {
