@@ -2,6 +2,7 @@ const capabilities = [
   'alert',
   'applePay',
   'map',
+  'modalCard',
   'storeReview',
   'webView',
   'appRestart',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
 import { AT_HAWALLI, SETTLED } from './support/flows';
 
 useBrowser();
@@ -38,6 +38,43 @@ describe('what the browser does in place of the phone', () => {
     await page.getByTestId('screen-guestWelcome').waitFor({ timeout: 20000 });
     assert.equal(asked, failedRequests + 1);
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  });
+
+  it('a modal route rises as a card over the dimmed screen and closes by Escape, a downward drag or its own back control', async () => {
+    const app = await openApp({ storage: SETTLED, scripted: AT_HAWALLI });
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('tab-stores').click();
+    await page.locator('[data-testid^="branch-card-"]').first().waitFor();
+    const card = page.getByTestId('modal-card');
+    const open = async () => {
+      await app.openRoute('storeInfo');
+      await page.getByTestId('placeholder-storeInfo').waitFor();
+      // Risen: the card's top edge comes to rest below the top of the page.
+      await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1, 20000);
+      assert.equal(await page.getByTestId('modal-dim').isVisible(), true);
+      assert.equal(await page.getByTestId('screen-stores').isVisible(), true);
+    };
+    const closed = async () => {
+      await card.waitFor({ state: 'detached', timeout: 20000 });
+      assert.equal(await app.topRoute(), 'mainApp');
+    };
+
+    await open();
+    await screenshot(page, 'modal-card');
+    await page.keyboard.press('Escape');
+    await closed();
+
+    await open();
+    const box = (await card.boundingBox())!;
+    await drag(page, box.x + box.width / 2, box.y + 120, 40);
+    await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1, 20000);
+    await drag(page, box.x + box.width / 2, box.y + 120, 240);
+    await closed();
+
+    await open();
+    await page.getByTestId('placeholder-storeInfo').getByRole('button', { name: 'Back' }).click();
+    await closed();
   });
 
   it('a pull on the branch list refreshes it, a short drag does not, and the release opens no branch', async () => {

@@ -1,11 +1,13 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useAuth } from '../context/AuthContext';
 import { BranchesProvider } from '../context/BranchesContext';
 import { CartProvider } from '../context/CartContext';
 import { ChatProvider } from '../context/ChatContext';
 import { StoreProvider } from '../context/StoreContext';
 import { SubscriptionProvider } from '../context/SubscriptionContext';
+import { ModalCard } from '../src/platform/modalCard';
 import { registerDeviceOrPrompt } from './deviceRegistration';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
@@ -38,6 +40,37 @@ function optionsFor(name: MainRouteName): NativeStackNavigationOptions | ((p: { 
   return {};
 }
 
+/** The screen drawn as a card over the dimmed screen below it, closed by a swipe (and Escape in a browser). */
+function asModalCard(Screen: ComponentType<any>): ComponentType<any> {
+  function ModalCardScreen(props: NativeStackScreenProps<MainStackParams>) {
+    const { navigation } = props;
+    const active = useIsFocused();
+    const close = useCallback(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, [navigation]);
+    return (
+      <ModalCard onClose={close} active={active}>
+        <Screen {...props} />
+      </ModalCard>
+    );
+  }
+  return ModalCardScreen;
+}
+
+// Made once per screen, so a route's component stays the same from draw to draw.
+const cards = new WeakMap<ComponentType<any>, ComponentType<any>>();
+function screenOf(name: MainRouteName): ComponentType<any> {
+  if (name === 'mainApp') return MainTabs;
+  const screen = mainScreen(name);
+  if (!MODAL_ROUTES.has(name)) return screen;
+  let card = cards.get(screen);
+  if (!card) {
+    card = asModalCard(screen);
+    cards.set(screen, card);
+  }
+  return card;
+}
+
 function Routes() {
   const { user, freshSignup } = useAuth();
   // The first route is chosen once, when the stack mounts.
@@ -52,7 +85,7 @@ function Routes() {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {MAIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={name === 'mainApp' ? MainTabs : mainScreen(name)} options={optionsFor(name) as never} />
+        <Stack.Screen key={name} name={name} component={screenOf(name)} options={optionsFor(name) as never} />
       ))}
     </Stack.Navigator>
   );
