@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useAuth } from '../context/AuthContext';
+import { useLanguages } from '../context/LanguageContext';
 import { BranchesProvider } from '../context/BranchesContext';
 import { CartProvider } from '../context/CartContext';
 import { ChatProvider } from '../context/ChatContext';
@@ -12,6 +13,7 @@ import { registerDeviceOrPrompt } from './deviceRegistration';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
 import { mainScreen } from './mainScreens';
+import { fontFamilyFor } from '../src/theme/fonts';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
 
@@ -34,7 +36,8 @@ function optionsFor(name: MainRouteName): NativeStackNavigationOptions | ((p: { 
       headerBackButtonDisplayMode: 'minimal',
     });
   }
-  if (name === 'knetWebView') return { headerShown: true, title: 'Payment', headerBackTitle: 'back' };
+  // Browsers and Android hide a back title unless told to show it.
+  if (name === 'knetWebView') return { headerShown: true, title: 'Payment', headerBackTitle: 'back', headerBackButtonDisplayMode: 'default' };
   if (MODAL_ROUTES.has(name)) return modal;
   if (NO_BACK_GESTURE_ROUTES.has(name)) return { gestureEnabled: false };
   return {};
@@ -73,6 +76,7 @@ function screenOf(name: MainRouteName): ComponentType<any> {
 
 function Routes() {
   const { user, freshSignup } = useAuth();
+  const { langugaeId } = useLanguages();
   // The first route is chosen once, when the stack mounts.
   const [initialRouteName] = useState<MainRouteName>(freshSignup ? 'changeBrandV2' : 'mainApp');
   const userId = user?.userId;
@@ -83,7 +87,7 @@ function Routes() {
   }, [user, userId]);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} options={optionsFor(name) as never} />
       ))}

@@ -43,4 +43,10 @@ describe('ScreenHeader', () => {
     fireEvent.press(screen.getByText('DELETE'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each([[undefined], [''], [' ']])('with the action %p keeps the 30-wide space, with no underlined text and no button', async (rightButton) => {
+    await renderWithLanguage(<ScreenHeader title="Address" rightButton={rightButton} />, { inStack: true });
+    expect(screen.getByTestId('header-action-space')).toHaveStyle({ minWidth: 30 });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });

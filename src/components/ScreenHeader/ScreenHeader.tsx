@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
@@ -53,9 +53,14 @@ export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fr
         </HeaderButton>
       }
       end={
-        <Pressable onPress={onPress} disabled={!rightButton?.trim()} style={styles.end}>
-          <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
-        </Pressable>
+        // A blank action keeps its space, so the title stays centred, but draws no underline and takes no focus.
+        rightButton?.trim() ? (
+          <Pressable role="button" onPress={onPress} style={styles.end}>
+            <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
+          </Pressable>
+        ) : (
+          <View style={styles.end} testID="header-action-space" />
+        )
       }
     />
   );
