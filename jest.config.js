@@ -20,6 +20,7 @@ const capabilities = [
   'secureStore',
   'textDirection',
   'photoPicker',
+  'appFrame',
 ];
 
 /** Every device capability resolves to its scripted double in tests. */

@@ -9,10 +9,12 @@ import { navigationRef } from '../navigation/navigationRef';
 import { topRouteName } from '../navigation/openRoute';
 import { RootSwitch } from '../navigation/RootSwitch';
 import { AlertHost } from './platform/alert/AlertHost';
+import { appFrame } from './platform/appFrame';
 import { deviceInfo } from './platform/deviceInfo';
 import { textDirection } from './platform/textDirection';
 import { persisted } from '../services/persisted';
 import { log } from './lib/log';
+import { color } from './theme/color';
 import { loadFonts } from './theme/loadFonts';
 import { SplashScreen } from './screens/start/SplashScreen';
 import { PushMessageListener } from './notifications/PushMessageListener';
@@ -40,25 +42,30 @@ export function AppRoot() {
   const rtl = textDirection.isRTL();
   return (
     <SafeAreaProvider>
-      <View style={styles.root} {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
-        {loading ? (
-          <SplashScreen />
-        ) : (
-          <LanguageProvider>
-            <ErrorModalProvider>
-              <AuthProvider>
-                <NavigationContainer ref={navigationRef} direction={rtl ? 'rtl' : 'ltr'}>
-                  <PushMessageListener />
-                  <RootSwitch />
-                </NavigationContainer>
-              </AuthProvider>
-            </ErrorModalProvider>
-          </LanguageProvider>
-        )}
-        <AlertHost />
+      <View style={[styles.root, column && styles.backdrop]}>
+        <View style={[styles.root, column]} testID="app-column" {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+          {loading ? (
+            <SplashScreen />
+          ) : (
+            <LanguageProvider>
+              <ErrorModalProvider>
+                <AuthProvider>
+                  <NavigationContainer ref={navigationRef} direction={rtl ? 'rtl' : 'ltr'}>
+                    <PushMessageListener />
+                    <RootSwitch />
+                  </NavigationContainer>
+                </AuthProvider>
+              </ErrorModalProvider>
+            </LanguageProvider>
+          )}
+          <AlertHost />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Where the app has a frame narrower than the window (a desktop browser), a centred column on a light ground.
+const column = appFrame.maxWidth ? { width: '100%', maxWidth: appFrame.maxWidth, alignSelf: 'center', overflow: 'hidden', backgroundColor: color.primary } as const : null;
+
+const styles = StyleSheet.create({ root: { flex: 1 }, backdrop: { backgroundColor: color.neutralGrey_100 } });

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { openRoute } from '../../../navigation/openRoute';
 import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { appFrame } from '../../platform/appFrame';
 import { useLanguages } from '../../../context/LanguageContext';
 import { AppText } from '../../components/AppText/AppText';
 import { HeaderButton } from '../../components/HeaderButton/HeaderButton';
@@ -20,7 +21,9 @@ export const INTRO_PAGES = [
 export function IntroScreen() {
   const navigation = useNavigation<any>();
   const { strings, langugaeId } = useLanguages();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  // One page per width of the app, which a desktop browser draws narrower than its window.
+  const width = appFrame.useFrameWidth();
   const [page, setPage] = useState(0);
   const pager = useRef<FlatList>(null);
 
