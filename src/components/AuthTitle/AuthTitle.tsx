@@ -34,6 +34,7 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: '6%' },
   preTitle: { color: 'grey', fontSize: 18, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  title: { color: color.black, fontWeight: '400', marginEnd: 8 },
-  logo: { height: 25 },
+  // The title keeps its one line; the logo, which keeps its proportions, gives way when space is short.
+  title: { color: color.black, fontWeight: '400', marginEnd: 8, flexShrink: 0 },
+  logo: { height: 25, flexShrink: 1, minWidth: 0 },
 });

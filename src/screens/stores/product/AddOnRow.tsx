@@ -64,7 +64,8 @@ export function AddOnRow({ addOn, group, chosen, count, langugaeId, onSelect, on
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // At least 48: the Arabic face's taller lines need more for a name over its price.
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   label: { flex: 1, marginEnd: 8 },
   name: { fontSize: 14, color: color.neutralGrey_600 },
   count: { width: 24, textAlign: 'center', fontSize: 14, color: color.neutralGrey_600 },
