@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { AT_HAWALLI, CUSTOMERS, cartWith, openMenu, SETTLED, signIn } from './support/flows';
+import { ar, en } from './support/texts';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+// What a screen reader needs: names, valid roles and states, the page's language.
+const RULES = [
+  'aria-allowed-attr',
+  'aria-allowed-role',
+  'aria-required-attr',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-valid-attr-value',
+  'button-name',
+  'link-name',
+  'nested-interactive',
+  'html-has-lang',
+  'html-lang-valid',
+];
+
+interface Violation {
+  id: string;
+  nodes: string[];
+}
+
+async function axe(page: Page, rules: string[] = RULES, include?: string): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ([only, within]) => {
+      const run = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { html: string }[] }[] }> } }).axe.run;
+      const result = await run(within ? { include: [within] } : document, { runOnly: { type: 'rule', values: only }, resultTypes: ['violations'] });
+      return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
+    },
+    [rules, include ?? null] as const,
+  );
+}
+
+async function assertAccessible(page: Page, where: string) {
+  assert.deepEqual(await axe(page), [], `accessibility violations on ${where}`);
+}
+
+const box = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+  });
+
+describe('the welcome screen', () => {
+  for (const width of [390, 1280]) {
+    it(`draws its picture over the whole upper block and Skip legibly on it (${width} wide)`, async () => {
+      const app = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+      const { page } = app;
+      await page.setViewportSize({ width, height: 844 });
+      const picture = page.getByTestId('welcome-picture');
+      await picture.waitFor();
+      // The picture's box is its block's box, and the bitmap is scaled to cover it.
+      await eventually(async () => {
+        const [own, block] = await picture.evaluate((el) => [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()].map((r) => [r.x, r.y, r.width, r.height].map(Math.round)));
+        return JSON.stringify(own) === JSON.stringify(block) && own[2] > 0 && own[3] > 0;
+      });
+      const drawn = await picture.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundSize);
+      assert.equal(drawn, 'cover');
+      assert.deepEqual(await axe(page, ['color-contrast'], '[data-testid="welcome-skip"]'), []);
+      await page.waitForTimeout(300);
+      await screenshot(page, `a11y-welcome-${width}`);
+      await app.context.close();
+    });
+  }
+});
+
+describe('screen readers and keyboards', () => {
+  for (const lid of ['en', 'ar'] as const) {
+    const t = lid === 'en' ? en : ar;
+
+    it(`names the tabs, marks states validly and tells the page's language (${lid})`, async () => {
+      const app = await cartWith('layla', [[205, 1]], { lid, t });
+      const { page } = app;
+      assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), lid === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
+      await page.getByTestId('delivery-tile-5').click();
+      await page.getByTestId('delivery-car-row').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `a11y-cart-${lid}`);
+      await assertAccessible(page, 'the cart');
+      // The lines are buttons that open the line; the stepper is beside them, not inside.
+      assert.equal(await page.getByTestId('cart-line-0').getAttribute('role'), 'button');
+      assert.equal(await page.getByTestId('delivery-tile-5').getAttribute('aria-checked'), 'true');
+
+      await app.openRoute('stores');
+      const card = page.getByTestId('branch-card-3');
+      await card.waitFor();
+      assert.equal(await card.getAttribute('role'), 'button');
+      for (const name of ['Home', 'Stores', 'Gifts']) await page.getByRole('tab', { name }).waitFor();
+      assert.equal(await page.getByRole('tab', { name: 'Stores' }).getAttribute('aria-selected'), 'true');
+      // The tab pictures are drawn at their full 34 x 34.
+      const icon = await page.getByRole('tab', { name: 'Stores' }).locator('svg').first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, el.parentElement!.parentElement!.getBoundingClientRect().width]);
+      assert.deepEqual(icon.map(Math.round), [34, 34, 34]);
+      await assertAccessible(page, 'the stores tab');
+
+      // Navigator-drawn titles take the language's face.
+      await app.openRoute('textScreen', { label: 'Terms of use' });
+      const title = page.getByText('Terms of use', { exact: true }).last();
+      await title.waitFor();
+      assert.match(await title.evaluate((el) => getComputedStyle(el).fontFamily), lid === 'ar' ? /GEDinarOne-Medium/ : /InterTight-Regular/);
+      await app.context.close();
+    });
+  }
+
+  it('signs in on Enter in the password field', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+    const { page } = app;
+    await page.getByRole('button', { name: en.LOGIN }).click();
+    await page.getByTestId('screen-signin').waitFor();
+    await assertAccessible(page, 'the sign-in screen');
+    await page.getByPlaceholder('2058 5877').fill(CUSTOMERS.layla.digits);
+    const password = page.getByPlaceholder(en.PASSWORD);
+    await password.fill(CUSTOMERS.layla.password);
+    // The field marks its focus itself, without the browser's ring.
+    const [outline, underline] = await password.evaluate((el) => [getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineWidth, getComputedStyle(el.parentElement!).borderBottomWidth]);
+    assert.match(outline, /^none|0px$/);
+    assert.equal(underline, '2px');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'a11y-signin-focus');
+    await password.press('Enter');
+    await page.getByTestId('placeholder-home').waitFor();
+    assert.equal((await sandbox.requestsTo('TokenAuth/Authenticate')).length, 1);
+    await app.context.close();
+  });
+});
+
+describe('navigator headers', () => {
+  it('the payment page shows the title "Payment" and the back label "back"', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+    await signIn(app, 'layla');
+    await app.openRoute('knetWebView', { url: 'about:blank', orderId: 1, paymentId: 'none', gift: null });
+    await app.page.getByText('Payment', { exact: true }).waitFor();
+    await app.page.getByText('back', { exact: true }).first().waitFor();
+    await screenshot(app.page, 'a11y-payment-header');
+    await app.context.close();
+  });
+});
+
+describe('a desktop browser', () => {
+  it('draws the app in a centred column of phone width, its sheets too', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await eventually(async () => (await box(page, 'app-column')).width === 480);
+    assert.deepEqual(await box(page, 'app-column'), { x: 400, y: 0, width: 480, height: 800 });
+    await signIn(app, 'layla');
+    await app.openRoute('stores');
+    await page.getByTestId('branch-card-3').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'a11y-desktop-stores');
+    const card = await box(page, 'branch-card-3');
+    assert.ok(card.x >= 400 && card.x + card.width <= 880, `the card stays in the column: ${JSON.stringify(card)}`);
+    await app.context.close();
+
+    // A sheet in a layer of its own (the country list of the phone field) keeps to the column.
+    const second = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+    await second.page.setViewportSize({ width: 1280, height: 800 });
+    await second.page.getByRole('button', { name: en.LOGIN }).click();
+    await second.page.getByTestId('phone-country-button').click();
+    const sheet = second.page.getByRole('dialog');
+    await sheet.waitFor();
+    const rect = await sheet.evaluate((el) => [el.getBoundingClientRect().x, el.getBoundingClientRect().width].map(Math.round));
+    assert.deepEqual(rect, [400, 480]);
+    await second.page.waitForTimeout(400);
+    await screenshot(second.page, 'a11y-desktop-sheet');
+    await second.context.close();
+  });
+});
+
+describe('Arabic texts', () => {
+  it('fit their boxes: the sign-in title on one line, each add-on name over its price inside its row', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'ar' }, scripted: AT_HAWALLI });
+    const { page } = app;
+    await page.getByRole('button', { name: ar.LOGIN }).click();
+    await page.getByTestId('screen-signin').waitFor();
+    const title = page.getByText(ar['SIGN_IN_TO_%VELMORA'], { exact: true });
+    await title.waitFor();
+    // One line: two would be over twice the type size high.
+    await eventually(async () => title.evaluate((el) => el.getBoundingClientRect().height < 2.6 * parseFloat(getComputedStyle(el).fontSize)));
+    await screenshot(page, 'a11y-signin-ar');
+    await page.getByPlaceholder('2058 5877').fill(CUSTOMERS.layla.digits);
+    await page.getByPlaceholder(ar.PASSWORD).fill(CUSTOMERS.layla.password);
+    await page.getByRole('button', { name: ar.CONTINUE }).click();
+    await page.getByTestId('placeholder-home').waitFor();
+    await openMenu(app);
+    await page.getByTestId('menu-product-205').first().click();
+    await page.getByTestId('screen-product').waitFor();
+    const rows = page.locator('[data-testid^="addon-"]').filter({ has: page.locator('[data-testid^="addon-price-"]') });
+    await rows.first().waitFor();
+    const overflowing = await rows.evaluateAll((list) =>
+      list
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return [...row.querySelectorAll('div')].some((child) => {
+            const r = child.getBoundingClientRect();
+            return r.height > 0 && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5);
+          });
+        })
+        .map((row) => row.getAttribute('data-testid')),
+    );
+    assert.deepEqual(overflowing, []);
+    await rows.first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'a11y-product-ar');
+    await app.context.close();
+  });
+});
