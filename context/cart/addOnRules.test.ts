@@ -159,7 +159,16 @@ describe('the product screen choice', () => {
 
   it('takes an edited line as it is', () => {
     const additions = [{ ...LARGE, qty: 2 }];
-    expect(pickInitialAddOns({ ...product(), additions, quantity: 3 }, { update: true, vipFlag: false })).toEqual({ choice: additions, quantity: 3 });
+    expect(pickInitialAddOns({ ...product(), additions, quantity: 3 }, { update: true, vipFlag: false })).toEqual({ choice: additions, quantity: 3, leftOut: [] });
+  });
+
+  it('leaves out the saved add-ons of a favourite that are no longer offered, and names them', () => {
+    const soldOut = addOn(22, { name: 'Decaf shot', isQtyAvailable: false, canBeMultiple: true });
+    const favourite = { ...product({ children: [SIZE, MILK, { ...SHOTS, children: [SHOT, soldOut, CREAM] }] }), favName: 'Mine', favAddons: ['2', '22', '99', '12'] };
+    const { choice, leftOut } = pickInitialAddOns(favourite, { vipFlag: false });
+    expect(ids(choice)).toEqual([2, 12]);
+    expect(leftOut).toEqual([{ id: '22', addOn: soldOut }, { id: '99', addOn: undefined }]);
+    expect(pickInitialAddOns({ ...product(), favName: 'Mine', favAddons: ['12', '2', '12'] }, { vipFlag: false }).leftOut).toEqual([]);
   });
 
   it.each([

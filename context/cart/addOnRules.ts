@@ -145,32 +145,54 @@ const isCountedIn = (group: AddOnGroup, addOn: AddOn) => Number(group.maxMultipl
 
 type ScreenProduct = Pick<CatalogueProduct, 'children'> & Partial<Pick<CartLine, 'favName' | 'favAddons' | 'additions' | 'quantity'>>;
 
+/** A saved add-on of a favourite that the catalogue no longer offers: the add-on where the catalogue still names it. */
+export interface LeftOutAddOn {
+  id: number | string;
+  addOn?: AddOn;
+}
+
+export interface InitialChoice {
+  choice: CartAddition[];
+  quantity: number;
+  /** The favourite's saved add-ons that did not enter the choice, to tell the customer. */
+  leftOut: LeftOutAddOn[];
+}
+
 /**
  * The first choice of the product screen. Editing a line takes its add-ons and quantity;
- * a favourite takes its saved add-ons in the catalogue's order; any other product starts
- * with the first offered add-on of every shown group.
+ * a favourite takes those of its saved add-ons that are still offered, in the catalogue's
+ * order (a row that is not shown could be neither seen nor removed, yet would be charged);
+ * any other product starts with the first offered add-on of every shown group.
  */
-export function pickInitialAddOns(product: ScreenProduct, options: { update?: boolean; vipFlag: boolean }): { choice: CartAddition[]; quantity: number } {
+export function pickInitialAddOns(product: ScreenProduct, options: { update?: boolean; vipFlag: boolean }): InitialChoice {
   if (options.update) {
-    return { choice: [...(product.additions ?? [])], quantity: typeof product.quantity === 'number' && product.quantity >= 1 ? product.quantity : 1 };
+    return { choice: [...(product.additions ?? [])], quantity: typeof product.quantity === 'number' && product.quantity >= 1 ? product.quantity : 1, leftOut: [] };
   }
   const choice: CartAddition[] = [];
   const saved = Array.isArray(product.favAddons) ? product.favAddons : [];
   if (saved.length > 0) {
+    const known = new Map<string, AddOn>();
     for (const group of groupsOf(product)) {
       for (const addOn of addOnsOf(group)) {
-        if (!saved.some((id) => sameId(id, addOn.id))) continue;
+        if (!addOn || !saved.some((id) => sameId(id, addOn.id))) continue;
+        if (addOn.isQtyAvailable !== true) {
+          if (!known.has(String(addOn.id))) known.set(String(addOn.id), addOn);
+          continue;
+        }
         choice.push(freshEntry(addOn, group, options.vipFlag, isCountedIn(group, addOn) ? { subTypeId: group.id } : undefined));
       }
     }
-    return { choice, quantity: 1 };
+    const leftOut = saved
+      .filter((id, at) => saved.findIndex((other) => sameId(other, id)) === at && !choice.some((e) => sameId(e.id, id)))
+      .map((id) => ({ id, addOn: known.get(String(id)) }));
+    return { choice, quantity: 1, leftOut };
   }
   for (const group of groupsOf(product)) {
     const first = addOnsOf(group).find((a) => a?.isQtyAvailable === true);
     if (!first) continue;
     choice.push(freshEntry(first, group, options.vipFlag, isCountedIn(group, first) ? { subTypeId: group.id } : undefined));
   }
-  return { choice, quantity: 1 };
+  return { choice, quantity: 1, leftOut: [] };
 }
 
 /** True while the product is a favourite whose saved add-ons are exactly the choice. */

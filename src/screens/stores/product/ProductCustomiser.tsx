@@ -17,6 +17,7 @@ import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { MenuHeader } from '../menu/MenuHeader';
 import { AddOnGroupSection } from './AddOnGroupSection';
+import { LeftOutNotice } from './LeftOutNotice';
 import { ProductIntro } from './ProductIntro';
 import { QuantityStepper } from './QuantityStepper';
 
@@ -97,6 +98,7 @@ export function ProductCustomiser({ product }: { product: ScreenProduct }) {
       <MenuHeader kind="product" product={product as CatalogueProduct} choice={choice} isFavourite={isFavourite} deleteFavourite={deleteFavourite} />
       <ScrollView contentContainerStyle={styles.content} testID="product-list">
         <ProductIntro product={product} priceText={getPrice(product.price)} langugaeId={langugaeId} />
+        <LeftOutNotice leftOut={first.leftOut} langugaeId={langugaeId} />
         {groups.map(({ group, offered }) => (
           <AddOnGroupSection
             key={String(group.id)}

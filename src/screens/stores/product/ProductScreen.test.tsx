@@ -194,6 +194,25 @@ describe('a favourite product', () => {
     expect(lines()[0]).toMatchObject({ id: 221, favName: 'Iced, no sugar', favId: 9003 });
   });
 
+  it('leaves a saved add-on that is no longer offered out of the choice and the price, and says so', async () => {
+    const app = await storesSignedIn('layla');
+    const saved = favourite(9001);
+    const soldOut = {
+      ...saved,
+      children: (saved.children ?? []).map((group) => ({ ...group, children: (group.children ?? []).map((a) => (a.id === 1013 ? { ...a, isQtyAvailable: false } : a)) })),
+    };
+    await openProduct(app, { product: soldOut });
+    expect(chosen(1002)).toBe(true);
+    expect(screen.queryByTestId('addon-1013')).toBeNull();
+    const name = (saved.children ?? []).flatMap((g) => g.children ?? []).find((a) => a.id === 1013)!.name;
+    expect(screen.getByTestId('favourite-left-out')).toHaveTextContent(`No longer offered, left out of this favourite: ${name}.`);
+    // The medium size alone is charged, not the oat milk.
+    expect(buttonText()).toBe(`Add to cart (${(Number(saved.price) + 0.25).toFixed(3)} KWD)`);
+    fireEvent.press(button());
+    await waitFor(() => expect(lines()).toHaveLength(1));
+    expect(ids(lines()[0])).toEqual(['1002']);
+  });
+
   it('shows the filled heart while the choice is the saved one; removing it deletes the favourite and reloads the list', async () => {
     const app = await storesSignedIn('layla');
     await waitFor(() => expect(probe.value.store.favProducts).toHaveLength(3));
