@@ -19,6 +19,8 @@ export interface BrandContextValue {
   fetchPaymentMethods: () => Promise<void>;
   fetchPaymentMethodsTopups: () => Promise<void>;
   paymentMehodsCheckout: PaymentSystemType[];
+  /** Where the load of the checkout methods stands: not asked yet, running, loaded or failed. */
+  checkoutMethodsStatus: 'idle' | 'loading' | 'loaded' | 'failed';
   paymentMethodsTopup: PaymentSystemType[];
   setCurrentBrand: (brand: Brand | null) => void;
   cars: CustomerCar[];
@@ -63,6 +65,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   const [brandLoading, setBrandLoading] = useState(false);
   const [currentBrand, setCurrentBrandState] = useState<Brand | null>(null);
   const [paymentMehodsCheckout, setPaymentMethodsCheckout] = useState<PaymentSystemType[]>([]);
+  const [checkoutMethodsStatus, setCheckoutMethodsStatus] = useState<BrandContextValue['checkoutMethodsStatus']>('idle');
   const [paymentMethodsTopup, setPaymentMethodsTopup] = useState<PaymentSystemType[]>([]);
   const [cars, setCars] = useState<CustomerCar[]>([]);
   const [address, setAddress] = useState<CustomerDeliveryAddress[]>([]);
@@ -162,10 +165,15 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   }, [brands, changeLanguage, setCurrentBrand]);
 
   const fetchPaymentMethods = useCallback(async () => {
+    setCheckoutMethodsStatus('loading');
     try {
-      setPaymentMethodsCheckout((await BrandService.getPaymentMethodsForCheckout(currentRef.current?.id)).data.result);
+      const methods = (await BrandService.getPaymentMethodsForCheckout(currentRef.current?.id)).data.result;
+      if (!Array.isArray(methods)) throw new Error('the payment methods reply carries no list');
+      setPaymentMethodsCheckout(methods);
+      setCheckoutMethodsStatus('loaded');
     } catch (error) {
       log.error('error fecthing payment Methods', error);
+      setCheckoutMethodsStatus('failed');
     }
   }, []);
 
@@ -186,6 +194,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
       fetchPaymentMethods,
       fetchPaymentMethodsTopups,
       paymentMehodsCheckout,
+      checkoutMethodsStatus,
       paymentMethodsTopup,
       setCurrentBrand,
       cars,
@@ -198,7 +207,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
       setCurrentCountry,
       setHiddenFilter,
     }),
-    [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
+    [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, checkoutMethodsStatus, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
   );
 
   // Without any brand nothing below can ask the back end for anything of its edition, so a

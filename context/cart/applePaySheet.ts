@@ -1,8 +1,9 @@
 import { StoreService } from '../../services/StoreService';
-import type { ApplePayRequest } from '../../services/types';
+import type { ApplePayRequest, PaymentSystemType } from '../../services/types';
 import { applePay } from '../../src/platform/applePay';
 import type { ApplePayPaymentRequest, ApprovedApplePayment, SheetOutcome } from '../../src/platform/applePay/types';
 import { deviceInfo } from '../../src/platform/deviceInfo';
+import type { DeviceOS } from '../../src/platform/deviceInfo/types';
 import { log } from '../../src/lib/log';
 import { isApplePayOffered } from './paymentRoad';
 
@@ -61,4 +62,19 @@ export async function makeCardToken(payment: ApprovedApplePayment, key: string |
   const clientIp = await deviceInfo.ipAddress();
   const reply = await StoreService.createTapToken({ type: 'applepay', token_data: payment.paymentData, client_ip: clientIp }, key);
   return reply.data.id;
+}
+
+/**
+ * Whether Apple Pay can be offered for a brand's method: on iOS only, and only where the
+ * platform says this device can pay with it (a phone without the sheet, or without a card
+ * in its wallet, is not offered a method that would do nothing).
+ */
+export async function canOfferApplePay(method: PaymentSystemType, currency: string | null | undefined, countryCode: string | null | undefined, os: DeviceOS): Promise<boolean> {
+  if (!isApplePayOffered(os)) return false;
+  try {
+    return await applePay.canMakePayments(applePayPaymentRequest({ amount: '0', currency: currency ?? undefined, countryCode: countryCode ?? undefined, merchantIdentifier: method.merchantId }));
+  } catch (error) {
+    log.debug('Apple Pay availability could not be read', error);
+    return false;
+  }
 }

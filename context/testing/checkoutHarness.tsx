@@ -90,7 +90,7 @@ export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, bra
   });
 
   const language = { langugaeId: 'en', strings: textsEn, allLangs: [], getLanguages: async () => {}, setLangugaeId: () => {}, changeLanguage: async () => {} } as unknown as LanguageContextValue;
-  const brandValue = { currentBrand: brand, paymentMehodsCheckout: methods, paymentMethodsTopup: [], brands: [brand], cars: [], address: [] } as unknown as BrandContextValue;
+  const brandValue = { currentBrand: brand, paymentMehodsCheckout: methods, checkoutMethodsStatus: 'loaded', paymentMethodsTopup: [], brands: [brand], cars: [], address: [] } as unknown as BrandContextValue;
 
   function Harness() {
     const auth = {

@@ -16,6 +16,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ApplePayButton } from './ApplePayButton';
 import { checkoutPress, hasId, slotRangeText, summaryRows } from './cartRules';
+import { useCheckoutMethods } from './review/useCheckoutMethods';
 import { SuggestedAdditions } from './SuggestedAdditions';
 
 export interface OrderSummaryProps {
@@ -136,20 +137,29 @@ export function OrderSummary({ checkout = false }: OrderSummaryProps) {
         );
       })}
       <View style={styles.button}>
-        {checkout && paymentMethod === 9 ? (
-          <ApplePayButton loading={checkoutLoading} onPress={pressApplePay} />
+        {checkout ? (
+          <PayButton applePay={paymentMethod === 9} loading={checkoutLoading} title={`${strings?.PAY ?? ''} (${getPrice(totalText)})`} onPay={press} onApplePay={pressApplePay} />
         ) : (
-          <PrimaryButton
-            filled
-            loading={checkoutLoading}
-            title={checkout ? `${strings?.PAY ?? ''} (${getPrice(totalText)})` : strings?.GO_TO_CHECKOUT}
-            onPress={press}
-            style={styles.wide}
-          />
+          <PrimaryButton filled loading={checkoutLoading} title={strings?.GO_TO_CHECKOUT} onPress={press} style={styles.wide} />
         )}
       </View>
     </View>
   );
+}
+
+interface PayButtonProps {
+  applePay: boolean;
+  loading: boolean;
+  title: string;
+  onPay: () => void;
+  onApplePay: () => void;
+}
+
+/** PAY of the review: it waits until the payment methods are shown, so nothing is paid by a method the customer never saw. */
+function PayButton({ applePay, loading, title, onPay, onApplePay }: PayButtonProps) {
+  const { status } = useCheckoutMethods();
+  if (applePay && status === 'ready') return <ApplePayButton loading={loading} onPress={onApplePay} />;
+  return <PrimaryButton filled loading={loading || status === 'loading'} disabled={status !== 'ready'} title={title} onPress={onPay} style={styles.wide} />;
 }
 
 const styles = StyleSheet.create({

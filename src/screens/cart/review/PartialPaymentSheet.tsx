@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../../../context/AuthContext';
-import { useBrands } from '../../../../context/BrandContext';
 import { useCart } from '../../../../context/CartContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
@@ -13,11 +12,12 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { firstShortfallChoice, paymentRows, shortfallRows } from './reviewRules';
+import { useCheckoutMethods } from './useCheckoutMethods';
 
 /** Pays a wallet shortfall: the whole balance from the wallet and the rest by the method chosen here. */
 export function PartialPaymentSheet() {
   const { cart, calculateTotal, showPartialPopup, setShowPartialPopup, checkoutLoading, Order } = useCart();
-  const { paymentMehodsCheckout } = useBrands();
+  const { methods } = useCheckoutMethods();
   const { user } = useAuth();
   const { getPrice } = useStore();
   const { strings, langugaeId } = useLanguages();
@@ -25,7 +25,7 @@ export function PartialPaymentSheet() {
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const balance = Number(user?.walletBalance ?? 0);
   const total = Number(calculateTotal(cart));
-  const rows = shortfallRows(paymentRows(paymentMehodsCheckout, deviceInfo.os, balance, total));
+  const rows = shortfallRows(paymentRows(methods, deviceInfo.os, balance, total));
   // The sheet's own choice lives as long as the screen; the cart's method is not touched.
   const [picked, setPicked] = useState<number | null>(null);
   const choice = picked !== null && rows.some((m) => m.paymentSystemId === picked) ? picked : firstShortfallChoice(rows);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 import type { CheckoutRequest, CustomerDeliveryAddress } from '../../../../services/types';
+import { applePayDouble } from '../../../platform/applePay/testing';
 import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
+import { METHODS_FAILED } from './PaymentMethodList';
 import { useSandbox } from '../../../testing/sandbox';
 import { openCart, probe, sentTo, topParams, topRoute, useContextProbe } from '../cartTestKit';
 
@@ -10,6 +12,7 @@ useContextProbe();
 
 const cart = () => probe.value.cart;
 const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
+const METHODS = 'services/app/Store/GetStorePaymentSystemTypesV2';
 const checkouts = () => sentTo(sandbox, CHECKOUT).map((r) => r.body as CheckoutRequest);
 const rows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`)).map((r) => Number(String(r.props.testID).slice(prefix.length + 1)));
 const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
@@ -104,6 +107,39 @@ describe('the review screen', () => {
     await screen.findByTestId('partial-payment-sheet');
     expect(rows('partial-method')).toEqual([9, 2, 6]);
     expect(isChosen('partial-method-9')).toBe(true);
+  });
+
+  it('on iOS offers no Apple Pay where the platform cannot show its sheet, and chooses the next method', async () => {
+    deviceInfoDouble.os = 'ios';
+    applePayDouble.available = false;
+    await openCart(sandbox, { who: 'omar', lines: [[272, 2]] });
+    await toReview();
+    expect(rows('payment-method')).toEqual([1, 2, 6]);
+    expect(isChosen('payment-method-1')).toBe(true);
+    expect(screen.queryByTestId('apple-pay-button')).toBeNull();
+    fireEvent.press(screen.getByText(`${T.PAY} (9.000 KWD)`));
+    await screen.findByTestId('partial-payment-sheet');
+    expect(rows('partial-method')).toEqual([2, 6]);
+  });
+
+  it('says so when the payment methods fail to load, pays nothing until they are shown, and loads them on Retry', async () => {
+    sandbox().faults.add({ path: METHODS, status: 500 });
+    await openCart(sandbox, { lines: [[205, 1]] });
+    await waitFor(() => expect(sentTo(sandbox, METHODS)).toHaveLength(1));
+    fireEvent.press(screen.getByText(T.GO_TO_CHECKOUT));
+    await screen.findByTestId('screen-reviewOrder');
+    await screen.findByText(METHODS_FAILED);
+    expect(rows('payment-method')).toEqual([]);
+    fireEvent.press(screen.getByText(new RegExp(`^${T.PAY} \\(`)));
+    await act(async () => {});
+    expect(checkouts()).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('payment-method-1');
+    expect(screen.queryByText(METHODS_FAILED)).toBeNull();
+    expect(isChosen('payment-method-1')).toBe(true);
+    fireEvent.press(screen.getByText(new RegExp(`^${T.PAY} \\(`)));
+    await waitFor(() => expect(checkouts()).toHaveLength(1));
   });
 
   it('shows a drop-off order’s address and a chosen slot with its day', async () => {
