@@ -134,7 +134,7 @@ describe('the review screen', () => {
     await act(async () => {});
     expect(checkouts()).toHaveLength(0);
 
-    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(within(screen.getByTestId('payment-methods-failed')).getByText('Retry'));
     await screen.findByTestId('payment-method-1');
     expect(screen.queryByText(METHODS_FAILED)).toBeNull();
     expect(isChosen('payment-method-1')).toBe(true);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBrands } from '../../../../context/BrandContext';
 import { canOfferApplePay } from '../../../../context/cart/applePaySheet';
-import { APPLE_PAY, applePayMethodOf } from '../../../../context/cart/paymentRoad';
+import { APPLE_PAY, applePayMethodOf, isApplePayOffered } from '../../../../context/cart/paymentRoad';
 import type { PaymentSystemType } from '../../../../services/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
 
@@ -32,8 +32,10 @@ export function useCheckoutMethods(): CheckoutMethods {
   const country = currentBrand?.applePayCountryCode;
   useEffect(() => {
     let live = true;
-    setApplePayUsable(applePayMethod ? null : false);
-    if (applePayMethod) {
+    // Off iOS the answer is known at once; on iOS the platform is asked.
+    const ask = !!applePayMethod && isApplePayOffered(deviceInfo.os);
+    setApplePayUsable(ask ? null : false);
+    if (ask && applePayMethod) {
       canOfferApplePay(applePayMethod, currency, country, deviceInfo.os).then((usable) => {
         if (live) setApplePayUsable(usable);
       });
