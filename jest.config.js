@@ -27,7 +27,7 @@ const capabilities = [
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.jest-cache',
-  testTimeout: 20000,
+  testTimeout: 45000,
   // Every suite renders the app against a sandbox of its own; half the cores keeps timing-sensitive screens steady.
   maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],

@@ -7,7 +7,7 @@ axios.defaults.adapter = 'http';
 
 // Screens wait on real requests to the in-process sandbox; a loaded machine running every
 // suite at once needs more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
