@@ -4,7 +4,6 @@ import { biometrics } from '../src/platform/biometrics';
 import { deviceInfo } from '../src/platform/deviceInfo';
 import { push } from '../src/platform/push';
 import { ApiError } from '../services/http/ApiError';
-import { buildPictureForm } from '../services/http/pictureForm';
 import { sessionGate } from '../services/http/session';
 import type { Reply } from '../services/http/reply';
 import { dropSecretsOfEarlierInstall, persisted } from '../services/persisted';
@@ -213,6 +212,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const uploadImage = useCallback(async (photo: PickedPicture, userId: number | string, bearer: string) => {
     try {
+      // The form builder and its MIME table load only when a picture is sent, not at start-up.
+      const { buildPictureForm } = await import('../services/http/pictureForm');
       const form = await buildPictureForm(photo);
       await UserService.uploadProfilePic(form, userId, bearer);
     } catch (error) {

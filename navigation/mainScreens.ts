@@ -41,9 +41,10 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   takeReview: TakeReviewScreen,
   orders: OrdersScreen,
   giftsScreen: SentGiftsScreen,
-  verifyOtp: lazyScreen(() => import('../src/screens/auth/signup/VerifyOtpScreen').then((m) => m.VerifyOtpScreen)),
-  resetPassword: lazyScreen(() => import('../src/screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen)),
-  forgotSuccess: lazyScreen(() => import('../src/screens/auth/ForgotSuccessScreen').then((m) => m.ForgotSuccessScreen)),
+  // The signed-out stack's piece of code: importing these screens here would put what they share with it at start-up.
+  verifyOtp: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen)),
+  resetPassword: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen)),
+  forgotSuccess: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ForgotSuccessScreen)),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

@@ -4,8 +4,9 @@ import * as fieldIcons from './fieldIcons';
 import * as headerIcons from './headerIcons';
 import * as interfaceIcons from './interfaceIcons';
 import * as servicePictures from './servicePictures';
+import * as successPictures from './successIllustration';
 
-const pictures: Record<string, unknown> = { ...brandMarks, ...fieldIcons, ...headerIcons, ...interfaceIcons, ...servicePictures };
+const pictures: Record<string, unknown> = { ...brandMarks, ...fieldIcons, ...headerIcons, ...interfaceIcons, ...servicePictures, ...successPictures };
 
 // Callers lay pictures out by these own sizes, so a drawing that drifts from them shifts screens.
 const ownSizes: [name: string, width: number, height: number][] = [

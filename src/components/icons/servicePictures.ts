@@ -60,12 +60,6 @@ export const PlaceholderIcon =
 /** An empty stamp slot: a dashed circle with a faint outline of the brand mark. */
 export const punchesIcon = `${open(40, 40)}<circle cx="20" cy="20" r="18.5" stroke="black" stroke-opacity="0.24" stroke-width="1" stroke-dasharray="2 2"/>${outlineMark(20, 20, 18, 'black', 1.2, 0.1)}</svg>`;
 
-/** A scalloped badge with a tick and a small sparkle at its top left. */
-export const successIllustration =
-  `${open(140, 140)}<path d="M72 27 Q87 18 95.5 33.3 Q113 33 112.7 50.5 Q128 59 119 74 Q128 89 112.7 97.5 Q113 115 95.5 114.7 Q87 130 72 121 Q57 130 48.5 114.7 Q31 115 31.3 97.5 Q16 89 25 74 Q16 59 31.3 50.5 Q31 33 48.5 33.3 Q57 18 72 27 Z" stroke="black" stroke-width="8.4" stroke-linejoin="round"/>` +
-  '<path d="M55 75 L67 87 L90 63" stroke="black" stroke-width="8.4" stroke-linecap="round" stroke-linejoin="round"/>' +
-  '<path d="M17 7 V25 M8 16 H26" stroke="black" stroke-width="4" stroke-linecap="round"/></svg>';
-
 /** An off-road car beside a service window. */
 export const DriveThruIconLarge =
   `${open(671, 775)}<path d="M60 430 V120 H611 V430" stroke="#010101" stroke-width="16" stroke-linejoin="round"/>` +

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { AppText } from '../../components/AppText/AppText';
-import { successIllustration } from '../../components/icons/servicePictures';
+import { successIllustration } from '../../components/icons/successIllustration';
 import { Picture } from '../../components/icons/Picture';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
