@@ -36,7 +36,7 @@ export function CrossHeader({ title, style, rightButton, onPress, handleBackButt
       <AppText style={[styles.title, { fontFamily }]} numberOfLines={1}>
         {title}
       </AppText>
-      <Pressable onPress={onPress} disabled={!onPress}>
+      <Pressable role={onPress ? 'button' : undefined} onPress={onPress} disabled={!onPress}>
         <AppText style={[styles.action, { fontFamily }]}>{rightButton}</AppText>
       </Pressable>
     </View>
