@@ -20,6 +20,7 @@ const capabilities = [
   'secureStore',
   'textDirection',
   'photoPicker',
+  'clipboard',
   'appFrame',
 ];
 

@@ -1,4 +1,4 @@
-import { codeDigits, countdownText, enterIntoBox, joinCode, otpMode, otpTarget, resendRequest, type VerifyOtpParams } from './oneTimeCode';
+import { clipboardCode, codeDigits, countdownText, enterIntoBox, joinCode, otpMode, otpTarget, resendRequest, type VerifyOtpParams } from './oneTimeCode';
 
 const EMPTY = ['', '', '', '', '', ''];
 
@@ -42,6 +42,18 @@ describe('enterIntoBox', () => {
     expect(joinCode(entry.boxes)).toBe(code);
     expect(entry.focus).toBe(focus);
   });
+});
+
+describe('clipboardCode', () => {
+  it.each([
+    ['six digits', '482913', '', null, '482913'],
+    ['six Arabic-Indic digits', '٤٨٢٩١٣', '', null, '482913'],
+    ['the code already shown', '482913', '482913', null, null],
+    ['the code taken last time', '482913', '', '482913', null],
+    ['five digits', '48291', '', null, null],
+    ['a message holding a code', 'Your code is 482913', '', null, null],
+    ['six letters', 'abcdef', '', null, null],
+  ])('%s', (_label, text, shown, lastTaken, code) => expect(clipboardCode(text, shown, lastTaken)).toBe(code));
 });
 
 describe('the code screen by mode', () => {

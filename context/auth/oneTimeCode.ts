@@ -91,6 +91,16 @@ export function enterIntoBox(boxes: readonly string[], index: number, text: stri
   return { boxes: next, focus: after < next.length ? after : -1 };
 }
 
+/**
+ * The code a look at the clipboard fills in: a text of exactly six digits that is
+ * neither the code shown nor the one taken last time; none otherwise.
+ */
+export function clipboardCode(text: string, shown: string, lastTaken: string | null, length = CODE_LENGTH): string | null {
+  const digits = codeDigits(text);
+  if (text.trim().length !== length || digits.length !== length) return null;
+  return digits === shown || digits === lastTaken ? null : digits;
+}
+
 /** The code typed so far: the boxes' characters in order, empty boxes adding nothing. */
 export const joinCode = (boxes: readonly string[]) => boxes.join('');
 

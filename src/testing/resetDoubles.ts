@@ -5,6 +5,7 @@ import { applePayDouble } from '../platform/applePay/testing';
 import { appRestartDouble } from '../platform/appRestart/testing';
 import { attributionDouble } from '../platform/attribution/testing';
 import { biometricsDouble } from '../platform/biometrics/testing';
+import { clipboardDouble } from '../platform/clipboard/testing';
 import { deviceInfoDouble } from '../platform/deviceInfo/testing';
 import { geocodingDouble } from '../platform/geocoding/testing';
 import { ipGeolocationDouble } from '../platform/ipGeolocation/testing';
@@ -27,6 +28,7 @@ export function resetDoubles() {
   appRestartDouble.reset();
   attributionDouble.reset();
   biometricsDouble.reset();
+  clipboardDouble.reset();
   deviceInfoDouble.reset();
   geocodingDouble.reset();
   ipGeolocationDouble.reset();

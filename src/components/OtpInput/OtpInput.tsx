@@ -1,6 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { CODE_LENGTH, enterIntoBox, joinCode } from '../../../context/auth/oneTimeCode';
+import { clipboardCode, CODE_LENGTH, enterIntoBox, joinCode } from '../../../context/auth/oneTimeCode';
+import { log } from '../../lib/log';
+import { clipboard } from '../../platform/clipboard';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { AppTextInput } from '../AppTextInput/AppTextInput';
 
@@ -14,7 +16,8 @@ export interface OtpInputProps {
 
 /**
  * One box per character of a one-time code: focus moves on with each digit and back
- * with a deletion, and a pasted code spreads over the boxes.
+ * with a deletion, and a pasted code spreads over the boxes. Where the device allows it,
+ * a code copied from a message fills the boxes within a second.
  */
 export function OtpInput({ onCodeChanged, autoFocus = true, length = CODE_LENGTH }: OtpInputProps) {
   const [boxes, setBoxes] = useState<string[]>(() => Array.from({ length }, () => ''));
@@ -22,12 +25,33 @@ export function OtpInput({ onCodeChanged, autoFocus = true, length = CODE_LENGTH
   const inputs = useRef<(TextInput | null)[]>([]);
   // A box the field moves the focus to keeps its digit; a box the customer taps is cleared for a new one.
   const movingTo = useRef<number | null>(null);
+  const report = useRef(onCodeChanged);
+  report.current = onCodeChanged;
+  const lastTaken = useRef<string | null>(null);
 
   const update = (next: string[]) => {
     current.current = next;
     setBoxes(next);
-    onCodeChanged(joinCode(next));
+    report.current(joinCode(next));
   };
+
+  useEffect(() => {
+    if (!clipboard.canWatch) return;
+    const timer = setInterval(() => {
+      clipboard
+        .readText()
+        .then((text) => {
+          const code = clipboardCode(text, joinCode(current.current), lastTaken.current, length);
+          if (!code) return;
+          lastTaken.current = code;
+          update(code.split(''));
+          inputs.current.forEach((input) => input?.blur());
+        })
+        .catch((error) => log.debug('clipboard could not be read', error));
+    }, 1000);
+    return () => clearInterval(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [length]);
 
   const moveFocus = (from: number, to: number) => {
     if (to < 0) {

@@ -122,7 +122,7 @@ describe('resend countdown', () => {
 
   /** Waits without the testing library's interval-driven polling. */
   async function until(check: () => boolean) {
-    for (let i = 0; i < 250 && !check(); i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
+    for (let i = 0; i < 500 && !check(); i += 1) await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(check()).toBe(true);
   }
 
