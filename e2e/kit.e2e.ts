@@ -36,7 +36,7 @@ describe('the app-wide alert', () => {
       await app.restart();
       await page.getByRole('alertdialog', { name: 'Confirm fingerprint' }).waitFor();
       await page.getByRole('button', { name: 'Confirm' }).click();
-      await page.getByTestId('placeholder-home').waitFor();
+      await page.getByTestId('screen-home').waitFor();
       await app.context.close();
     });
   }

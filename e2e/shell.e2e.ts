@@ -42,18 +42,18 @@ describe('sign-in', () => {
   it('by phone number reaches the tab shell, and a restart keeps the customer signed in', async () => {
     const app = await openApp({ storage: settled });
     await signIn(app, 'layla', { arrive: false });
-    await app.page.getByTestId('placeholder-home').waitFor();
+    await app.page.getByTestId('screen-home').waitFor();
     const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
     assert.deepEqual(auth.body, { login: '96550001234', password: 'present', rememberClient: true, key: 'present' });
     await app.restart();
-    await app.page.getByTestId('placeholder-home').waitFor();
+    await app.page.getByTestId('screen-home').waitFor();
     await app.context.close();
   });
 
   it('by e-mail address reaches the tab shell', async () => {
     const app = await openApp({ storage: settled });
     await signIn(app, 'layla', { byEmail: true, arrive: false });
-    await app.page.getByTestId('placeholder-home').waitFor();
+    await app.page.getByTestId('screen-home').waitFor();
     const [auth] = await sandbox.requestsTo('TokenAuth/Authenticate');
     assert.equal((auth.body as { login: string }).login, 'layla@example.com');
     await app.context.close();

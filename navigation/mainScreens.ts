@@ -19,6 +19,11 @@ import { OrderReceivedScreen } from '../src/screens/orders/OrderReceivedScreen';
 import { OrdersScreen } from '../src/screens/orders/OrdersScreen';
 import { SentGiftsScreen } from '../src/screens/orders/SentGiftsScreen';
 import { TakeReviewScreen } from '../src/screens/orders/TakeReviewScreen';
+import { QrCodeScreen } from '../src/screens/home/QrCodeScreen';
+import { CustomerGroupsScreen } from '../src/screens/home/rewards/CustomerGroupsScreen';
+import { FreeDrinkProductsScreen } from '../src/screens/home/rewards/FreeDrinkProductsScreen';
+import { PointsProductsScreen } from '../src/screens/home/rewards/PointsProductsScreen';
+import { RewardsHistoryScreen } from '../src/screens/home/rewards/RewardsHistoryScreen';
 
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
@@ -45,6 +50,11 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   verifyOtp: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen)),
   resetPassword: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen)),
   forgotSuccess: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ForgotSuccessScreen)),
+  rewardsPage: CustomerGroupsScreen,
+  rewards: RewardsHistoryScreen,
+  qrCode: QrCodeScreen,
+  pointsCanBeUsed: PointsProductsScreen,
+  freeDrinksCanBeUsed: FreeDrinkProductsScreen,
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

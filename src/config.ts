@@ -29,6 +29,9 @@ export const config = {
   mapsDirectionsKey: text(process.env.EXPO_PUBLIC_MAPS_DIRECTIONS_KEY, defaults.mapsDirectionsKey),
   // The app's App Store id, for the store rating and its store-page fallback.
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, defaults.appStoreId),
+  // The app's store pages that the update prompt opens.
+  appStorePageURL: text(process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL, defaults.appStorePageURL),
+  playStorePageURL: text(process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL, defaults.playStorePageURL),
   // What the web build reports as its installed build; phones read their own.
   webBuildNumber: whole(process.env.EXPO_PUBLIC_BUILD_NUMBER, defaults.buildNumber),
   webVersionText: text(process.env.EXPO_PUBLIC_VERSION_TEXT, defaults.versionText),

@@ -39,7 +39,7 @@ export async function signIn(app: App, who: keyof typeof CUSTOMERS = 'layla', { 
   }
   await page.getByPlaceholder(t.PASSWORD).fill(password ?? customer.password);
   await page.getByRole('button', { name: t.CONTINUE }).click();
-  if (arrive) await page.getByTestId('placeholder-home').waitFor();
+  if (arrive) await page.getByTestId('screen-home').waitFor();
 }
 
 const hawalli = branchesByBrand[7].find((b) => b.id === 3)!;

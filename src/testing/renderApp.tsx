@@ -60,5 +60,5 @@ export async function signInThroughScreens(who: keyof typeof CUSTOMERS = 'layla'
   fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), customer.digits);
   fireEvent.changeText(screen.getByPlaceholderText(textsEn.PASSWORD), customer.password);
   fireEvent.press(screen.getByText(textsEn.CONTINUE));
-  await screen.findByTestId('placeholder-home');
+  await screen.findByTestId('screen-home');
 }

@@ -25,7 +25,7 @@ describe('sign-in screen', () => {
     fireEvent.press(screen.getByText(T.CONTINUE));
     await waitFor(() => expect(secureStoreDouble.items.get('token')).toBeTruthy());
     expect(authRequests()[0].body).toMatchObject({ login: '96550001234', rememberClient: true });
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('screen-home');
     expect(screen.queryByTestId('screen-signin')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useBrands } from '../../../context/BrandContext';
 import { useCart } from '../../../context/CartContext';
 import { useStore } from '../../../context/StoreContext';
 import { StoreService } from '../../../services/StoreService';
+import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { BranchList } from './BranchList';
@@ -17,7 +18,8 @@ import { StoresHeader } from './StoresHeader';
 export function StoresScreen() {
   const route = useRoute();
   const giftRoute = (route.params as { gift?: unknown } | undefined)?.gift === true;
-  const { user, token, getUser } = useAuth();
+  const { user, token, getUser, updateRequired, setUpdateRequired, isImportantUpdate } = useAuth();
+  const isFocused = useIsFocused();
   const { currentBrand } = useBrands();
   const { setGift, setFriend } = useCart();
   const { setFavProducts } = useStore();
@@ -57,6 +59,8 @@ export function StoresScreen() {
       <StoresHeader setShowMap={setShowMap} />
       {giftRoute ? null : <OrderModeSwitch />}
       <BranchList />
+      {/* The home tab shows the same prompt from the same flags; only the tab in view draws it. */}
+      <UpdatePrompt show={updateRequired && isFocused} close={() => setUpdateRequired(false)} skip={isImportantUpdate} />
     </View>
   );
 }

@@ -1,0 +1,60 @@
+import { Linking, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { config } from '../../config';
+import { log } from '../../lib/log';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { color } from '../../theme/color';
+import { fonts } from '../../theme/fonts';
+import { AppText } from '../AppText/AppText';
+
+export interface UpdatePromptProps {
+  /** The box is shown while true. */
+  show: boolean;
+  /** Called by "Skip". */
+  close: () => void;
+  /** The update may not be skipped: no "Skip". */
+  skip: boolean;
+}
+
+function openStorePage() {
+  const page = deviceInfo.os === 'android' ? config.playStorePageURL : config.appStorePageURL;
+  Promise.resolve(Linking.openURL(page)).catch((error: unknown) => log.debug('the store page did not open', error));
+}
+
+/** Asks for the newer version from the store; it stays up until skipped, if it may be. */
+export function UpdatePrompt({ show, close, skip }: UpdatePromptProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal visible={show} transparent animationType="slide" onRequestClose={skip ? () => {} : close}>
+      <View style={styles.layer}>
+        <View style={[styles.box, { width: width * 0.8, minHeight: height * 0.25 }]} testID="update-prompt" role="dialog">
+          <View style={styles.texts}>
+            {/* Fixed English in every language. */}
+            <AppText style={[styles.title, { fontFamily: fonts.latin }]}>App update is Available</AppText>
+            <AppText style={[styles.message, { fontFamily: fonts.latin }]}>Please update the app to the latest version for a better experience.</AppText>
+          </View>
+          <View style={styles.buttons}>
+            {skip ? null : (
+              <Pressable role="button" style={styles.button} onPress={close}>
+                <AppText style={[styles.caption, { fontFamily: fonts.latin }]}>Skip</AppText>
+              </Pressable>
+            )}
+            <Pressable role="button" style={styles.button} onPress={openStorePage}>
+              <AppText style={[styles.caption, { fontFamily: fonts.latin }]}>Update</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  box: { backgroundColor: color.white, borderRadius: 5, padding: 16, justifyContent: 'space-between' },
+  texts: { width: '80%', alignSelf: 'center', gap: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: color.secondary, textAlign: 'center' },
+  message: { fontSize: 16, fontWeight: '900', color: color.secondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 16 },
+  button: { width: '35%', height: 40, borderWidth: 2, borderColor: color.secondary, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  caption: { fontSize: 15, color: color.secondary },
+});

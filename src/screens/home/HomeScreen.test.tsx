@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { useBranches } from '../../../context/BranchesContext';
+import { StoreTestProviders } from '../../../context/testing/StoreTestProviders';
+import { textsEn } from '../../../sandbox/data/texts.en';
+import { deviceInfoDouble } from '../../platform/deviceInfo/testing';
+import { makeProbe } from '../../testing/probe';
+import { gate, useSandbox } from '../../testing/sandbox';
+import { sentTo, signedInApp } from '../orders/testSupport';
+import { HomeRewardsSection } from './rewards/HomeRewardsSection';
+
+const sandbox = useSandbox();
+const TOP_UP = 'Payment/IncreaseOwnAccountBalanceV3';
+
+async function home(who: 'layla' | 'omar' = 'layla') {
+  const app = await signedInApp(who);
+  await screen.findByTestId('wallet-name');
+  return app;
+}
+
+describe('the home tab', () => {
+  it('shows the customer, the wallet and the rewards, and fetches the reward code once', async () => {
+    const app = await home();
+    expect(screen.getByTestId('wallet-name').props.children).toBe('Layla Haddad');
+    const member = screen.getByTestId('wallet-member-type');
+    expect([member.props.children, StyleSheet.flatten(member.props.style).color]).toEqual(['Gold', '#C9A227']);
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('25.750 KWD');
+    expect(screen.getByTestId('wallet-credit').props.children).toBe('2.000 KWD');
+    expect(screen.getByTestId('rewards-points').props.children).toBe(`340 ${textsEn.KUDORA}`);
+    // Eight stamps to a drink, six held: five filled over one filled and two empty.
+    expect(screen.getAllByTestId(/^stamp-a\d-filled$/)).toHaveLength(5);
+    expect(screen.getAllByTestId(/^stamp-b\d-/).map((s) => s.props.testID)).toEqual(['stamp-b0-filled', 'stamp-b1-empty', 'stamp-b2-empty']);
+    await waitFor(() => expect(sentTo(sandbox(), 'Customer/UpdateRewardBarcode')).toHaveLength(1));
+    expect(sentTo(sandbox(), 'Customer/UpdateRewardBarcode')[0].body).toEqual({ userid: 501 });
+
+    // Reloads of the customer ask for no second code; the scan-to-pay screen shows the one held.
+    await app.open('orders');
+    await app.open('home');
+    await waitFor(() => expect(sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length).toBeGreaterThanOrEqual(3));
+    fireEvent.press(await screen.findByTestId('scan-to-pay'));
+    await screen.findByTestId('reward-qr');
+    expect(sentTo(sandbox(), 'Customer/UpdateRewardBarcode')).toHaveLength(1);
+  });
+
+  it('asks the update to be installed when a newer version is offered; Skip hides it unless it is important', async () => {
+    Object.assign(sandbox().state().settings, { latestAndroidVersion: '1.10.0' });
+    deviceInfoDouble.versionText = '1.9.0';
+    await home();
+    await screen.findByText('App update is Available');
+    fireEvent.press(screen.getByText('Skip'));
+    await waitFor(() => expect(screen.queryByText('App update is Available')).toBeNull());
+  });
+
+  it('offers no Skip for an important update', async () => {
+    Object.assign(sandbox().state().settings, { latestAndroidVersion: '2.0.0', isUpdateImportant: true });
+    await home();
+    await screen.findByText('App update is Available');
+    expect(screen.queryByText('Skip')).toBeNull();
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Update'));
+    expect(opened).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.velmora.app');
+    expect(screen.getByText('App update is Available')).toBeTruthy();
+    opened.mockRestore();
+  });
+});
+
+describe('the top-up sheet', () => {
+  async function openSheet(amount: string, method = 2) {
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(await screen.findByTestId('topup-amount-row'));
+    fireEvent.press(await screen.findByTestId(`topup-amount-${amount}`));
+    fireEvent.press(screen.getByTestId('topup-method-row'));
+    fireEvent.press(await screen.findByTestId(`topup-method-${method}`));
+  }
+
+  it('sends one top-up however often PAY is pressed while it runs', async () => {
+    await home();
+    await openSheet('10');
+    const held = gate();
+    sandbox().faults.add({ path: `services/app/${TOP_UP}`, hold: held.hold });
+    const pay = screen.getByText(textsEn.PAY);
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+    await screen.findByTestId('primary-button-spinner');
+    fireEvent.press(screen.getByTestId('primary-button-spinner'));
+    held.release();
+    await screen.findByTestId('screen-knetWebView');
+    expect(sentTo(sandbox(), TOP_UP)).toHaveLength(1);
+    expect(sentTo(sandbox(), TOP_UP)[0].body).toMatchObject({ amount: 10, paymentSystem: 2, brandId: 7 });
+  });
+
+  it('after a lost reply shows the wallet as the back end has it before PAY can be pressed again', async () => {
+    await home();
+    const before = sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length;
+    await openSheet('20');
+    sandbox().faults.add({ path: `services/app/${TOP_UP}`, dropAfterHandling: true });
+    fireEvent.press(screen.getByText(textsEn.PAY));
+    const shown = await screen.findByTestId('topup-checked');
+    expect(sentTo(sandbox(), 'Customer/GetCustomerDepositHistoryActivities')).toHaveLength(1);
+    expect(sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length).toBeGreaterThan(before);
+    expect(within(shown).getByTestId('topup-recent-0').props.children).toMatch(/^20\.000 KWD · /);
+    expect(within(screen.getByTestId('topup-balance')).getByText('25.750 KWD')).toBeTruthy();
+    expect(screen.queryByTestId('error-sheet')).toBeNull();
+  });
+
+  it('says why a typed amount cannot be sent, and sends nothing', async () => {
+    Object.assign(sandbox().state().brands.find((b) => b.id === 7)!, { useTopUpValues: false });
+    await home();
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(screen.getByTestId('topup-method-row'));
+    fireEvent.press(await screen.findByTestId('topup-method-2'));
+    fireEvent.changeText(await screen.findByTestId('topup-custom-amount'), '7.1234');
+    expect(screen.getByTestId('topup-amount-problem').props.children).toBe('Use at most 3 decimals.');
+    fireEvent.press(screen.getByText(textsEn.PAY));
+    fireEvent.changeText(screen.getByTestId('topup-custom-amount'), '900');
+    expect(screen.getByTestId('topup-amount-problem').props.children).toBe('One top-up can add at most 500.000 KWD.');
+    fireEvent.press(screen.getByText(textsEn.PAY));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sentTo(sandbox(), TOP_UP)).toHaveLength(0);
+  });
+});
+
+describe('the rewards tiles', () => {
+  it('ask for the catalogue of the first branch once, whatever searches leave it first', async () => {
+    const branches = makeProbe(useBranches);
+    render(
+      <StoreTestProviders fixture={{ user: { userId: 501, pointsRedeemable: 340, freeItems: 1 } }}>
+        <branches.Probe />
+        <HomeRewardsSection />
+      </StoreTestProviders>,
+    );
+    await waitFor(() => expect(branches.value.branches?.length).toBeGreaterThan(0));
+    const catalogue = () => sentTo(sandbox(), 'ProductAddOn/GetNewCatalogData');
+    await waitFor(() => expect(catalogue()).toHaveLength(1));
+    for (const text of ['V', 'Ve', 'Vel', 'Velm']) act(() => branches.value.searchBranch(text));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(catalogue()).toHaveLength(1);
+    // A search that puts another branch first asks for that branch's catalogue.
+    const all = branches.value.allBranches!;
+    const other = all[all.length - 1];
+    act(() => branches.value.searchBranch(other.name));
+    await waitFor(() => expect(catalogue()).toHaveLength(2));
+    expect(catalogue()[1].queryString).toBe(`brandId=7&branchid=${branches.value.branches![0].id}`);
+    await waitFor(() => expect(screen.getByTestId('points-previews').children.length).toBeGreaterThan(0));
+  });
+});

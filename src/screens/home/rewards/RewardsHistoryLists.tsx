@@ -1,0 +1,157 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useAuth } from '../../../../context/AuthContext';
+import { useBrands } from '../../../../context/BrandContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { useStore } from '../../../../context/StoreContext';
+import { pagedRows, pointsRows, type CreditRow, type PointsRow, type StampRow } from '../../../../context/home/loyalty';
+import { HISTORY_DATE_PATTERN, localTimeText } from '../../../../context/orders/dates';
+import { UserService } from '../../../../services/UserService';
+import { AppText } from '../../../components/AppText/AppText';
+import { VelmoraLogoGrey } from '../../../components/icons/brandMarks';
+import { WalletIcon } from '../../../components/icons/interfaceIcons';
+import { Picture } from '../../../components/icons/Picture';
+import { log } from '../../../lib/log';
+import { color } from '../../../theme/color';
+import { fontFamilyFor, fonts } from '../../../theme/fonts';
+import { HistoryEmpty } from '../../orders/HistoryEmpty';
+
+const noKudora = require('../../../assets/images/noKudora.png');
+const noCredit = require('../../../assets/images/noCredit.png');
+
+type Load<T> = (brandId: number | undefined, userId: number) => Promise<T[]>;
+
+/** A history's rows, asked for at mount and at every change of focus; a failure keeps what is held. */
+function useHistory<T>(load: Load<T>, what: string): T[] {
+  const isFocused = useIsFocused();
+  const { user } = useAuth();
+  const { currentBrand } = useBrands();
+  const [rows, setRows] = useState<T[]>([]);
+  const seq = useRef(0);
+  const userId = user?.userId;
+  const brandId = currentBrand?.id;
+  useEffect(() => {
+    if (userId === undefined) return;
+    const ticket = ++seq.current;
+    load(brandId, userId).then(
+      (next) => ticket === seq.current && setRows(next),
+      (error: unknown) => log.debug(`the ${what} history could not be loaded`, error),
+    );
+  }, [isFocused, userId, brandId, load, what]);
+  return rows;
+}
+
+const loadPoints: Load<PointsRow> = async (brandId, userId) => pointsRows((await UserService.getKudoraHistory(brandId, userId)).data.result);
+const loadStamps: Load<StampRow> = async (brandId, userId) => pagedRows<StampRow>((await UserService.getStampsHistory(brandId, userId)).data.result);
+const loadCredits: Load<CreditRow> = async (brandId, userId) => pagedRows<CreditRow>((await UserService.getCreditHistory(brandId, userId)).data.result);
+
+function Card({ icon, lines, testID }: { icon: string; lines: { text: string; first?: boolean; latin?: boolean }[]; testID: string }) {
+  const { langugaeId } = useLanguages();
+  const fontFamily = fontFamilyFor(langugaeId);
+  return (
+    <View style={styles.card} testID={testID}>
+      <Picture xml={icon} width={24} height={24} />
+      <View style={styles.lines}>
+        {lines.map((line, i) => (
+          <AppText key={i} style={[line.first ? styles.first : styles.more, { fontFamily: line.latin ? fonts.latin : fontFamily }]}>
+            {line.text}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function List<T>({ rows, render, empty, testID }: { rows: T[]; render: (row: T, index: number) => ReactNode; empty: ReactNode; testID: string }) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_row, i) => String(i)}
+      style={styles.list}
+      contentContainerStyle={[styles.content, rows.length === 0 && styles.grow]}
+      ListEmptyComponent={<>{empty}</>}
+      renderItem={({ item, index }) => <>{render(item, index)}</>}
+      testID={testID}
+    />
+  );
+}
+
+const when = (text: string | undefined, langugaeId: string | null) => localTimeText(text, HISTORY_DATE_PATTERN, langugaeId);
+
+export function PointsHistoryTab() {
+  const rows = useHistory(loadPoints, 'points');
+  const { strings, langugaeId } = useLanguages();
+  return (
+    <List
+      testID="points-history"
+      rows={rows}
+      empty={<HistoryEmpty picture={noKudora} text={strings?.['YOU_DON’T_HAVE_%KUDORA']} testID="points-empty" />}
+      render={(row, i) => (
+        <Card
+          testID={`points-row-${i}`}
+          icon={VelmoraLogoGrey}
+          lines={[
+            { text: `${strings?.KUDORA ?? ''}: ${row.pointsEarned}`, first: true, latin: true },
+            { text: strings?.EARNED ?? '' },
+            { text: `${strings?.DATE ?? ''} : ${when(row.creationTime, langugaeId)}` },
+            { text: `${strings?.EXPIRY ?? ''} : ${when(row.expiryDate, langugaeId)}` },
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+export function StampHistoryTab() {
+  const rows = useHistory(loadStamps, 'stamps');
+  const { strings, langugaeId } = useLanguages();
+  return (
+    <List
+      testID="stamps-history"
+      rows={rows}
+      empty={null}
+      render={(row, i) => (
+        <Card
+          testID={`stamps-row-${i}`}
+          icon={VelmoraLogoGrey}
+          lines={[{ text: row.description ?? '', first: true }, { text: `${row.value ?? ''} ${strings?.DRINKS ?? ''}` }, { text: when(row.creationTime, langugaeId) }]}
+        />
+      )}
+    />
+  );
+}
+
+export function CreditHistoryTab() {
+  const rows = useHistory(loadCredits, 'credit');
+  const { strings, langugaeId } = useLanguages();
+  const { getPrice } = useStore();
+  return (
+    <List
+      testID="credits-history"
+      rows={rows}
+      empty={<HistoryEmpty picture={noCredit} text={strings?.['YOU_DON’T_HAVE_CREDIT']} testID="credits-empty" />}
+      render={(row, i) => (
+        <Card
+          testID={`credits-row-${i}`}
+          icon={WalletIcon}
+          lines={[
+            { text: `${strings?.CREDITED ?? ''}: ${getPrice(row.baseValueForCredit)}`, first: true },
+            { text: strings?.SAVED_IN_WALLET ?? '' },
+            { text: when(row.creationTime, langugaeId) },
+          ]}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: color.primary },
+  content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  grow: { flexGrow: 1 },
+  card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 12, borderWidth: 1, borderColor: color.lightGreyBorder, backgroundColor: color.white },
+  lines: { flex: 1, gap: 4 },
+  first: { fontSize: 16, color: color.secondary },
+  more: { fontSize: 12, color: color.neutralGrey_400 },
+});
