@@ -151,7 +151,7 @@ for (const [lid, t] of LANGUAGES) {
 
       await signOutOnDevice(app);
       await signInWith(page, t, { digits: '50009999' }, 'Coffee#77');
-      await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
+      await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
       await app.context.close();
     });
 
@@ -175,7 +175,7 @@ for (const [lid, t] of LANGUAGES) {
 
       await signOutOnDevice(app);
       await signInWith(page, t, { email: 'Sara.N@Example.com' }, 'Coffee#77');
-      await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
+      await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
       await app.context.close();
     });
 
@@ -240,7 +240,7 @@ for (const [lid, t] of LANGUAGES) {
         await page.getByTestId('signin-error').getByText('Invalid User Name Or Password').waitFor();
         await on(page, 'signin').getByPlaceholder(t.PASSWORD).fill('Fresh#2027');
         await on(page, 'signin').getByRole('button', { name: t.CONTINUE }).click();
-        await page.getByTestId('placeholder-home').waitFor({ timeout: 20000 });
+        await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
         await app.context.close();
       });
     }

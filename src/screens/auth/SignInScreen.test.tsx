@@ -36,7 +36,7 @@ describe('sign-in screen', () => {
     const password = screen.getByPlaceholderText(T.PASSWORD);
     fireEvent(password, 'submitEditing');
     fireEvent(password, 'submitEditing');
-    await screen.findByTestId('placeholder-home');
+    await screen.findByTestId('screen-home');
     expect(authRequests()).toHaveLength(1);
   });
 

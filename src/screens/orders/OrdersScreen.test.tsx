@@ -107,7 +107,7 @@ describe('the sent-gift history as a screen of its own', () => {
 describe('in Arabic', () => {
   it('writes order numbers, dates and counts of the hub and the receipt in Arabic-Indic digits', async () => {
     sessionOf(sandbox(), 501);
-    const app = await renderApp({ storage: { ...RATED, LID: 'ar' }, waitFor: 'placeholder-home' });
+    const app = await renderApp({ storage: { ...RATED, LID: 'ar' }, waitFor: 'screen-home' });
     await app.open('orders');
     const row = await screen.findByTestId('order-row-70001');
     const western = /[0-9]/;

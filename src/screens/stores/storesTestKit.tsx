@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
 import { useStore } from '../../../context/StoreContext';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { tabScreens } from '../../../navigation/tabScreens';
 import { GuestWelcomeScreen } from '../auth/GuestWelcomeScreen';
 import { makeProbe } from '../../testing/probe';
@@ -20,7 +20,8 @@ function SignedInHome() {
   return (
     <>
       <probe.Probe />
-      <PlaceholderScreen />
+      {/* A bare stand-in for the home screen, whose own requests would mix with the ones these tests count. */}
+      <View testID="screen-home" />
     </>
   );
 }
