@@ -111,6 +111,9 @@ describe('restore', () => {
     expect(secureStoreDouble.items.get('token')).toBe(token);
     await BrandService.getBrands();
     expect(sandbox().log.all()[0].headers.authorization).toBeUndefined();
+    // Not even a sign-out from this run carries it.
+    await act(() => probe.value.logout());
+    expect(sent('/api/TokenAuth/SignOutDevice')[0].headers.authorization).toBeUndefined();
   });
 
   it.each([

@@ -139,7 +139,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The session ends here whatever the back end answers; the back end is then told, with
   // the session's own bearer, so that the token stops working there too.
   const logout = useCallback(async () => {
-    const bearer = tokenRef.current ?? (await persisted.get('token').catch(() => null));
+    // Only a token the session holds goes out: one left stored after a refused biometric
+    // confirmation is never sent, not even to end it.
+    const bearer = tokenRef.current;
     const userId = userRef.current?.userId;
     try {
       await persisted.remove('token');
