@@ -158,6 +158,14 @@ describe('a desktop browser', () => {
     await screenshot(page, 'a11y-desktop-stores');
     const card = await box(page, 'branch-card-3');
     assert.ok(card.x >= 400 && card.x + card.width <= 880, `the card stays in the column: ${JSON.stringify(card)}`);
+    // A product's picture keeps its square shape, so the product shows whole.
+    await openMenu(app);
+    await page.getByTestId('menu-product-205').first().click();
+    await page.getByTestId('product-picture').waitFor();
+    const picture = await box(page, 'product-picture');
+    assert.deepEqual([picture.width, picture.height], [200, 200]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'a11y-desktop-product');
     await app.context.close();
 
     // A sheet in a layer of its own (the country list of the phone field) keeps to the column.

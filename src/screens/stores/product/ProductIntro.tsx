@@ -18,7 +18,9 @@ export function ProductIntro({ product, priceText, langugaeId }: ProductIntroPro
   const description = english ? product.productDescription : (product.productDescriptionNative ?? product.productDescription);
   return (
     <View>
-      {product.productImage ? <Image source={{ uri: product.productImage }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
+      <View style={styles.band}>
+        {product.productImage ? <Image source={{ uri: product.productImage }} style={styles.picture} resizeMode="cover" testID="product-picture" /> : <View style={[styles.picture, styles.empty]} />}
+      </View>
       <View style={styles.texts}>
         <AppText style={[styles.name, font]} testID="product-name">
           {nameIn(product, langugaeId)}
@@ -36,7 +38,10 @@ export function ProductIntro({ product, priceText, langugaeId }: ProductIntroPro
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, backgroundColor: color.neutralGrey_100 },
+  // A square picture, whatever the screen's width, so the product is seen whole and in its proportions.
+  band: { width: '100%', height: 200, alignItems: 'center' },
+  picture: { width: 200, height: 200 },
+  empty: { backgroundColor: color.neutralGrey_100 },
   texts: { paddingHorizontal: 16, paddingTop: 16 },
   name: { fontSize: 26, color: color.neutralGrey_600 },
   description: { fontSize: 14, color: color.neutralGrey, marginTop: 8 },
