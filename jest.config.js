@@ -22,6 +22,9 @@ const capabilities = [
   'photoPicker',
   'clipboard',
   'appFrame',
+  'datePicker',
+  'video',
+  'htmlView',
 ];
 
 /** Every device capability resolves to its scripted double in tests. */

@@ -150,6 +150,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       log.error('error removing token', error);
     }
+    // The biometric lock was this customer's choice; the next account on the phone sets its own.
+    try {
+      await persisted.remove('status');
+      await biometrics.deleteKeys();
+    } catch (error) {
+      log.error('biometric lock not cleared', error);
+    }
     setToken(null);
     // The record and the reward code are this customer's; the next sign-in fetches its own.
     setUser(null);

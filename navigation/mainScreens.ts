@@ -25,6 +25,10 @@ import { FreeDrinkProductsScreen } from '../src/screens/home/rewards/FreeDrinkPr
 import { PointsProductsScreen } from '../src/screens/home/rewards/PointsProductsScreen';
 import { RewardsHistoryScreen } from '../src/screens/home/rewards/RewardsHistoryScreen';
 
+// The signed-in account screens load together as one piece, apart from start-up.
+type Account = typeof import('../src/screens/auth/accountScreens');
+const account = (name: keyof Account) => lazyScreen(() => import('../src/screens/auth/accountScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -55,6 +59,10 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   qrCode: QrCodeScreen,
   pointsCanBeUsed: PointsProductsScreen,
   freeDrinksCanBeUsed: FreeDrinkProductsScreen,
+  profile: account('AccountMenuScreen'),
+  textScreen: account('TextScreen'),
+  contactUs: account('ContactUsScreen'),
+  tutorial: account('TutorialScreen'),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

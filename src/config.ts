@@ -35,6 +35,8 @@ export const config = {
   // What the web build reports as its installed build; phones read their own.
   webBuildNumber: whole(process.env.EXPO_PUBLIC_BUILD_NUMBER, defaults.buildNumber),
   webVersionText: text(process.env.EXPO_PUBLIC_VERSION_TEXT, defaults.versionText),
+  // Where the contact form writes when the brand names no address of its own.
+  fallbackContactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, defaults.fallbackContactEmail),
 };
 
 export type AppConfig = typeof config;

@@ -6,6 +6,7 @@ import { appRestartDouble } from '../platform/appRestart/testing';
 import { attributionDouble } from '../platform/attribution/testing';
 import { biometricsDouble } from '../platform/biometrics/testing';
 import { clipboardDouble } from '../platform/clipboard/testing';
+import { datePickerDouble } from '../platform/datePicker/testing';
 import { deviceInfoDouble } from '../platform/deviceInfo/testing';
 import { geocodingDouble } from '../platform/geocoding/testing';
 import { ipGeolocationDouble } from '../platform/ipGeolocation/testing';
@@ -29,6 +30,7 @@ export function resetDoubles() {
   attributionDouble.reset();
   biometricsDouble.reset();
   clipboardDouble.reset();
+  datePickerDouble.reset();
   deviceInfoDouble.reset();
   geocodingDouble.reset();
   ipGeolocationDouble.reset();

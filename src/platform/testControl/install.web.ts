@@ -17,6 +17,7 @@ import type { PushPermission } from '../push/types';
  *   ipAddress: string                    the device's IPv4 address
  *   biometric: "success" | "cancelled" | "failed" | "unavailable"
  *                                        outcome of the biometric prompt, without showing it
+ *                                        ("unavailable" also reports no enrolled sensor)
  *   pushPermission: "authorized" | "provisional" | "denied" | "not-determined"
  *   pushAfterRequest: same values        what asking for the permission gives
  *   pushToken: string                    the device push token
@@ -62,6 +63,7 @@ export function installTestControl(): void {
     versionText: deviceInfo.versionText,
     ipAddress: deviceInfo.ipAddress,
     authenticate: biometrics.authenticate,
+    sensor: biometrics.sensor,
     pushStatus: push.permissionStatus,
     pushRequest: push.requestPermission,
     pushToken: push.deviceToken,
@@ -81,6 +83,7 @@ export function installTestControl(): void {
     const outcome = scripted().biometric;
     return outcome ?? real.authenticate(message);
   };
+  biometrics.sensor = async () => (scripted().biometric === 'unavailable' ? { kind: 'none', enrolled: false } : real.sensor());
 
   push.permissionStatus = async () => scripted().pushPermission ?? real.pushStatus();
   push.requestPermission = async () => {

@@ -1,0 +1,8 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface LoopingVideoProps {
+  /** Address of the video. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,6 @@
+// The signed-in account screens, loaded together as one piece of code apart from the
+// start-up bundle, so what they share with each other stays out of the start-up code.
+export { AccountMenuScreen } from './account/AccountMenuScreen';
+export { TextScreen } from './account/TextScreen';
+export { ContactUsScreen } from './account/ContactUsScreen';
+export { TutorialScreen } from './account/TutorialScreen';
