@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { alertDouble } from '../../../platform/alert/testing';
 import { biometricsDouble } from '../../../platform/biometrics/testing';
 import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
@@ -12,7 +12,7 @@ const sandbox = useSandbox();
 
 async function signedIn(userId = 501, storage: Record<string, string> = {}) {
   sessionOf(sandbox(), userId);
-  const app = await renderApp({ storage: { ...SETTLED_INSTALL, ...storage }, waitFor: 'placeholder-home' });
+  const app = await renderApp({ storage: { ...SETTLED_INSTALL, ...storage }, waitFor: 'screen-home' });
   await app.open('profile');
   await screen.findByTestId('screen-profile');
   return app;
@@ -23,9 +23,10 @@ describe('account menu', () => {
     deviceInfoDouble.versionText = '2.4.1';
     deviceInfoDouble.buildNumber = 57;
     await signedIn();
-    expect(await screen.findByText('Layla')).toBeTruthy();
+    const menu = within(screen.getByTestId('screen-profile'));
+    expect(await menu.findByText('Layla')).toBeTruthy();
     for (const key of ['PROFILE', 'ORDERS', 'REWARDS', 'SECURITY', 'COUNTRY_&_LANGUAGE', 'TERMS_AND_CONDITIONS', 'CONTACT_US', 'PRIVACY_POLICY'] as const) {
-      expect(screen.getByText(T[key])).toBeTruthy();
+      expect(menu.getByText(T[key])).toBeTruthy();
     }
     expect(screen.getByTestId('account-version').props.children).toBe('App version 2.4.1 (build 57)');
   });
