@@ -1,5 +1,5 @@
 import type { PaymentPageParams } from '../../services/types';
-import { isFromPaymentHost, pageOutcome, valueAfter } from './paymentOutcome';
+import { isFromPaymentHost, isOpenablePaymentUrl, pageOutcome, valueAfter } from './paymentOutcome';
 
 const HOST = 'http://127.0.0.1:8610';
 const now = new Date(2024, 4, 1, 12, 0);
@@ -63,5 +63,22 @@ describe('the hosted page outcome', () => {
     expect(isFromPaymentHost('HTTP://127.0.0.1:8610/pay/x', `${HOST}/pay/y`)).toBe(true);
     expect(isFromPaymentHost('https://127.0.0.1:8610/pay/x', `${HOST}/pay/y`)).toBe(false);
     expect(isFromPaymentHost('http://127.0.0.1:8610.evil.example/pay', `${HOST}/pay/y`)).toBe(false);
+  });
+});
+
+describe('which payment page addresses are opened', () => {
+  const trusted = ['http://127.0.0.1:4010', 'http://127.0.0.1:8610'];
+  it.each([
+    ['a provider page over https', 'https://pay.provider.example/checkout/1', true],
+    ['the back end’s own page over http', 'http://127.0.0.1:4010/pay/PAY1', true],
+    ['the app’s own origin over http', 'HTTP://127.0.0.1:8610/pay/PAY1', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a page of another host over http', 'http://pay.evil.example/pay/1', false],
+    ['another port of a trusted host', 'http://127.0.0.1:4999/pay/1', false],
+    ['an address without a scheme', '//pay.provider.example/1', false],
+    ['no address', undefined, false],
+  ])('%s: %s', (_name, address, opened) => {
+    expect(isOpenablePaymentUrl(address, trusted)).toBe(opened);
   });
 });
