@@ -126,8 +126,9 @@ describe('screen readers and keyboards', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'a11y-signin-focus');
     await password.press('Enter');
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('screen-home').waitFor();
     assert.equal((await sandbox.requestsTo('TokenAuth/Authenticate')).length, 1);
+    await assertAccessible(page, 'the home tab');
     await app.context.close();
   });
 });
@@ -197,7 +198,7 @@ describe('Arabic texts', () => {
     await page.getByPlaceholder('2058 5877').fill(CUSTOMERS.layla.digits);
     await page.getByPlaceholder(ar.PASSWORD).fill(CUSTOMERS.layla.password);
     await page.getByRole('button', { name: ar.CONTINUE }).click();
-    await page.getByTestId('placeholder-home').waitFor();
+    await page.getByTestId('screen-home').waitFor();
     await openMenu(app);
     await page.getByTestId('menu-product-205').first().click();
     await page.getByTestId('screen-product').waitFor();

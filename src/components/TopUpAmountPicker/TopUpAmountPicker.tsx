@@ -74,8 +74,8 @@ export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAm
                 return (
                   <Pressable
                     key={amount}
-                    role="button"
-                    accessibilityState={{ selected: chosen }}
+                    role="radio"
+                    aria-checked={chosen}
                     testID={`topup-amount-${amount}`}
                     style={[styles.row, chosen && styles.rowChosen]}
                     onPress={() => {

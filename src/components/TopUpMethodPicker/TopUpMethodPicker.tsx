@@ -38,8 +38,8 @@ export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, set
               return (
                 <Pressable
                   key={method.paymentSystemId}
-                  role="button"
-                  accessibilityState={{ selected: chosen }}
+                  role="radio"
+                  aria-checked={chosen}
                   testID={`topup-method-${method.paymentSystemId}`}
                   style={[styles.row, chosen ? styles.rowChosen : styles.rowPlain]}
                   onPress={() => {
