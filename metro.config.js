@@ -4,9 +4,18 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { applyAppSettings } = require('./scripts/appSettings');
+
+// The bundler inlines each EXPO_PUBLIC_ setting it reads; unset ones take their development default.
+applyAppSettings(process.env);
 
 const config = getDefaultConfig(__dirname);
 const testControls = process.env.VELMORA_TEST_CONTROLS === '1';
+// Each module runs when a value of it is first used rather than when its importer loads, so a
+// start runs only what its first screen draws with.
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });
+// The web build's faces are WOFF2 files, served as they are.
+config.resolver.assetExts.push('woff2');
 
 // Builds running side by side (an end-to-end build beside a benchmark build) keep apart caches.
 const cacheName = process.env.VELMORA_CACHE_NAME || (testControls ? 'test' : 'app');

@@ -27,7 +27,7 @@ async function main(): Promise<number> {
   // The payment pages are served through the app's origin, where the web view can read them.
   process.env.SANDBOX_PAYMENT_ORIGIN = `http://127.0.0.1:${webPort}`;
   const sandbox = await startSandbox({ port: sandboxPort, quiet: true });
-  const server = await serveWeb({ root: outDir, port: webPort, proxy: { '/pay/': sandbox.mainUrl } });
+  const server = await serveWeb({ root: outDir, port: webPort, proxy: { '/pay/': sandbox.mainUrl }, settings: sandboxEnv(sandboxPort) });
   mkdirSync(join(projectRoot, 'e2e/artifacts'), { recursive: true });
 
   const only = process.env.E2E_ONLY;

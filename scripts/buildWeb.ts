@@ -1,7 +1,9 @@
 // Exports the web build with Expo, offline, with Metro's cache inside the project.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
+import { finishPage } from './finishPage';
+import { precompress } from './precompress';
 
 export const projectRoot = join(__dirname, '..');
 
@@ -11,13 +13,38 @@ export interface BuildOptions {
   /** Bundle the test-only device control (end-to-end tests only). */
   testControls?: boolean;
   quiet?: boolean;
+  /** Also write the source maps, beside the build in `<outDir>.maps/` (the bench reads what the
+   * start-up script is made of); the build itself stays as a production one. */
+  sourceMaps?: boolean;
 }
 
-export function buildWeb({ outDir, env = {}, testControls = false, quiet = false }: BuildOptions): Promise<void> {
+export async function buildWeb(options: BuildOptions): Promise<void> {
+  await exportWeb(options);
+  if (options.sourceMaps) moveSourceMaps(options.outDir);
+  finishPage(options.outDir, { ...process.env, ...options.env });
+  precompress(options.outDir);
+}
+
+/** Where the source map of a script of the build `outDir` was put. */
+export const sourceMapOf = (outDir: string, script: string) => join(`${outDir}.maps`, `${relative(outDir, script)}.map`);
+
+function moveSourceMaps(outDir: string) {
+  rmSync(`${outDir}.maps`, { recursive: true, force: true });
+  const scripts = join(outDir, '_expo/static/js/web');
+  for (const name of readdirSync(scripts).filter((n) => n.endsWith('.js'))) {
+    const script = join(scripts, name);
+    const map = sourceMapOf(outDir, script);
+    mkdirSync(dirname(map), { recursive: true });
+    renameSync(`${script}.map`, map);
+    writeFileSync(script, readFileSync(script, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, ''));
+  }
+}
+
+function exportWeb({ outDir, env = {}, testControls = false, quiet = false, sourceMaps = false }: BuildOptions): Promise<void> {
   const tmp = join(projectRoot, '.tmp', `tmp-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   // --clear: the EXPO_PUBLIC_ settings are inlined, so a cached transform could carry old ones.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolve, reject) => {
     const child = spawn(join(projectRoot, 'node_modules/.bin/expo'), args.slice(1), {
       cwd: projectRoot,

@@ -28,8 +28,9 @@ async function main() {
 
   const outDir = join(projectRoot, 'dist');
   console.log('building the web app…');
-  await buildWeb({ outDir, env: realBackend ? {} : sandboxEnv(sandboxPort) });
-  await serveWeb({ root: outDir, port, proxy: sandbox ? { '/pay/': sandbox.mainUrl } : {} });
+  const env = realBackend ? {} : sandboxEnv(sandboxPort);
+  await buildWeb({ outDir, env });
+  await serveWeb({ root: outDir, port, proxy: sandbox ? { '/pay/': sandbox.mainUrl } : {}, settings: { ...process.env, ...env } });
   console.log(`\nVelmora is running at http://127.0.0.1:${port}/ against ${realBackend ?? `the sandbox (port ${sandboxPort})`}`);
 }
 

@@ -1,3 +1,5 @@
+// First: the settings every module below reads when it loads.
+import './appSettings';
 import { configure } from '@testing-library/react-native';
 import axios from 'axios';
 import { resetDoubles } from './resetDoubles';
