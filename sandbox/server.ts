@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { outboxOf } from './accounts';
 import { faultAnswer, Faults, type Fault } from './faults';
 import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
@@ -61,6 +62,22 @@ function compile(route: Route) {
   return (method: string, path: string) => method === route.method && path === lower;
 }
 
+// Replies go out compressed in the encoding the client takes, as a production back end's do;
+// small ones are not worth it.
+const COMPRESS_FROM_BYTES = 1024;
+
+function compressed(req: IncomingMessage | undefined, content: Buffer): { content: Buffer; encoding?: 'br' | 'gzip' } {
+  if (content.length < COMPRESS_FROM_BYTES) return { content };
+  const accepted = String(req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().toLowerCase().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name);
+  if (accepted.includes('br')) return { content: brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }), encoding: 'br' };
+  if (accepted.includes('gzip')) return { content: gzipSync(content), encoding: 'gzip' };
+  return { content };
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -73,8 +90,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const send = (res: ServerResponse, status: number, body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) => {
     if (res.destroyed) return;
     const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': contentType, ...headers });
-    res.end(text);
+    const { content, encoding } = /json|text|html|xml|svg|javascript/i.test(contentType) ? compressed(res.req, Buffer.from(text)) : { content: Buffer.from(text), encoding: undefined };
+    res.writeHead(status, { 'Content-Type': contentType, ...headers, ...(encoding ? { 'Content-Encoding': encoding } : {}), Vary: 'Origin, Accept-Encoding' });
+    res.end(content);
   };
 
   async function control(req: IncomingMessage, res: ServerResponse, path: string, body: unknown) {
