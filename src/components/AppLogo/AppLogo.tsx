@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logo = require('../../assets/images/logo.png');
+const logo = require('../../assets/images/logo.webp');
 
 /** The app logo at the splash size, scaled to cover. */
 export function AppLogo({ size = 200 }: { size?: number }) {

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 
-const picture = require('../../assets/images/art222.png');
+const picture = require('../../assets/images/art222.webp');
 
 /** What a guest sees under "home" and "gifts": both controls end guest mode. */
 export function GuestWelcomeScreen() {

@@ -12,9 +12,9 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 
 export const INTRO_PAGES = [
-  { key: 'EARN_REDEEM_FREE', picture: require('../../assets/images/art111.png') },
-  { key: 'CUSTOMIZE_YOUR_ORDER', picture: require('../../assets/images/art222.png') },
-  { key: 'STOP_IN_UR', picture: require('../../assets/images/art3333.png') },
+  { key: 'EARN_REDEEM_FREE', picture: require('../../assets/images/art111.webp') },
+  { key: 'CUSTOMIZE_YOUR_ORDER', picture: require('../../assets/images/art222.webp') },
+  { key: 'STOP_IN_UR', picture: require('../../assets/images/art3333.webp') },
 ] as const;
 
 /** Three pages before sign-up; only NEXT moves between them. */

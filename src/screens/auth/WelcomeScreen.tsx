@@ -1,3 +1,4 @@
+import { firstScreenShown } from '../../../navigation/firstScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +12,7 @@ import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
 import { SeeWorldIcon } from './authArtwork';
-
-const background = require('../../assets/images/auth_bg.png');
+import { welcomeBackground as background } from './welcomeBackground';
 
 /** The share of the screen the picture takes: smaller phones keep more room for the buttons. */
 export function welcomeSplit(screenHeight: number): { top: number; bottom: number } {
@@ -31,7 +31,7 @@ export function WelcomeScreen() {
   return (
     <View style={styles.screen} testID="screen-authOnBoard">
       <View style={[styles.upper, { height: height * split.top }]}>
-        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" />
+        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" onLoadEnd={firstScreenShown} />
         <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
           <Pressable role="button" accessibilityLabel={`${language} Language`} style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
             <AppText style={styles.pillText}>{language}</AppText>

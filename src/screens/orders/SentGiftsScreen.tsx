@@ -18,7 +18,7 @@ import { historyListStyles } from './historyListStyles';
 import { useHistoryRows } from './useHistoryRows';
 import { useCustomerRecord } from './useCustomerRecord';
 
-const noGifts = require('../../assets/images/art3333.png');
+const noGifts = require('../../assets/images/art3333.webp');
 
 /** The gifts the customer sent: the route "giftsScreen" with its header, or the hub's gift tab without. */
 export function SentGiftsScreen() {

@@ -1,0 +1,42 @@
+// What is not needed to draw the first screen waits until that screen has shown its picture,
+// painted and left the page idle, so it never competes with the screen for the network or
+// the processor.
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** The first screen has drawn what it shows, its picture included. */
+export function firstScreenShown(): void {
+  markShown();
+}
+
+const nextPaint = () =>
+  new Promise<void>((resolve) => {
+    // The frame callback runs before the paint; the task after it runs once the frame is out.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+
+/** Runs `task` after the first screen is shown (or `latestMs` have passed without it, as when
+ * the screen is left at once), has painted and the page is idle. Returns a cancel. */
+export function afterFirstScreen(task: () => void, latestMs = 3000): () => void {
+  let cancelled = false;
+  const latest = setTimeout(firstScreenShown, latestMs);
+  shown
+    .then(nextPaint)
+    .then(idle)
+    .then(() => {
+      clearTimeout(latest);
+      if (!cancelled) task();
+    });
+  return () => {
+    cancelled = true;
+    clearTimeout(latest);
+  };
+}
