@@ -1,13 +1,16 @@
 // `npm run bench`: figures of the production web build in headless Chromium against
 // a fresh sandbox. Prints each figure with its goal.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { get as httpGet } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { buildWeb, projectRoot, sandboxEnv } from '../scripts/buildWeb';
+import { VARIABLES } from '../scripts/appSettings';
+import { buildWeb, projectRoot, sandboxEnv, sourceMapOf } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
+import { bytesBySource, moduleName } from './sourceMap';
 
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4710);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8710);
@@ -41,21 +44,58 @@ const report: Report = (name, value, goal, met) => {
   console.log(`${name.padEnd(46)} ${value.padStart(14)}${goal ? `   goal ${goal}` : ''}${verdict}`);
 };
 
+/** The bytes of a file as the server sends it to a browser that takes brotli and gzip. */
+function sentBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    httpGet(url, { headers: { 'Accept-Encoding': 'br, gzip, deflate' } }, (res) => {
+      let bytes = 0;
+      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      res.on('end', () => (res.statusCode === 200 ? resolve(bytes) : reject(new Error(`${url}: ${res.statusCode}`))));
+    }).on('error', reject);
+  });
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
 async function bundleFigures() {
   const all = files(OUT);
   const js = all.filter((f) => f.endsWith('.js'));
-  const gzipped = (files: string[]) => files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const sent = async (list: string[]) => (await Promise.all(list.map((f) => sentBytes(`${WEB}${f.slice(OUT.length)}`)))).reduce((a, b) => a + b, 0);
   // What a first start loads: the scripts the page names; the rest loads when needed.
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
   const atStart = js.filter((f) => html.includes(f.slice(OUT.length)));
-  report('web build JavaScript loaded at start-up, gzipped', `${(gzipped(atStart) / 1024).toFixed(1)} KiB`);
-  report('web build JavaScript in all, gzipped', `${(gzipped(js) / 1024).toFixed(1)} KiB`);
+  const raw = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0);
+  report('web build JavaScript loaded at start-up, as sent', kib(await sent(atStart)));
+  console.log(`  ${kib(raw(atStart))} uncompressed`);
+  report('web build JavaScript in all, as sent', kib(await sent(js)));
+  console.log(`  ${kib(raw(js))} uncompressed`);
   const control = js.some((f) => readFileSync(f, 'utf8').includes('__velmoraTest'));
   report('test-only device control in the production build', control ? 'present' : 'absent', 'absent', !control);
+  // The bench build sets its own back-end addresses: none of the sandbox defaults may ride along.
+  const defaults = JSON.parse(readFileSync(join(projectRoot, 'settings.defaults.json'), 'utf8')) as Record<string, unknown>;
+  const shipped = Object.entries(sandboxEnv(SANDBOX_PORT))
+    .map(([name]) => VARIABLES[name])
+    .filter((key) => js.some((f) => readFileSync(f, 'utf8').includes(String(defaults[key]))));
+  report('sandbox defaults shipped beside the settings set', shipped.length ? shipped.join(', ') : 'none', 'none', shipped.length === 0);
   const fonts = all.filter((f) => f.endsWith('.ttf')).map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
   const iconFonts = fonts.filter((f) => !/InterTight|NotoKufi/.test(f));
   report('icon font files shipped', `${iconFonts.length}`, 'only the sets imported (Entypo, AntDesign)', iconFonts.every((f) => /Entypo|AntDesign/.test(f)));
   if (iconFonts.length) console.log(`  ${iconFonts.join(', ')}`);
+  const textFaces = all.filter((f) => /InterTight|NotoKufi|inter-tight|noto-kufi/i.test(f) && !f.endsWith('.woff2'));
+  report('text faces other than WOFF2 subsets', `${textFaces.length}`, '0', textFaces.length === 0);
+
+  // What the start-up script is made of (from the export's source maps), largest first.
+  const modules = new Map<string, number>();
+  for (const script of atStart) {
+    const map = sourceMapOf(OUT, script);
+    if (!existsSync(map)) continue;
+    for (const { source, bytes } of bytesBySource(readFileSync(script, 'utf8'), JSON.parse(readFileSync(map, 'utf8')))) {
+      const name = moduleName(source);
+      modules.set(name, (modules.get(name) ?? 0) + bytes);
+    }
+  }
+  console.log('  ten largest modules of the start-up scripts (uncompressed):');
+  for (const [name, bytes] of [...modules].sort((a, b) => b[1] - a[1]).slice(0, 10)) console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
 }
 
 async function startupFigures({ browser, sandbox, web }: BenchContext) {
@@ -85,7 +125,8 @@ async function startupFigures({ browser, sandbox, web }: BenchContext) {
     await context.close();
   }
   const firstScreen = median(times);
-  report('navigation to first signed-out screen (median of 5 cold loads)', `${firstScreen} ms`, '≤ 600 ms (200 ms splash + 400 ms)', firstScreen <= 600);
+  report('navigation to first signed-out screen (median of 5 cold loads)', `${firstScreen} ms`, '≤ 437 ms (200 ms splash included)', firstScreen <= 437);
+  console.log(`  runs ${times.join(', ')} ms`);
 
   // A returning start (the install is done): every request it makes, and none twice.
   sandbox.reset();
@@ -102,16 +143,55 @@ async function startupFigures({ browser, sandbox, web }: BenchContext) {
   await context.close();
 }
 
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+async function lighthouseFigures(sandbox: Sandbox, chromiumPath: string) {
+  const runs: LighthouseFigures[] = [];
+  mkdirSync(join(projectRoot, 'bench/results'), { recursive: true });
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    sandbox.reset();
+    // Each run is a fresh install, whose brand choice by IP country restarts the app once right
+    // after the first screen shows; an IP service that answers nothing useful keeps the run to
+    // that first screen, which is what is measured.
+    sandbox.faults.add({ path: '/json/', notJson: true, times: 1000 });
+    runs.push(await runLighthouse(`${WEB}/`, chromiumPath, join(projectRoot, `bench/results/lighthouse-${i + 1}.json`)));
+  }
+  const mid = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
+  const each = (pick: (f: LighthouseFigures) => number, unit = '') => `  runs ${runs.map((r) => `${Math.round(pick(r) * 1000) / 1000}${unit}`).join(', ')}`;
+  const line = (name: string, pick: (f: LighthouseFigures) => number, show: (v: number) => string, goal: string, met: (v: number) => boolean, unit = '') => {
+    const value = mid(pick);
+    report(`Lighthouse ${name} (median of ${runs.length})`, show(value), goal, met(value));
+    console.log(each(pick, unit));
+  };
+  console.log('Lighthouse 12 on mobile defaults (simulated slow 4G, 4x processor slowdown), production build:');
+  line('performance', (f) => f.performance, String, '≥ 90', (v) => v >= 90);
+  line('accessibility', (f) => f.accessibility, String, '100', (v) => v >= 100);
+  line('best practices', (f) => f.bestPractices, String, '100', (v) => v >= 100);
+  line('first contentful paint', (f) => f.fcpMs, (v) => `${(v / 1000).toFixed(2)} s`, '< 2.5 s', (v) => v < 2500, ' ms');
+  line('largest contentful paint', (f) => f.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`, '< 3 s', (v) => v < 3000, ' ms');
+  line('total blocking time', (f) => f.tbtMs, (v) => `${Math.round(v)} ms`, '', () => true, ' ms');
+  line('cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), '', () => true);
+  line('speed index', (f) => f.speedIndexMs, (v) => `${(v / 1000).toFixed(2)} s`, '', () => true, ' ms');
+  line('transfer for the first screen', (f) => f.transferBytes, kib, '< 500 KiB', (v) => v < 500 * 1024);
+  const failed = [...new Set(runs.flatMap((r) => r.failed))];
+  if (failed.length) console.log(`  audits below 90 in some run:\n${failed.map((f) => `    ${f}`).join('\n')}`);
+  console.log(`  full reports in bench/results/lighthouse-1..${runs.length}.json`);
+}
+
 async function main() {
   console.log('bench: building the production web build…');
-  await buildWeb({ outDir: OUT, env: sandboxEnv(SANDBOX_PORT), quiet: true });
+  await buildWeb({ outDir: OUT, env: sandboxEnv(SANDBOX_PORT), quiet: true, sourceMaps: true });
+  // The payment pages are served through the app's origin, as `npm start` serves them.
+  process.env.SANDBOX_PAYMENT_ORIGIN = WEB;
   const sandbox = await startSandbox({ port: SANDBOX_PORT, quiet: true });
-  const server = await serveWeb({ root: OUT, port: WEB_PORT, proxy: { '/pay/': sandbox.mainUrl } });
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+  const server = await serveWeb({ root: OUT, port: WEB_PORT, proxy: { '/pay/': sandbox.mainUrl }, settings: sandboxEnv(SANDBOX_PORT) });
+  const chromiumPath = await findChromium();
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   const ctx: BenchContext = { browser, sandbox, web: WEB };
   try {
     await bundleFigures();
     await startupFigures(ctx);
+    await lighthouseFigures(sandbox, chromiumPath);
     const extra = join(projectRoot, 'bench');
     for (const file of readdirSync(extra).filter((f) => f.endsWith('.bench.ts')).sort()) {
       const mod = (await import(join(extra, file))) as { run(ctx: BenchContext, report: Report): Promise<void> };
