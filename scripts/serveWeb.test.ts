@@ -183,7 +183,7 @@ describe('the page policy', () => {
     expect(policy['frame-ancestors']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['connect-src'].sort()).toEqual(
-      ["'self'", 'https://api.velmora.example', 'https://backup.velmora.example', 'https://cards.example', 'https://geo.example', 'https://ip.example'].sort(),
+      ["'self'", 'blob:', 'data:', 'https://api.velmora.example', 'https://backup.velmora.example', 'https://cards.example', 'https://geo.example', 'https://ip.example'].sort(),
     );
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.velmora.example', 'https://backup.velmora.example', 'https://tiles.example']);
     expect(policy['frame-src']).toEqual(["'self'"]);

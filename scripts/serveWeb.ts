@@ -80,7 +80,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", 'data:', 'blob:', ...backEnd, tiles)}`,
     "font-src 'self' data:",
-    `connect-src ${list("'self'", ...connect)}`,
+    // blob: and data: are pictures the customer picked, read in the page before their upload.
+    `connect-src ${list("'self'", 'blob:', 'data:', ...connect)}`,
     `media-src ${list("'self'", 'blob:', ...backEnd)}`,
     "frame-src 'self'",
     "worker-src 'self' blob:",
