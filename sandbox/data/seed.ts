@@ -2,6 +2,7 @@ import { createCoreSeed, inspectCore } from './coreSeed';
 import { createStoreSeed } from './storeSeed';
 import { seedGiftCards } from './giftCards';
 import { orderProgressActions } from '../orderProgress';
+import { homeActions } from '../homeActions';
 
 type ActRequest = { action: string; [k: string]: unknown };
 
@@ -21,6 +22,7 @@ export function createSeed() {
       return { expired: count };
     },
     ...orderProgressActions(data),
+    ...homeActions(data),
   };
   // One object for the whole run: routes and controls see the same records.
   return Object.assign(data, {

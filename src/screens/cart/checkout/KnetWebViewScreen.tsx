@@ -76,8 +76,9 @@ export function KnetWebViewScreen() {
 
   const showFailed = useCallback(() => {
     attempts.settle(traceId);
-    openRoute('transactionFailed', { orderId: params.orderId });
-  }, [attempts, traceId, params.orderId]);
+    // A failed top-up has no order to return to: its "Try Again" leads home.
+    openRoute('transactionFailed', params.topUp ? {} : { orderId: params.orderId });
+  }, [attempts, traceId, params.orderId, params.topUp]);
 
   /** Asks the back end until it has the order paid, or knows no such order. */
   const confirmPaid = useCallback(
