@@ -144,8 +144,9 @@ describe('the home tab', () => {
     const again = await signedInHome('en', { versionText: '1.9.0' });
     await again.page.getByText('App update is Available').waitFor();
     assert.equal(await again.page.getByRole('button', { name: 'Skip' }).count(), 0);
-    // The stores tab asks the same, and no more than once.
-    await again.page.getByTestId('tab-stores').click();
+    // Nothing under the prompt can be pressed; the stores tab asks the same, and no more than once.
+    await assert.rejects(again.page.getByTestId('tab-stores').click({ timeout: 1000 }));
+    await again.openRoute('stores');
     await again.page.getByTestId('screen-stores').waitFor();
     await eventually(async () => (await again.page.getByText('App update is Available').count()) === 1);
     await again.context.close();
