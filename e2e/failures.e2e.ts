@@ -83,26 +83,56 @@ describe('failed loads say so and recover by Retry', () => {
 });
 
 describe('sign-out', () => {
-  it('ends the session on the back end: the old token is refused afterwards', async () => {
+  /** Signs Layla in and returns her bearer and a request of her record with it. */
+  async function signedIn() {
     const app = await openApp({ storage: SETTLED, scripted: AT_HAWALLI });
-    const { page } = app;
     await signIn(app, 'layla');
     const token = (await app.storage())['velmora.secure.token'];
     assert.ok(token);
     const asCustomer = () => fetch(`${SANDBOX_URL}/api/${CUSTOMER}?brandId=7`, { headers: { Authorization: `Bearer ${token}` } });
     assert.equal((await asCustomer()).status, 200);
+    return { app, asCustomer };
+  }
 
-    // The back end turns the customer record away: the app signs the customer out.
-    await sandbox.fault({ path: CUSTOMER, status: 401 });
-    await page.getByTestId('tab-stores').click();
-    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+  /** The sign-out reached the back end with the bearer, and the bearer opens nothing any more. */
+  async function sessionEnded(app: Awaited<ReturnType<typeof openApp>>, asCustomer: () => Promise<Response>) {
+    await app.page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
     const signOut = await eventually(async () => (await sandbox.requestsTo('TokenAuth/SignOutDevice'))[0]);
     assert.equal(signOut.headers.authorization, 'Bearer present');
     assert.equal((await app.storage())['velmora.secure.token'], undefined);
-
     const refused = await asCustomer();
     assert.equal(refused.status, 401);
     assert.equal((await refused.json()).error.message, 'Current user did not login to the application!');
+  }
+
+  it('LOGOUT in the account menu ends the session on the back end: the old token is refused afterwards', async () => {
+    const { app, asCustomer } = await signedIn();
+    const { page } = app;
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('screen-profile').waitFor();
+    await page.getByTestId('account-logout').click();
+    await sessionEnded(app, asCustomer);
+    await app.context.close();
+  });
+
+  it('ends the session here even when the back end cannot be told, and the next sign-in works', async () => {
+    const { app } = await signedIn();
+    const { page } = app;
+    await sandbox.fault({ path: 'TokenAuth/SignOutDevice', drop: true, times: 5 });
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('account-logout').click();
+    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+    assert.equal((await app.storage())['velmora.secure.token'], undefined);
+    await clearFaults();
+    await signIn(app, 'layla');
+    await app.context.close();
+  });
+
+  it('a customer record turned away as unauthorised signs out the same way', async () => {
+    const { app, asCustomer } = await signedIn();
+    await sandbox.fault({ path: CUSTOMER, status: 401 });
+    await app.page.getByTestId('tab-stores').click();
+    await sessionEnded(app, asCustomer);
     await app.context.close();
   });
 });
