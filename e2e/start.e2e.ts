@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { eventually, openApp, sandbox, screenshot, settledLoads, useBrowser } from './support/harness';
+import { config } from '../src/config';
+import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, settledLoads, useBrowser } from './support/harness';
 
 const TEXTS = 'services/app/CustomLocalization/GetAllByLanguageId';
 
@@ -143,9 +144,16 @@ describe('installed build', () => {
     await eventually(async () => (await old.storage())['velmora.secure.token'] === undefined);
     await old.context.close();
 
-    const current = await openApp({ scripted: { buildNumber: 38 }, secure: { token: 'kept' }, storage: { FRESH_INSTALL: 'true' }, waitFor: null });
+    // A token the back end knows: the signed-in home asks for the customer, and an unknown token would sign out.
+    const signedIn = await fetch(`${SANDBOX_URL}/api/TokenAuth/Authenticate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ login: '96550001234', password: 'Velmora#2026', rememberClient: true, key: config.signInKey }),
+    });
+    const kept = (await signedIn.json()).result.accessToken as string;
+    const current = await openApp({ scripted: { buildNumber: 38 }, secure: { token: kept }, storage: { FRESH_INSTALL: 'true' }, waitFor: null });
     await current.page.waitForTimeout(1500);
-    assert.equal((await current.storage())['velmora.secure.token'], 'kept');
+    assert.equal((await current.storage())['velmora.secure.token'], kept);
     await current.context.close();
   });
 });
