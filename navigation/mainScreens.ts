@@ -63,6 +63,10 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   textScreen: account('TextScreen'),
   contactUs: account('ContactUsScreen'),
   tutorial: account('TutorialScreen'),
+  profilePage: account('ProfileEditorScreen'),
+  getPasswordForChangeNumber: account('ChangeNumberScreen'),
+  verifyotpForChangeNumber: account('VerifyChangeNumberScreen'),
+  deactiveUser: account('DeactivateUserScreen'),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

@@ -4,3 +4,7 @@ export { AccountMenuScreen } from './account/AccountMenuScreen';
 export { TextScreen } from './account/TextScreen';
 export { ContactUsScreen } from './account/ContactUsScreen';
 export { TutorialScreen } from './account/TutorialScreen';
+export { ProfileEditorScreen } from './profile/ProfileEditorScreen';
+export { ChangeNumberScreen } from './profile/ChangeNumberScreen';
+export { VerifyChangeNumberScreen } from './profile/VerifyChangeNumberScreen';
+export { DeactivateUserScreen } from './profile/DeactivateUserScreen';

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { alertDouble } from '../../../platform/alert/testing';
+import { datePickerDouble } from '../../../platform/datePicker/testing';
+import { photoPickerDouble } from '../../../platform/photoPicker/testing';
+import { renderApp, SETTLED_INSTALL } from '../../../testing/renderApp';
+import { sessionOf, useSandbox } from '../../../testing/sandbox';
+import { textsEn as T } from '../../../../sandbox/data/texts.en';
+
+const sandbox = useSandbox();
+const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path === `/api/${path}`);
+const UPDATE = 'services/app/Customer/UpdateCustomerDetails';
+const AVATAR = 'files/UploadUserAvatar';
+
+async function editor(userId: number) {
+  sessionOf(sandbox(), userId);
+  const app = await renderApp({ storage: SETTLED_INSTALL, waitFor: 'screen-home' });
+  await app.open('profile');
+  await screen.findByTestId('screen-profile');
+  await app.open('profilePage');
+  await screen.findByTestId('screen-profilePage');
+  await waitFor(() => expect(screen.getByPlaceholderText(T.FIRST_NAME).props.value).not.toBe(''));
+  return app;
+}
+
+const customer = (userId: number) => sandbox().state().customers.find((c) => c.userId === userId)!;
+
+describe('profile editor', () => {
+  it('saves names, gender, nationality, a picked birth date and the photo, then goes back', async () => {
+    await editor(502);
+    expect(screen.getByDisplayValue('+965 55554321')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(T.FIRST_NAME), 'Omar');
+    fireEvent.changeText(screen.getByPlaceholderText(T.LAST_NAME), 'Khalil');
+    fireEvent.press(screen.getByTestId('profile-gender'));
+    fireEvent.press(await screen.findByText(T.FEMALE));
+    fireEvent.press(screen.getByTestId('profile-nationality'));
+    fireEvent.press(await screen.findByText('Albania'));
+    fireEvent.press(screen.getByTestId('profile-birth-date'));
+    const picker = datePickerDouble.current();
+    expect(picker.maximumDate!.getFullYear()).toBe(new Date().getFullYear() - 10);
+    act(() => picker.onConfirm(new Date(2001, 6, 4)));
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    await screen.findByTestId('profile-picture');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('screen-profile');
+    expect(requestsTo(UPDATE)[0].body).toMatchObject({ name: 'Omar', surname: 'Khalil', gender: 'female', dateOfBirth: '04-07-2001', country: 'Albania', applicationLanguage: 'en' });
+    await waitFor(() => expect(requestsTo(AVATAR)).toHaveLength(1));
+    expect(customer(502)).toMatchObject({ surname: 'Khalil', gender: 'female', country: 'Albania', isDOBSet: true });
+  });
+
+  it('sends no birth date the customer did not give, and a refused update is shown, stays and uploads nothing', async () => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    await screen.findByTestId('profile-picture');
+    sandbox().faults.add({ path: `/api/${UPDATE}`, status: 500, body: { error: { message: 'Profile locked for review.' } } });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Error', message: 'Profile locked for review.' }));
+    expect(screen.getByTestId('screen-profilePage')).toBeTruthy();
+    expect(requestsTo(UPDATE)[0].body).not.toHaveProperty('dateOfBirth');
+    expect(requestsTo(AVATAR)).toHaveLength(0);
+    expect(customer(502).dateOfBirth).toBeNull();
+  });
+
+  it('a fixed birth date does not open the picker; the photo bin brings back the stored picture', async () => {
+    await editor(501);
+    fireEvent.press(screen.getByTestId('profile-birth-date'));
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(within(screen.getByTestId('profile-birth-date')).getByText('18 Mar,1994')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    await screen.findByLabelText('Remove photo');
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'file:///photos/me.png' });
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    expect(screen.getByLabelText('Choose photo')).toBeTruthy();
+    expect(screen.getByTestId('profile-picture').props.source.uri).toMatch(/avatars\/layla/);
+    photoPickerDouble.answers = [null];
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByLabelText('Choose photo')).toBeTruthy();
+  });
+
+  it('the delete row asks for one code however often it is tapped, then deletion with it signs out for good', async () => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    await screen.findByTestId('screen-deactiveUser');
+    expect(requestsTo('services/app/AdminUserManagement/AddUserValidationCodeForDeActivation')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Delete'));
+    expect(alertDouble.last()?.title).toBe('plz enter complete otp');
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), '000000');
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(alertDouble.shown.length).toBeGreaterThan(1));
+    expect(screen.getByTestId('screen-deactiveUser')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), '123456');
+    fireEvent.press(screen.getByText('Delete'));
+    await screen.findByTestId('screen-authOnBoard', {}, { timeout: 10000 });
+    expect(customer(502).isActive).toBe(false);
+  });
+
+  it('changes the number with the code sent to the new one', async () => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    await screen.findByTestId('screen-getPasswordForChangeNumber');
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    expect(await screen.findByText('Invalid Phone Number')).toBeTruthy();
+    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50007777');
+    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'wrong');
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    expect(await screen.findByText('Your password is not correct.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Beans&Cream9');
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    await screen.findByTestId('screen-verifyotpForChangeNumber');
+    expect(requestsTo('services/app/Customer/InitiateChangePhoneOrEmailRequestOpen').at(-1)!.body).toMatchObject({ newPhoneNumber: '96550007777', userId: 502 });
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), '123456');
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    await screen.findByText('Your phone number has been changes successfully');
+    await screen.findByTestId('screen-profilePage');
+    expect(customer(502).phoneNumber).toBe('96550007777');
+  });
+});
