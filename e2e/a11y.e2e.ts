@@ -51,9 +51,9 @@ const box = (page: Page, testId: string) =>
   });
 
 describe('the welcome screen', () => {
-  for (const width of [390, 1280]) {
-    it(`draws its picture over the whole upper block and Skip legibly on it (${width} wide)`, async () => {
-      const app = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+  for (const [width, lid] of [[390, 'en'], [1280, 'en'], [390, 'ar']] as const) {
+    it(`draws its picture over the whole upper block and Skip legibly on it (${width} wide, ${lid})`, async () => {
+      const app = await openApp({ storage: { ...SETTLED, LID: lid } });
       const { page } = app;
       await page.setViewportSize({ width, height: 844 });
       const picture = page.getByTestId('welcome-picture');
@@ -67,7 +67,7 @@ describe('the welcome screen', () => {
       assert.equal(drawn, 'cover');
       assert.deepEqual(await axe(page, ['color-contrast'], '[data-testid="welcome-skip"]'), []);
       await page.waitForTimeout(300);
-      await screenshot(page, `a11y-welcome-${width}`);
+      await screenshot(page, `a11y-welcome-${width}-${lid}`);
       await app.context.close();
     });
   }
@@ -96,6 +96,11 @@ describe('screen readers and keyboards', () => {
       assert.equal(await card.getAttribute('role'), 'button');
       for (const name of ['Home', 'Stores', 'Gifts']) await page.getByRole('tab', { name }).waitFor();
       assert.equal(await page.getByRole('tab', { name: 'Stores' }).getAttribute('aria-selected'), 'true');
+      // In the accessibility tree the tabs are the tab list's own children.
+      const tree = await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Stores' }) }).ariaSnapshot();
+      const [list, ...rest] = tree.split('\n');
+      assert.equal(list, '- tablist:');
+      assert.deepEqual(rest.filter((line) => /^  - /.test(line)), ['  - tab "Home":', '  - tab "Stores" [selected]:', '  - tab "Gifts":']);
       // The tab pictures are drawn at their full 34 x 34.
       const icon = await page.getByRole('tab', { name: 'Stores' }).locator('svg').first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, el.parentElement!.parentElement!.getBoundingClientRect().width]);
       assert.deepEqual(icon.map(Math.round), [34, 34, 34]);
@@ -200,8 +205,12 @@ describe('Arabic texts', () => {
     await page.getByRole('button', { name: ar.CONTINUE }).click();
     await page.getByTestId('screen-home').waitFor();
     await openMenu(app);
+    // The category strip is a tab list of tabs.
+    assert.ok((await page.getByRole('tablist').getByRole('tab').count()) > 1);
+    await assertAccessible(page, 'the menu');
     await page.getByTestId('menu-product-205').first().click();
     await page.getByTestId('screen-product').waitFor();
+    await assertAccessible(page, 'the product screen');
     const rows = page.locator('[data-testid^="addon-"]').filter({ has: page.locator('[data-testid^="addon-price-"]') });
     await rows.first().waitFor();
     const overflowing = await rows.evaluateAll((list) =>
