@@ -117,6 +117,8 @@ describe('malformed requests get 400, never 500', () => {
     ['a JSON body cut short', 'POST', CHECKOUT, { 'content-type': 'application/json' }, '{"brandId": 7, "products": [{"productId": 2'],
     ['a body declared JSON that is plain text', 'POST', '/api/TokenAuth/Authenticate', { 'content-type': 'application/json' }, 'login=layla&password=x'],
     ['deep JSON to the test control', 'POST', '/__sandbox/faults', { 'content-type': 'application/json' }, deep(50_000)],
+    ['a field that shadows how a value converts', 'PUT', '/api/services/app/Customer/UpdateCustomerEmailOrPhoneOpen', { 'content-type': 'application/json' }, '{"userId":{"toString":1},"phoneNumber":"96550001234"}'],
+    ['a field named __proto__', 'POST', '/__sandbox/settings', { 'content-type': 'application/json' }, '{"__proto__":{"polluted":true}}'],
   ])('%s', async (_label, method, path, headers, body) => {
     const answer = await send(method, path, { headers: { ...headers, 'content-length': String(Buffer.byteLength(body)) }, pieces: body ? [Buffer.from(body)] : [] });
     expect(answer.status).toBe(400);

@@ -88,12 +88,23 @@ function exceedsDepth(text: string, max: number): boolean {
   return false;
 }
 
-/** JSON text as a value, or a bad request when it is not JSON or nests too deeply. */
+// Field names that every object already answers to ("toString", "__proto__" ...): no record
+// of this interface has one, and a value under such a name would change how the object
+// converts or what it inherits.
+const INHERITED_NAMES = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+class InheritedNameError extends Error {}
+
+/** JSON text as a value, or a bad request when it is not JSON, nests too deeply or shadows an inherited name. */
 export function parseJsonBody(text: string): unknown {
   if (exceedsDepth(text, MAX_JSON_DEPTH)) throw new HttpError(400, `${INVALID} The body nests deeper than ${MAX_JSON_DEPTH} levels.`);
   try {
-    return JSON.parse(text);
-  } catch {
+    return JSON.parse(text, (key, value) => {
+      if (INHERITED_NAMES.has(key)) throw new InheritedNameError(key);
+      return value;
+    });
+  } catch (error) {
+    if (error instanceof InheritedNameError) throw new HttpError(400, `${INVALID} No record has a field named ${error.message}.`);
     throw new HttpError(400, `${INVALID} The body is not valid JSON.`);
   }
 }
