@@ -25,6 +25,7 @@ const capabilities = [
   'datePicker',
   'video',
   'htmlView',
+  'linking',
 ];
 
 /** Every device capability resolves to its scripted double in tests. */

@@ -28,6 +28,13 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** A fresh fix (high accuracy, 20 s, a second-old fix accepted); the stored position is not used. */
+export async function freshPosition(): Promise<Position> {
+  const fix = await withTimeout(location.currentPosition(), FIX_TIMEOUT_MS);
+  if (!isPosition(fix)) throw new Error('the position fix is not a position');
+  return { latitude: fix.latitude, longitude: fix.longitude };
+}
+
 /**
  * The device position for distances: the stored last position at once, then a fresh fix,
  * which is also stored under `lastLocation`. Errors and time-outs are only logged, so the
@@ -41,9 +48,7 @@ export async function loadDevicePosition(onPosition: (position: Position) => voi
     log.debug('stored position unreadable', error);
   }
   try {
-    const fix = await withTimeout(location.currentPosition(), FIX_TIMEOUT_MS);
-    if (!isPosition(fix)) throw new Error('the position fix is not a position');
-    const position = { latitude: fix.latitude, longitude: fix.longitude };
+    const position = await freshPosition();
     await persisted.set('lastLocation', JSON.stringify(position)).catch((error) => log.warn('position not stored', error));
     onPosition(position);
   } catch (error) {

@@ -19,6 +19,7 @@ import { pushDouble } from '../platform/push/testing';
 import { rootComponentDouble } from '../platform/rootComponent/testing';
 import { secureStoreDouble } from '../platform/secureStore/testing';
 import { storeReviewDouble } from '../platform/storeReview/testing';
+import { linkingDouble } from '../platform/linking/testing';
 import { textDirectionDouble } from '../platform/textDirection/testing';
 import { webViewDouble } from '../platform/webView/testing';
 
@@ -43,6 +44,7 @@ export function resetDoubles() {
   rootComponentDouble.reset();
   secureStoreDouble.reset();
   storeReviewDouble.reset();
+  linkingDouble.reset();
   textDirectionDouble.reset();
   webViewDouble.reset();
   sessionGate.setHeld(false);

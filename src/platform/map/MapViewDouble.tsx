@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { MapCamera, MapHandle, MapMarker, MapRegion, MapRoute, MapViewProps } from './types';
 
@@ -25,10 +25,16 @@ export const mapDouble = {
   marker(title: string): MapMarker | undefined {
     return this.markers.find((m) => m.title === title);
   },
+  /** Taps the marker of that id as a person would. */
+  pressMarker(id: string) {
+    const marker = this.markers.find((m) => m.id === id);
+    if (!marker) throw new Error(`no marker ${id}`);
+    marker.onPress?.();
+  },
 };
 
 /** Draws nothing but a box; records what a real map would draw. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
   const made = useRef(false);
   if (!made.current) {
     made.current = true;
@@ -39,5 +45,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
   mapDouble.markers = markers;
   mapDouble.route = route ?? null;
   useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => void mapDouble.animations.push({ region, durationMs }) }), []);
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  useEffect(() => {
+    ready.current?.();
+  }, []);
   return <View style={style} testID={testID} />;
 });

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { ImageRequireSource, ImageURISource } from 'react-native';
+import { Image, type ImageRequireSource, type ImageURISource } from 'react-native';
 import NativeMap, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import { routePoints } from './directions';
 import type { MapHandle, MapPoint, MapRoute, MapViewProps } from './types';
@@ -27,15 +27,22 @@ function useRoutePoints(route: MapRoute | null | undefined): MapPoint[] | null {
 }
 
 /** The phone's map: Google maps on both platforms. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
   const map = useRef<NativeMap>(null);
   const points = useRoutePoints(route);
   useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs) }), []);
   return (
-    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera}>
-      {markers.map((m) => (
-        <Marker key={m.id} coordinate={m.coordinate} title={m.title} image={m.image as ImageURISource | ImageRequireSource} />
-      ))}
+    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera} onMapReady={onReady}>
+      {markers.map((m) =>
+        m.size ? (
+          // A drawn size needs the picture as the marker's own view.
+          <Marker key={m.id} coordinate={m.coordinate} title={m.title} onPress={m.onPress} tracksViewChanges={false}>
+            <Image source={m.image as ImageURISource | ImageRequireSource} style={{ width: m.size, height: m.size }} />
+          </Marker>
+        ) : (
+          <Marker key={m.id} coordinate={m.coordinate} title={m.title} onPress={m.onPress} image={m.image as ImageURISource | ImageRequireSource} />
+        ),
+      )}
       {route && points ? <Polyline coordinates={points} strokeWidth={route.strokeWidth} strokeColor={route.strokeColor} /> : null}
     </NativeMap>
   );

@@ -37,21 +37,35 @@ const regionBounds = (r: MapRegion): L.LatLngBoundsLiteral => [
   [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
 ];
 
-function markerIcon(image: ImageSourcePropType, title: string): L.DivIcon {
+function markerIcon(image: ImageSourcePropType, title: string, size = MARKER_SIZE): L.DivIcon {
   const img = document.createElement('img');
   img.src = pictureAddress(image);
   img.alt = title;
-  return L.divIcon({ className: 'velmora-map-marker', html: img, iconSize: [MARKER_SIZE, MARKER_SIZE], iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE] });
+  img.width = size;
+  img.height = size;
+  return L.divIcon({ className: 'velmora-map-marker', html: img, iconSize: [size, size], iconAnchor: [size / 2, size] });
+}
+
+interface Placed {
+  marker: L.Marker;
+  image: ImageSourcePropType;
+  size: number | undefined;
+  latitude: number;
+  longitude: number;
 }
 
 /**
  * The browser's map, on Leaflet. Tiles come from the build's tile address; without one
  * the map is blank but markers, the route line and camera moves work the same.
  */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
   const host = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
-  const placed = useRef(new Map<string, L.Marker>());
+  const placed = useRef(new Map<string, Placed>());
+  // A marker's tap calls the newest handler given for its id.
+  const taps = useRef(new Map<string, (() => void) | undefined>());
+  const ready = useRef(onReady);
+  ready.current = onReady;
   const line = useRef<L.Polyline | null>(null);
   // The first region and camera are fixed when the map is created.
   const initial = useRef({ initialRegion, initialCamera });
@@ -80,6 +94,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
     resize?.observe(element);
     map.current = created;
+    ready.current?.();
     const markersNow = placed.current;
     return () => {
       resize?.disconnect();
@@ -94,18 +109,33 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     const current = map.current;
     if (!current) return;
     const wanted = new Set(markers.map((m) => m.id));
-    for (const [id, marker] of placed.current) {
+    for (const [id, entry] of placed.current) {
       if (!wanted.has(id)) {
-        marker.remove();
+        entry.marker.remove();
         placed.current.delete(id);
+        taps.current.delete(id);
       }
     }
+    // Only what changed is touched: a thousand markers stay where they are when one turns dark.
     for (const m of markers) {
+      taps.current.set(m.id, m.onPress);
       const existing = placed.current.get(m.id);
-      if (existing) {
-        existing.setLatLng(toLatLng(m.coordinate));
-      } else {
-        placed.current.set(m.id, L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title), title: m.title, alt: m.title, keyboard: false }).addTo(current));
+      const { latitude, longitude } = m.coordinate;
+      if (!existing) {
+        const marker = L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title, m.size), title: m.title, alt: m.title, keyboard: false }).addTo(current);
+        marker.on('click', () => taps.current.get(m.id)?.());
+        placed.current.set(m.id, { marker, image: m.image, size: m.size, latitude, longitude });
+        continue;
+      }
+      if (existing.latitude !== latitude || existing.longitude !== longitude) {
+        existing.marker.setLatLng(toLatLng(m.coordinate));
+        existing.latitude = latitude;
+        existing.longitude = longitude;
+      }
+      if (existing.image !== m.image || existing.size !== m.size) {
+        existing.marker.setIcon(markerIcon(m.image, m.title, m.size));
+        existing.image = m.image;
+        existing.size = m.size;
       }
     }
   }, [markers]);

@@ -25,6 +25,9 @@ export interface MapMarker {
   title: string;
   /** A bitmap picture (`require('…png')`). */
   image: ImageSourcePropType;
+  /** Drawn this many points square; the bitmap's own size otherwise. */
+  size?: number;
+  onPress?: () => void;
 }
 
 /** The driving route between two points, drawn by the directions service when a key is set. */
@@ -44,6 +47,8 @@ export interface MapViewProps {
   initialCamera?: MapCamera;
   markers: MapMarker[];
   route?: MapRoute | null;
+  /** Called once, when the map can be moved. */
+  onReady?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -18,7 +18,7 @@ import { LogoCloseHeader } from '../../components/LogoCloseHeader/LogoCloseHeade
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
-import { openDialler } from './dialler';
+import { openDialler } from '../../platform/linking/dialler';
 import { OrderDetailsFooter } from './OrderDetailsFooter';
 import { OrderDetailsHeaderCard } from './OrderDetailsHeaderCard';
 import { OrderDetailsLineRow } from './OrderDetailsLineRow';

@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText/AppText';
 import { CallButton, MarketGrey } from '../../components/icons/orderIcons';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
-import { openDialler } from './dialler';
+import { openDialler } from '../../platform/linking/dialler';
 
 /** The branch line: name and address, and a call button when the branch has a number. */
 export function TrackingBranchBlock({ summary }: { summary: OrderTrackingInfo }) {

@@ -11,6 +11,7 @@ import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { BranchList } from './BranchList';
+import { BranchMapLoader } from './map/BranchMapLoader';
 import { OrderModeSwitch } from './OrderModeSwitch';
 import { StoresHeader } from './StoresHeader';
 
@@ -23,8 +24,7 @@ export function StoresScreen() {
   const { currentBrand } = useBrands();
   const { setGift, setFriend } = useCart();
   const { setFavProducts } = useStore();
-  // The map face lands with the branch map; until then the list shows in both states.
-  const [, setShowMap] = useState(false);
+  const [showMap, setShowMap] = useState(false);
 
   const brandId = currentBrand?.id;
   useEffect(() => {
@@ -58,7 +58,7 @@ export function StoresScreen() {
       <StatusBar style="dark" />
       <StoresHeader setShowMap={setShowMap} />
       {giftRoute ? null : <OrderModeSwitch />}
-      <BranchList />
+      {showMap ? <BranchMapLoader setShowMap={setShowMap} /> : <BranchList />}
       {/* The home tab shows the same prompt from the same flags; only the tab in view draws it. */}
       <UpdatePrompt show={updateRequired && isFocused} close={() => setUpdateRequired(false)} skip={isImportantUpdate} />
     </View>
