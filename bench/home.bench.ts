@@ -30,6 +30,8 @@ const WATCH = `(() => {
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
 })();`;
 
+type Marks = { __homeMounted?: number; __balanceShown?: number };
+
 async function signIn(sandboxUrl: string): Promise<string> {
   const reply = await fetch(`${sandboxUrl}/api/TokenAuth/Authenticate`, {
     method: 'POST',
@@ -53,8 +55,9 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
     });
     const page = await context.newPage();
     await page.goto(web);
-    await page.waitForFunction('window.__balanceShown !== undefined', undefined, { timeout: 20000 });
-    times.push(Number(await page.evaluate('window.__balanceShown - window.__homeMounted')));
+    // Functions, not texts: the production build's content policy allows no evaluated strings.
+    await page.waitForFunction(() => (window as unknown as Marks).__balanceShown !== undefined, undefined, { timeout: 20000 });
+    times.push(await page.evaluate(() => (window as unknown as Marks).__balanceShown! - (window as unknown as Marks).__homeMounted!));
     await context.close();
   }
   const figure = Math.round(median(times));
