@@ -1,7 +1,8 @@
-import { Linking, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { config } from '../../config';
 import { log } from '../../lib/log';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { linking } from '../../platform/linking';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
@@ -17,7 +18,7 @@ export interface UpdatePromptProps {
 
 function openStorePage() {
   const page = deviceInfo.os === 'android' ? config.playStorePageURL : config.appStorePageURL;
-  Promise.resolve(Linking.openURL(page)).catch((error: unknown) => log.debug('the store page did not open', error));
+  linking.open(page).catch((error: unknown) => log.debug('the store page did not open', error));
 }
 
 /** Asks for the newer version from the store; it stays up until skipped, if it may be. */

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useBranches } from '../../../context/BranchesContext';
 import { StoreTestProviders } from '../../../context/testing/StoreTestProviders';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { deviceInfoDouble } from '../../platform/deviceInfo/testing';
+import { linkingDouble } from '../../platform/linking/testing';
 import { makeProbe } from '../../testing/probe';
 import { gate, useSandbox } from '../../testing/sandbox';
 import { sentTo, signedInApp } from '../orders/testSupport';
@@ -56,11 +57,9 @@ describe('the home tab', () => {
     await home();
     await screen.findByText('App update is Available');
     expect(screen.queryByText('Skip')).toBeNull();
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     fireEvent.press(screen.getByText('Update'));
-    expect(opened).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.velmora.app');
+    await waitFor(() => expect(linkingDouble.opened).toEqual(['https://play.google.com/store/apps/details?id=com.velmora.app']));
     expect(screen.getByText('App update is Available')).toBeTruthy();
-    opened.mockRestore();
   });
 });
 
