@@ -48,7 +48,7 @@ describe('the hosted payment page', () => {
     await frame.getByText('4.950 KWD').waitFor();
     await screenshot(app.page, 'checkout-payment-page');
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
 
     const lookUp = await fetch(`${SANDBOX_URL}/api/services/app/Store/GetOrderDetailsFromTraceId?traceId=${order.traceId}`, { headers: { authorization: `Bearer ${order.token}` } });
     assert.deepEqual((await lookUp.json()).result, { orderId: order.orderId, isPaid: true });
@@ -136,9 +136,8 @@ describe('the checkout through the cart and the review', () => {
     assert.ok(total > 0);
     for (let i = 0; i < 3; i += 1) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(150);
     }
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const sent = await checkouts();
     assert.equal(sent.length, 1);
     assert.equal(sent[0].paymentSystem, 1);
@@ -192,7 +191,7 @@ describe('the checkout through the cart and the review', () => {
     const total = money(await payButton(page).innerText());
     assert.equal(kwd(total), kwd((latte + cookies) * 0.9 - 2));
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const [sent] = await checkouts();
     assert.equal(sent.isDiscounted, true);
     assert.equal(sent.discountGroupId, 62);
@@ -221,13 +220,13 @@ describe('the checkout through the cart and the review', () => {
     await sheet.getByRole('button', { name: en.PAY }).click();
 
     const frame = page.frameLocator('iframe[title="Payment"]');
-    await frame.getByText(kwd(rest)).waitFor({ timeout: 15000 });
+    await frame.getByText(kwd(rest)).waitFor();
     const [sent] = await checkouts();
     assert.equal(sent.paymentSystem, 6);
     assert.equal(sent.isPartialPayment, true);
     assert.equal(sent.partialBalance, 4.5);
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     assert.equal(await walletOf(502), 0);
     assert.equal(await cartTitle(app), `${en.YOUR_ORDER} (0)`);
     await app.context.close();
@@ -250,7 +249,7 @@ describe('the checkout through the cart and the review', () => {
 
     await payButton(page).click();
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const sent = await checkouts();
     assert.equal(sent.length, 2);
     assert.equal(sent[1].paymentSystem, 2);
@@ -269,7 +268,7 @@ describe('the checkout through the cart and the review', () => {
     const before = await orderCount(app);
     await sandbox.fault(lost);
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     await clearFaults();
     let sent = await checkouts();
     assert.ok(sent.every((body) => body.traceId === sent[0].traceId));
@@ -289,8 +288,8 @@ describe('the checkout through the cart and the review', () => {
     await sandbox.clearRequests();
     await sandbox.fault(lost);
     await payButton(page).click();
-    await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click({ timeout: 15000 });
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 15000);
+    await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     await clearFaults();
     sent = await checkouts();
     assert.ok(sent.every((body) => body.traceId === sent[0].traceId && body.paymentSystem === 2));

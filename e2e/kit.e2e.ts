@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, standsStill, useBrowser } from './support/harness';
 import { cartWith, SETTLED, signIn, toReview } from './support/flows';
 import { ar, en } from './support/texts';
 
@@ -26,7 +26,7 @@ describe('the app-wide alert', () => {
       const { page } = app;
       // Arabic restarts once to turn the layout right-to-left before anything else.
       const dialog = page.getByRole('alertdialog', { name: 'Confirm fingerprint' });
-      await dialog.waitFor({ timeout: 15000 });
+      await dialog.waitFor();
       if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await screenshot(page, `kit-alert-${lid}`);
       await page.getByRole('button', { name: 'Cancel' }).click();
@@ -58,7 +58,7 @@ describe('the app-wide sheets', () => {
       await message.waitFor();
       await page.getByText('Oops').waitFor();
       if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-      await page.waitForTimeout(700);
+      await standsStill(page, message);
       await screenshot(page, `kit-error-sheet-${lid}`);
       await page.getByRole('button', { name: t.OK, exact: true }).click();
       await message.waitFor({ state: 'detached' });
@@ -70,7 +70,7 @@ describe('the app-wide sheets', () => {
     it(`the success sheet opens after a wallet top-up on the payment page and closes by a real click (${lid})`, async () => {
       const app = await openApp({ storage: { ...SETTLED, LID: lid }, waitFor: null });
       const { page } = app;
-      await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+      await page.getByTestId('screen-authOnBoard').waitFor();
       await signIn(app, 'layla', { t });
       const token = await page.evaluate(() => localStorage.getItem('velmora.secure.token'));
       const reply = await fetch(`${SANDBOX_URL}/api/services/app/Payment/IncreaseOwnAccountBalanceV3`, {
@@ -82,8 +82,8 @@ describe('the app-wide sheets', () => {
       await app.openRoute('knetWebView', { url: topUp.paymentUrl, orderId: topUp.orderId, paymentId: topUp.paymentId, amount: 5, earnedPoints: topUp.earnedPoints });
       await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
       const title = page.getByText(t.TOPUP_SUCCESS);
-      await title.waitFor({ timeout: 15000 });
-      await page.waitForTimeout(700);
+      await title.waitFor();
+      await standsStill(page, title);
       await screenshot(page, `kit-success-sheet-${lid}`);
       await page.getByRole('button', { name: t.DONE, exact: true }).click();
       await title.waitFor({ state: 'detached' });

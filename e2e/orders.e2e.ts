@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { branchesByBrand } from '../sandbox/data/branches';
 import { seedOrders } from '../sandbox/data/orders';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { drawn, eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { cartWith, SETTLED, signIn, toReview } from './support/flows';
 import { en } from './support/texts';
 
@@ -37,7 +37,7 @@ describe('order tracking', () => {
     await toReview(page);
     await page.clock.install();
     await page.getByRole('button', { name: new RegExp(`^${en.PAY} \\(`) }).click();
-    await page.getByTestId('screen-orderReceived').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-orderReceived').waitFor();
     const [checkout] = await sandbox.requestsTo('services/app/Store/OnlineAppCheckOut');
     const { traceId } = checkout.body as { traceId: string };
     const token = await page.evaluate(() => localStorage.getItem('velmora.secure.token'));
@@ -163,7 +163,7 @@ describe('order tracking', () => {
     await eventually(async () => (await app.topRoute()) === 'mainApp');
     await app.openRoute('orderReceived', { item: { orderId: ORDER } });
     await page.getByText(`Order #${String(ORDER).slice(-4)}`).waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal(await rateSheet(app).count(), 0);
 
     // The hub's wallet tab, as the home wallet card opens it.
@@ -184,7 +184,7 @@ describe('order tracking', () => {
     await sandbox.fault({ path: 'services/app/Store/GetOrderDetailsV2', status: 500 });
 
     await app.openRoute('orderReceived', { item: { orderId: ORDER } });
-    await page.getByText('Something went wrong. Try again!').waitFor({ timeout: 15000 });
+    await page.getByText('Something went wrong. Try again!').waitFor();
     await screenshot(page, 'orders-tracking-load-failed');
     // Layla is a gold member who has never answered, but there is no order to rate the app over.
     assert.equal(await rateSheet(app).count(), 0);
@@ -226,7 +226,7 @@ describe('order tracking', () => {
     await eventually(async () => (await app.topRoute()) === 'cart');
     const payload = { traceId: 'e2e-apple-return', sourceId: 'tok_e2e', transactionId: 'tx-e2e', paymentSystem: 9, branchName: '', branchNumber: '' };
     await app.openRoute('orderReceived', { applePay: true, payload });
-    await page.getByText('Order #0002').waitFor({ timeout: 15000 });
+    await page.getByText('Order #0002').waitFor();
     assert.equal(await app.topRoute(), 'orderReceived');
     const posted = await sandbox.requestsTo('services/app/Store/OnlineAppCheckOut');
     assert.equal(posted.length, 1);

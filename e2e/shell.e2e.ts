@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { drawn, eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
 import { SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
@@ -95,7 +95,7 @@ describe('first-run prompts', () => {
     await eventually(async () => (await app.topRoute()) === 'profile');
     await app.openRoute('home');
     await page.getByTestId('screen-guestWelcome').waitFor();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal(await page.getByTestId('screen-notificationPermission').count(), 0);
     assert.equal(await page.getByTestId('screen-locationPermission').count(), 0);
     await app.context.close();

@@ -25,14 +25,14 @@ function picture(): Buffer {
 /** The app in a language; Arabic restarts once to turn right-to-left before anything else. */
 async function start(lid: string): Promise<App> {
   const app = await openApp({ storage: { ...SETTLED, LID: lid }, waitFor: null });
-  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'), 20000);
-  await app.page.getByTestId('screen-authOnBoard').waitFor({ timeout: 20000 });
+  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'));
+  await app.page.getByTestId('screen-authOnBoard').waitFor();
   return app;
 }
 
 /** The newest code the sandbox sent to a phone number's digits or an address. */
 async function codeSentTo(to: string, purpose: string): Promise<string> {
-  const code = await eventually(async () => (await sandbox.outbox()).find((m) => m.to === to && m.purpose === purpose)?.code, 10000);
+  const code = await eventually(async () => (await sandbox.outbox()).find((m) => m.to === to && m.purpose === purpose)?.code);
   return code!;
 }
 
@@ -109,7 +109,7 @@ async function signInWith(page: Page, t: Texts, login: { digits?: string; email?
 async function signOutOnDevice(app: App) {
   await app.page.evaluate(() => localStorage.removeItem('velmora.secure.token'));
   await app.restart();
-  await app.page.getByTestId('screen-authOnBoard').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('screen-authOnBoard').waitFor();
 }
 
 async function assertSignedInAs(app: App, expected: { phoneNumber: string; emailAddress: string }) {
@@ -145,13 +145,13 @@ for (const [lid, t] of LANGUAGES) {
       await screenshot(page, `signup-photo-${lid}`);
       await on(page, 'choosePhoto').getByRole('button', { name: t.CONTINUE }).click();
 
-      await page.getByTestId('placeholder-changeBrandV2').waitFor({ timeout: 20000 });
+      await page.getByTestId('placeholder-changeBrandV2').waitFor();
       const customer = await assertSignedInAs(app, { phoneNumber: '96550009999', emailAddress: 'sara.n@example.com' });
-      await eventually(async () => (await sandbox.state()).uploads.some((u: { userId: number; contentType: string }) => u.userId === customer.userId && u.contentType === 'image/png'), 15000);
+      await eventually(async () => (await sandbox.state()).uploads.some((u: { userId: number; contentType: string }) => u.userId === customer.userId && u.contentType === 'image/png'));
 
       await signOutOnDevice(app);
       await signInWith(page, t, { digits: '50009999' }, 'Coffee#77');
-      await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
+      await page.getByTestId('screen-home').waitFor();
       await app.context.close();
     });
 
@@ -169,13 +169,13 @@ for (const [lid, t] of LANGUAGES) {
       await profileSteps(page, t, { password: 'Coffee#77', second: { digits: '50009999' } });
       await page.getByText(t.SKIP_NOW).click();
 
-      await page.getByTestId('placeholder-changeBrandV2').waitFor({ timeout: 20000 });
+      await page.getByTestId('placeholder-changeBrandV2').waitFor();
       const customer = await assertSignedInAs(app, { phoneNumber: '96550009999', emailAddress: 'sara.n@example.com' });
       assert.equal((await sandbox.state()).uploads.filter((u: { userId: number }) => u.userId === customer.userId).length, 0);
 
       await signOutOnDevice(app);
       await signInWith(page, t, { email: 'Sara.N@Example.com' }, 'Coffee#77');
-      await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
+      await page.getByTestId('screen-home').waitFor();
       await app.context.close();
     });
 
@@ -240,7 +240,7 @@ for (const [lid, t] of LANGUAGES) {
         await page.getByTestId('signin-error').getByText('Invalid User Name Or Password').waitFor();
         await on(page, 'signin').getByPlaceholder(t.PASSWORD).fill('Fresh#2027');
         await on(page, 'signin').getByRole('button', { name: t.CONTINUE }).click();
-        await page.getByTestId('screen-home').waitFor({ timeout: 20000 });
+        await page.getByTestId('screen-home').waitFor();
         await app.context.close();
       });
     }

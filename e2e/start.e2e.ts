@@ -10,17 +10,19 @@ beforeEach(() => sandbox.reset());
 
 describe('first start', () => {
   it('shows the white logo splash, then the logo while the texts load, then the signed-out stack', async () => {
-    // Slow texts so the logo screen can be seen.
+    // Slow texts so the logo screen shows for a while.
     await sandbox.fault({ path: TEXTS, delayMs: 600 });
-    const app = await openApp({ waitFor: null });
+    // The page notes each screen as it appears: the splash may be gone before a busy test looks.
+    const app = await openApp({ waitFor: null, record: ['splash', 'texts-loading', 'screen-authOnBoard'] });
     const { page } = app;
-    await page.getByTestId('splash').waitFor({ timeout: 5000 });
-    const splashBg = await page.getByTestId('splash').evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(splashBg, 'rgb(255, 255, 255)');
-    await page.getByTestId('texts-loading').waitFor({ timeout: 5000 });
-    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 10000 });
     await eventually(() => app.loads() === 2);
     await page.getByTestId('screen-authOnBoard').waitFor();
+    const firstLoad = (await app.recorded()).filter((r) => r.load === 1);
+    assert.deepEqual(
+      firstLoad.map((r) => r.testId),
+      ['splash', 'texts-loading', 'screen-authOnBoard'],
+    );
+    assert.equal(firstLoad[0].background, 'rgb(255, 255, 255)');
     const stored = await app.storage();
     assert.equal(stored.LID, 'en');
     const texts = JSON.parse(stored.STRINGS);
@@ -36,7 +38,7 @@ describe('first start', () => {
   it('sends no request twice and carries "Accept-Language" and no bearer on every one', async () => {
     const app = await openApp({ storage: { FRESH_INSTALL: 'true' } });
     await eventually(async () => (await sandbox.requestsTo('services/app/Brand/GetBrandsForCustomer')).length === 1);
-    await app.page.waitForTimeout(500);
+    await sandbox.quiet();
     const requests = (await sandbox.requests()).filter((q) => q.path.startsWith('/api/'));
     const keys = requests.map((r) => `${r.method} ${r.path}?${r.queryString}`);
     assert.deepEqual(keys, [...new Set(keys)], 'each start-up request is sent once');
@@ -88,8 +90,7 @@ describe('text direction', () => {
     const { page } = app;
     await eventually(() => app.loads() === 2);
     await page.getByTestId('screen-authOnBoard').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(app.loads(), 2, 'no second restart');
+    assert.equal(await settledLoads(app), 2, 'no second restart');
     assert.equal(await page.locator('[dir="rtl"]').count() > 0, true);
     await screenshot(page, 'start-arabic-rtl');
 
@@ -119,9 +120,9 @@ describe('country edition', () => {
     await sandbox.clearRequests();
     await app.restart();
     await app.page.getByTestId('screen-authOnBoard').waitFor();
-    await app.page.waitForTimeout(800);
+    assert.equal(await settledLoads(app), loadsAfterChoice + 1, 'no further restart');
+    await sandbox.quiet();
     assert.equal((await sandbox.requestsTo('/json/')).length, 0, 'a second start makes no IP request');
-    assert.equal(app.loads(), loadsAfterChoice + 1, 'no further restart');
     await app.context.close();
   });
 
@@ -152,7 +153,8 @@ describe('installed build', () => {
     });
     const kept = (await signedIn.json()).result.accessToken as string;
     const current = await openApp({ scripted: { buildNumber: 38 }, secure: { token: kept }, storage: { FRESH_INSTALL: 'true' }, waitFor: null });
-    await current.page.waitForTimeout(1500);
+    // The stored session is dropped, where it is, while the splash shows: the signed-in home comes after.
+    await current.page.getByTestId('screen-home').waitFor();
     assert.equal((await current.storage())['velmora.secure.token'], kept);
     await current.context.close();
   });

@@ -5,7 +5,7 @@ import { distanceKm } from '../context/branches/distance';
 import { branchesByBrand } from '../sandbox/data/branches';
 import { brands } from '../sandbox/data/brands';
 import type { Branch, CatalogueProduct } from '../services/types';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
+import { drawn, eventually, openApp, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
 import { SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
@@ -71,7 +71,7 @@ describe('the stores tab, the menu and the product screen', () => {
     assert.equal(shown[1], 9);
     assert.match(await page.getByTestId('branch-card-9').innerText(), /Busy/);
     await tap(page.getByTestId('branch-card-9'), 9);
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal(await page.getByTestId('screen-menu').count(), 0);
     await page.getByTestId('branch-card-9').click();
     await page.getByTestId('screen-menu').waitFor();
@@ -176,7 +176,7 @@ describe('the stores tab, the menu and the product screen', () => {
     await eventually(async () => (await sandbox.requestsTo('services/app/Branch/AddToFavorite')).length === 1);
     assert.equal((await sandbox.requestsTo('services/app/Branch/AddToFavorite'))[0].queryString, `userId=501&branchId=${plain}`);
     await page.getByTestId(`branch-card-${plain}`).click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     assert.equal(await page.getByTestId('screen-menu').count(), 0);
     await app.context.close();
   });
@@ -194,8 +194,8 @@ describe('the stores tab, the menu and the product screen', () => {
       const app = await openApp({ storage: { ...settled, LID: lid, CURRENT_BRAND: JSON.stringify(brand) }, scripted: standingAt(near), waitFor: null });
       const { page } = app;
       // Arabic restarts once to turn the layout right-to-left.
-      if (lid === 'ar') await eventually(async () => (await page.evaluate(() => document.documentElement.dir).catch(() => '')) === 'rtl', 15000);
-      await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+      if (lid === 'ar') await eventually(async () => (await page.evaluate(() => document.documentElement.dir).catch(() => '')) === 'rtl');
+      await page.getByTestId('screen-authOnBoard').waitFor();
       await page.getByTestId('welcome-skip').click();
       await toStores(app);
       await eventually(async () => (await cardIds(page))[0] === near.id);

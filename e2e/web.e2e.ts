@@ -30,12 +30,12 @@ describe('what the browser does in place of the phone', () => {
     });
     await page.reload();
     await page.getByTestId('welcome-skip').click();
-    await page.getByTestId('screen-load-failed').waitFor({ timeout: 20000 });
+    await page.getByTestId('screen-load-failed').waitFor();
     await page.getByRole('button', { name: 'Retry' }).waitFor();
     const failedRequests = asked;
     failing = false;
     await page.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('screen-guestWelcome').waitFor({ timeout: 20000 });
+    await page.getByTestId('screen-guestWelcome').waitFor();
     assert.equal(asked, failedRequests + 1);
     assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
   });
@@ -51,12 +51,12 @@ describe('what the browser does in place of the phone', () => {
       await app.openRoute('storeInfo');
       await page.getByTestId('placeholder-storeInfo').waitFor();
       // Risen: the card's top edge comes to rest below the top of the page.
-      await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1, 20000);
+      await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
       assert.equal(await page.getByTestId('modal-dim').isVisible(), true);
       assert.equal(await page.getByTestId('screen-stores').isVisible(), true);
     };
     const closed = async () => {
-      await card.waitFor({ state: 'detached', timeout: 20000 });
+      await card.waitFor({ state: 'detached' });
       assert.equal(await app.topRoute(), 'mainApp');
     };
 
@@ -68,7 +68,7 @@ describe('what the browser does in place of the phone', () => {
     await open();
     const box = (await card.boundingBox())!;
     await drag(page, box.x + box.width / 2, box.y + 120, 40);
-    await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1, 20000);
+    await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
     await drag(page, box.x + box.width / 2, box.y + 120, 240);
     await closed();
 
@@ -91,8 +91,8 @@ describe('what the browser does in place of the phone', () => {
     await drag(page, box.x + box.width / 2, box.y + 20, 200);
     await page.getByTestId('branch-list-refreshing').waitFor();
     // The flag is set, then cleared: the list loads at both changes.
-    await eventually(async () => (await branchLoads()) >= before + 2, 20000);
-    await page.getByTestId('branch-list-refreshing').waitFor({ state: 'detached', timeout: 20000 });
+    await eventually(async () => (await branchLoads()) >= before + 2);
+    await page.getByTestId('branch-list-refreshing').waitFor({ state: 'detached' });
     assert.equal(await branchLoads(), before + 2);
     assert.equal(await page.getByTestId('screen-menu').count(), 0);
   });

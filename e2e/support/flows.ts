@@ -54,8 +54,11 @@ export async function openMenu(app: App, branchId = 3) {
   await eventually(async () => {
     if ((await app.page.getByTestId('screen-menu').count()) > 0) return true;
     await card.click({ timeout: 1000 });
-    await app.page.waitForTimeout(300);
-    return (await app.page.getByTestId('screen-menu').count()) > 0;
+    // The tap that opens the menu shows it; one that only selected the branch shows nothing new.
+    return app.page
+      .getByTestId('screen-menu')
+      .waitFor({ timeout: 2000 })
+      .then(() => true, () => false);
   });
   await app.page.getByTestId('screen-menu').waitFor();
 }
