@@ -64,6 +64,8 @@ describe('time slots', () => {
   it('shows slots and days in the screen language', () => {
     expect(showSlot('09:15 PM', 'en')).toBe('09:15 PM - 09:30 PM');
     expect(showSlot('09:15 PM', 'ar')).not.toContain('PM');
+    expect(showSlot('09:15 PM', 'ar')).toMatch(/^٠٩:١٥ \S+ - ٠٩:٣٠ \S+$/);
+    expect(showDay(at(2024, 3, 7, 9, 0), 'ar')).toMatch(/^\S+ ٠٧$/);
     expect(showDay(at(2024, 3, 7, 9, 0), 'en')).toBe('Mar 07');
     expect(sameDay(at(2024, 3, 7, 1, 0), at(2024, 3, 7, 23, 0))).toBe(true);
     expect(sameDay(at(2024, 3, 7, 1, 0), at(2024, 3, 8, 1, 0))).toBe(false);

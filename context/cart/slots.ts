@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import type { SlotDay, TimeSlot } from '../../services/types';
+import { digitsFor } from '../orders/dates';
 
 const SLOT_MINUTES = 15;
 const MINUTE_MS = 60 * 1000;
@@ -94,12 +95,13 @@ export function showSlot(time: string, langugaeId: string | null | undefined): s
   const start = readSlotTime(time);
   if (!start) return time;
   const at = dayjs().hour(start.hours).minute(start.minutes).locale(localeOf(langugaeId));
-  return `${at.format('hh:mm A')} - ${at.add(SLOT_MINUTES, 'minute').format('hh:mm A')}`;
+  // The date library's Arabic locale names the hours' halves but keeps Western digits.
+  return digitsFor(`${at.format('hh:mm A')} - ${at.add(SLOT_MINUTES, 'minute').format('hh:mm A')}`, langugaeId);
 }
 
 /** A day card's date in the screen language: "Mar 07". */
 export function showDay(date: Date | string, langugaeId: string | null | undefined): string {
-  return dayjs(date).locale(localeOf(langugaeId)).format('MMM DD');
+  return digitsFor(dayjs(date).locale(localeOf(langugaeId)).format('MMM DD'), langugaeId);
 }
 
 /**

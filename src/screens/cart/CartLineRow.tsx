@@ -4,6 +4,7 @@ import { useCart } from '../../../context/CartContext';
 import { useErrorModal } from '../../../context/ErrorModalContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
+import { digitsFor } from '../../../context/orders/dates';
 import { openRoute } from '../../../navigation/openRoute';
 import type { CartLine, RedeemUnit } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
@@ -94,7 +95,7 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
           <Picture xml={quantity > 1 ? quantiydisabled : QuantityDeleteDisabled} width={24} height={24} />
         </Pressable>
         <AppText style={[styles.quantity, font]} testID={`cart-quantity-${index}`}>
-          {String(quantity)}
+          {digitsFor(quantity, langugaeId)}
         </AppText>
         <Pressable role="button" accessibilityLabel="One more" onPress={() => AddQuantity(index)} testID={`cart-plus-${index}`}>
           <Picture xml={quantityAdd} width={24} height={24} />

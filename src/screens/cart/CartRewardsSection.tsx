@@ -4,6 +4,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
 import { useLanguages } from '../../../context/LanguageContext';
+import { digitsFor } from '../../../context/orders/dates';
 import { openRoute } from '../../../navigation/openRoute';
 import { AppText } from '../../components/AppText/AppText';
 import { VelmoraLogoGrey } from '../../components/icons/brandMarks';
@@ -84,13 +85,13 @@ export function CartRewardsSection() {
           <AppText style={[styles.boxTitle, font]}>{strings?.REWARDS_AVAILABLE}</AppText>
           <View style={styles.counts}>
             <Picture xml={VelmoraLogoGrey} width={18} height={18} />
-            <AppText style={[styles.count, font]} testID="remaining-points">{`${getRemainingPoints()} ${strings?.KUDORA ?? ''}`}</AppText>
+            <AppText style={[styles.count, font]} testID="remaining-points">{`${digitsFor(getRemainingPoints(), langugaeId)} ${strings?.KUDORA ?? ''}`}</AppText>
             <View style={styles.dot} />
-            <AppText style={[styles.count, font]} testID="remaining-free-drinks">{`${strings?.FREE_DRINKS ?? ''} (${getRemainingFreeDrinks()})`}</AppText>
+            <AppText style={[styles.count, font]} testID="remaining-free-drinks">{`${strings?.FREE_DRINKS ?? ''} (${digitsFor(getRemainingFreeDrinks(), langugaeId)})`}</AppText>
           </View>
           {special !== 0 ? (
             <AppText style={[styles.count, styles.special, font]} testID="remaining-special-free-drinks">
-              {`${strings?.SPECIAL_FREE_DRINKS ?? ''} (${getRemainingSpecialFreeDrinks()})`}
+              {`${strings?.SPECIAL_FREE_DRINKS ?? ''} (${digitsFor(getRemainingSpecialFreeDrinks(), langugaeId)})`}
             </AppText>
           ) : null}
           <View style={styles.buttons}>
@@ -135,7 +136,7 @@ export function CartRewardsSection() {
       <View style={styles.rule} />
       {hasId(selectedDiscount) ? (
         <AppText style={[styles.applied, font]} testID="discount-applied">
-          {`${selectedDiscount!.discountPercentage}% ${(selectedDiscount as ApplicableProgram).group?.name ?? ''} ${strings?.DISCOUNT_APPLIED ?? ''}`}
+          {`${digitsFor(selectedDiscount!.discountPercentage, langugaeId)}% ${(selectedDiscount as ApplicableProgram).group?.name ?? ''} ${strings?.DISCOUNT_APPLIED ?? ''}`}
         </AppText>
       ) : null}
     </View>

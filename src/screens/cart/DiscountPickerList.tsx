@@ -7,6 +7,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
 import { useLanguages } from '../../../context/LanguageContext';
+import { digitsFor } from '../../../context/orders/dates';
 import { AppText } from '../../components/AppText/AppText';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
@@ -69,7 +70,7 @@ export function DiscountPickerList() {
             <View style={styles.texts}>
               <AppText style={[styles.group, font]}>{item.group.name ?? ''}</AppText>
               <AppText style={[styles.valid, font]}>
-                {`${strings?.VALID_UNTIL ?? ''} ${item.endDate ? dayjs(String(item.endDate)).locale(langugaeId === 'ar' ? 'ar' : 'en').format('DD/MM/YYYY') : ''}`}
+                {`${strings?.VALID_UNTIL ?? ''} ${item.endDate ? digitsFor(dayjs(String(item.endDate)).locale(langugaeId === 'ar' ? 'ar' : 'en').format('DD/MM/YYYY'), langugaeId) : ''}`}
               </AppText>
             </View>
             <View style={[styles.radio, chosen ? styles.radioChosen : styles.radioFree]} />

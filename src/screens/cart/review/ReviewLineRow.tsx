@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useCart } from '../../../../context/CartContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
+import { digitsFor } from '../../../../context/orders/dates';
 import type { CartLine } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { color } from '../../../theme/color';
@@ -27,7 +28,7 @@ export function ReviewLineRow({ line, index }: ReviewLineRowProps) {
 
   return (
     <View style={styles.row} testID={`review-line-${index}`}>
-      <AppText style={[styles.quantity, font]}>{String(line.quantity)}</AppText>
+      <AppText style={[styles.quantity, font]}>{digitsFor(line.quantity, langugaeId)}</AppText>
       {line.productImage ? <Image source={{ uri: String(line.productImage) }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
       <View style={styles.body}>
         <View style={styles.top}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCart } from '../../../../context/CartContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { cartUnits } from '../../../../context/cart/productLine';
+import { digitsFor } from '../../../../context/orders/dates';
 import { viewCartBarLines } from '../../../../context/store/menuView';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { Branch } from '../../../../services/types';
@@ -42,7 +43,7 @@ export function ViewCartBar({ branch }: ViewCartBarProps) {
         <Picture xml={cartIcon} width={32} height={32} />
         <View style={styles.badge}>
           <AppText style={styles.count} testID="view-cart-count">
-            {String(cartUnits(cart))}
+            {digitsFor(cartUnits(cart), langugaeId)}
           </AppText>
         </View>
       </View>

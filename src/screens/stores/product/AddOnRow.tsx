@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { digitsFor } from '../../../../context/orders/dates';
 import { nameIn } from '../../../../context/store/menuView';
 import type { AddOn, AddOnGroup } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
@@ -40,7 +41,7 @@ export function AddOnRow({ addOn, group, chosen, count, langugaeId, onSelect, on
           <Picture xml={Negative} width={24} height={24} />
         </Pressable>
         <AppText style={styles.count} testID={`addon-count-${addOn.id}`}>
-          {String(count)}
+          {digitsFor(count, langugaeId)}
         </AppText>
         <Pressable role="button" accessibilityLabel={`${name} more`} onPress={() => onIncrease(group, addOn)} hitSlop={6} testID={`addon-plus-${addOn.id}`}>
           <Picture xml={Positive} width={24} height={24} />

@@ -1,4 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { digitsFor } from '../../../../context/orders/dates';
 import { AppText } from '../../../components/AppText/AppText';
 import { Picture } from '../../../components/icons/Picture';
 import { color } from '../../../theme/color';
@@ -11,6 +13,7 @@ export interface QuantityStepperProps {
 
 /** How many items of the line: never fewer than one, no upper limit. */
 export function QuantityStepper({ quantity, onChange }: QuantityStepperProps) {
+  const { langugaeId } = useLanguages();
   return (
     <View style={styles.area}>
       <View style={styles.box}>
@@ -18,7 +21,7 @@ export function QuantityStepper({ quantity, onChange }: QuantityStepperProps) {
           <Picture xml={NegativeButton} width={30} height={30} />
         </Pressable>
         <AppText style={styles.value} testID="quantity-value">
-          {String(quantity)}
+          {digitsFor(quantity, langugaeId)}
         </AppText>
         <Pressable role="button" accessibilityLabel="One more" onPress={() => onChange(quantity + 1)} hitSlop={8} testID="quantity-plus">
           <Picture xml={PositiveButton} width={30} height={30} />
