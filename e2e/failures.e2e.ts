@@ -26,17 +26,17 @@ describe('failed loads say so and recover by Retry', () => {
     await sandbox.fault({ path: CATALOGUE, status: 400, body: refusal('This branch takes no orders right now.') });
     await openMenu(app);
     const failed = page.getByTestId('menu-failed');
-    await failed.getByText('This branch takes no orders right now.').waitFor({ timeout: 15000 });
+    await failed.getByText('This branch takes no orders right now.').waitFor();
     assert.equal(await page.locator('[data-testid^="category-tab-"]').count(), 0);
     await screenshot(page, 'failures-menu-refused');
 
     // A server fault says nothing the customer can act on: the generic text.
     await sandbox.fault({ path: CATALOGUE, status: 500 });
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await failed.getByText(GENERIC).waitFor({ timeout: 15000 });
+    await failed.getByText(GENERIC).waitFor();
 
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.locator('[data-testid^="menu-product-"]').first().waitFor({ timeout: 15000 });
+    await page.locator('[data-testid^="menu-product-"]').first().waitFor();
     assert.equal(await page.getByTestId('menu-failed').count(), 0);
     assert.equal((await sandbox.requestsTo(CATALOGUE)).length, 3);
     await app.context.close();
@@ -49,7 +49,7 @@ describe('failed loads say so and recover by Retry', () => {
     await page.getByTestId('welcome-skip').click();
     await page.getByTestId('tab-stores').click();
     const failed = page.getByTestId('branches-failed');
-    await failed.getByText(GENERIC).waitFor({ timeout: 15000 });
+    await failed.getByText(GENERIC).waitFor();
     assert.equal(await page.getByText(en.NO_RESULTS).count(), 0);
     assert.equal(await page.locator('[data-testid^="branch-card-"]').count(), 0);
     // Both hosts were asked: the back-up one after the main one's 503.
@@ -59,7 +59,7 @@ describe('failed loads say so and recover by Retry', () => {
 
     await clearFaults();
     await page.getByTestId('branches-failed').getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('branch-card-3').waitFor({ timeout: 15000 });
+    await page.getByTestId('branch-card-3').waitFor();
     assert.equal(await page.getByTestId('branches-failed').count(), 0);
     await app.context.close();
   });
@@ -69,13 +69,13 @@ describe('failed loads say so and recover by Retry', () => {
     const app = await openApp({ storage: SETTLED, waitFor: null });
     const { page } = app;
     const failed = page.getByTestId('brands-failed');
-    await failed.getByText(GENERIC).waitFor({ timeout: 15000 });
+    await failed.getByText(GENERIC).waitFor();
     assert.equal(await page.getByTestId('screen-authOnBoard').count(), 0);
     await screenshot(page, 'failures-brands');
 
     await clearFaults();
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-authOnBoard').waitFor();
     const stored = await eventually(async () => (await app.storage()).CURRENT_BRAND);
     assert.equal(JSON.parse(stored).id, 7);
     await app.context.close();
@@ -96,7 +96,7 @@ describe('sign-out', () => {
 
   /** The sign-out reached the back end with the bearer, and the bearer opens nothing any more. */
   async function sessionEnded(app: Awaited<ReturnType<typeof openApp>>, asCustomer: () => Promise<Response>) {
-    await app.page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+    await app.page.getByTestId('screen-authOnBoard').waitFor();
     const signOut = await eventually(async () => (await sandbox.requestsTo('TokenAuth/SignOutDevice'))[0]);
     assert.equal(signOut.headers.authorization, 'Bearer present');
     assert.equal((await app.storage())['velmora.secure.token'], undefined);
@@ -121,7 +121,7 @@ describe('sign-out', () => {
     await sandbox.fault({ path: 'TokenAuth/SignOutDevice', drop: true, times: 5 });
     await page.getByTestId('home-avatar').click();
     await page.getByTestId('account-logout').click();
-    await page.getByTestId('screen-authOnBoard').waitFor({ timeout: 15000 });
+    await page.getByTestId('screen-authOnBoard').waitFor();
     assert.equal((await app.storage())['velmora.secure.token'], undefined);
     await clearFaults();
     await signIn(app, 'layla');
