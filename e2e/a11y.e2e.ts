@@ -174,7 +174,7 @@ describe('a desktop browser', () => {
     await page.getByTestId('product-picture').waitFor();
     const picture = await box(page, 'product-picture');
     assert.deepEqual([picture.width, picture.height], [200, 200]);
-    await standsStill(page, page.getByTestId('product-picture'));
+    await page.waitForTimeout(300);
     await screenshot(page, 'a11y-desktop-product');
     await app.context.close();
 
