@@ -29,6 +29,10 @@ import { RewardsHistoryScreen } from '../src/screens/home/rewards/RewardsHistory
 type Account = typeof import('../src/screens/auth/accountScreens');
 const account = (name: keyof Account) => lazyScreen(() => import('../src/screens/auth/accountScreens').then((m) => m[name]));
 
+// The stack screens of finding a branch load together as one piece too.
+type Stores = typeof import('../src/screens/stores/storeScreens');
+const stores = (name: keyof Stores) => lazyScreen(() => import('../src/screens/stores/storeScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -45,6 +49,15 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   suggestedProducts: SuggestedProductsScreen,
   menu: MenuScreen,
   product: ProductScreen,
+  storeInfo: stores('StoreInfoScreen'),
+  filters: stores('FiltersScreen'),
+  storeForGift: stores('StoreForGiftScreen'),
+  changeStore: stores('ChangeStoreScreen'),
+  favourites: stores('FavouritesScreen'),
+  addFavItem: stores('AddFavItemScreen'),
+  bookCourt: stores('BookCourtScreen'),
+  reviewBooking: stores('ReviewBookingScreen'),
+  confirmBooking: stores('ConfirmBookingScreen'),
   orderReceived: OrderReceivedScreen,
   orderDetail: OrderDetailScreen,
   takeReview: TakeReviewScreen,

@@ -11,6 +11,7 @@ import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { BranchList } from './BranchList';
+import { CourtBookingModal } from './court/CourtBookingModal';
 import { BranchMapLoader } from './map/BranchMapLoader';
 import { OrderModeSwitch } from './OrderModeSwitch';
 import { StoresHeader } from './StoresHeader';
@@ -25,6 +26,8 @@ export function StoresScreen() {
   const { setGift, setFriend } = useCart();
   const { setFavProducts } = useStore();
   const [showMap, setShowMap] = useState(false);
+  // Nothing on the tab opens the court sheet; only its own close changes the flag.
+  const [courtOpen, setCourtOpen] = useState(false);
 
   const brandId = currentBrand?.id;
   useEffect(() => {
@@ -59,6 +62,7 @@ export function StoresScreen() {
       <StoresHeader setShowMap={setShowMap} />
       {giftRoute ? null : <OrderModeSwitch />}
       {showMap ? <BranchMapLoader setShowMap={setShowMap} /> : <BranchList />}
+      <CourtBookingModal modal={courtOpen} closeModal={() => setCourtOpen(false)} />
       {/* The home tab shows the same prompt from the same flags; only the tab in view draws it. */}
       <UpdatePrompt show={updateRequired && isFocused} close={() => setUpdateRequired(false)} skip={isImportantUpdate} />
     </View>

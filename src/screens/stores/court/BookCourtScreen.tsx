@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
+import { color } from '../../../theme/color';
+import { CourtBranchRow } from './CourtBranchRow';
+import { CourtSlotPicker } from './CourtSlotPicker';
+
+/** The route "bookCourt": the court picker as a screen of its own. */
+export function BookCourtScreen() {
+  return (
+    <View style={styles.screen} testID="screen-bookCourt">
+      <ScreenHeader title="Book a court" crossIcon />
+      <CourtBranchRow />
+      <CourtSlotPicker />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.white },
+});
