@@ -49,7 +49,7 @@ describe('what the browser does in place of the phone', () => {
     const card = page.getByTestId('modal-card');
     const open = async () => {
       await app.openRoute('storeInfo');
-      await page.getByTestId('placeholder-storeInfo').waitFor();
+      await page.getByTestId('screen-storeInfo').waitFor();
       // Risen: the card's top edge comes to rest below the top of the page.
       await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
       assert.equal(await page.getByTestId('modal-dim').isVisible(), true);
@@ -73,7 +73,7 @@ describe('what the browser does in place of the phone', () => {
     await closed();
 
     await open();
-    await page.getByTestId('placeholder-storeInfo').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('screen-storeInfo').getByRole('button', { name: 'Close' }).click();
     await closed();
   });
 

@@ -199,7 +199,7 @@ describe('the stores tab of a signed-in customer', () => {
       probe.value.cart.setFriend({ friendId: 9 });
     });
     await app.open('filters');
-    await screen.findByTestId('placeholder-filters');
+    await screen.findByTestId('screen-filters');
     expect(probe.value.cart.gift).toBeNull();
     expect(probe.value.cart.friend).toBeNull();
   });
@@ -284,7 +284,7 @@ describe('opening a branch', () => {
     await waitFor(() => expect(cardIds()[0]).toBe(3));
     act(() => probe.value.cart.setCart({ products: [line(205, 23)] }));
     fireEvent.press(screen.getByTestId('branch-info-3'));
-    await screen.findByTestId('placeholder-storeInfo');
+    await screen.findByTestId('screen-storeInfo');
     expect(probe.value.branches.selectedBranch?.id).toBe(3);
     expect(probe.value.cart.cart.products).toHaveLength(1);
   });
