@@ -190,6 +190,21 @@ describe('a desktop browser', () => {
     await second.page.waitForTimeout(400);
     await screenshot(second.page, 'a11y-desktop-sheet');
     await second.context.close();
+
+    // The introduction pages by the column's width: NEXT brings the second page whole into the column.
+    const third = await openApp({ storage: { ...SETTLED, LID: 'en' } });
+    await third.page.setViewportSize({ width: 1280, height: 800 });
+    await third.page.getByRole('button', { name: en.CREATE_AN_ACCOUNT }).click();
+    await third.page.getByTestId('screen-signupOnboard').waitFor();
+    await third.page.getByRole('button', { name: en.NEXT }).click();
+    const secondPage = third.page.getByText(en.CUSTOMIZE_YOUR_ORDER, { exact: true });
+    await eventually(async () => {
+      const r = await secondPage.evaluate((el) => el.getBoundingClientRect());
+      return r.x >= 400 && r.x + r.width <= 880;
+    });
+    await third.page.waitForTimeout(400);
+    await screenshot(third.page, 'a11y-desktop-intro');
+    await third.context.close();
   });
 });
 
