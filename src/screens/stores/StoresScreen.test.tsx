@@ -49,8 +49,11 @@ describe('the stores tab as a guest', () => {
   it('says so when the branches do not load, never NO_RESULTS, and shows them after Retry', async () => {
     sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });
     await storesAsGuest();
-    // Each failed load (the position may arrive and load again) draws the failure anew: query it afresh.
+    // Each failed load draws the failure anew: query it afresh. The list loads again once the
+    // brand list names the current brand; Retry is tapped after that load has failed too.
     const failed = () => screen.getByTestId('branches-failed');
+    await waitFor(() => expect(sent('GetBranchesForCustomerTimingChecked').some((r) => r.queryString === 'brandId=7')).toBe(true));
+    await waitFor(() => expect(probe.value.branches.branchesLoading).toBe(false));
     await waitFor(() => expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy());
     expect(screen.queryByText(T.NO_RESULTS)).toBeNull();
     sandbox().faults.clear();
@@ -65,16 +68,14 @@ describe('the stores tab as a guest', () => {
     await storesAsGuest();
     await waitFor(() => expect(within(screen.getByTestId('branches-failed')).getByText('This country edition takes no orders yet.')).toBeTruthy());
     sandbox().faults.clear();
-    const before = sent('GetBranchesForCustomerTimingChecked').length;
+    // A pull loads again as a Retry would (the two loads of a pull are the provider's own test).
     await act(async () => {
       screen.getByTestId('branch-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-    expect(probe.value.branches.refreshing).toBe(true);
-    // The flag clears 2000 ms later, which loads once more.
-    await waitFor(() => expect(probe.value.branches.refreshing).toBe(false), { timeout: 4000 });
-    // The pull and the flag's clearing each load; a device fix arriving late on a busy machine may add one more.
-    await waitFor(() => expect(sent('GetBranchesForCustomerTimingChecked').length).toBeGreaterThanOrEqual(before + 2));
+    expect(screen.queryByTestId('branches-failed')).toBeNull();
+    // Let the pull's flag clear before the next test.
+    await waitFor(() => expect(probe.value.branches.refreshing).toBe(false), { timeout: 6000 });
   });
 
   it('measures from latitude 0, longitude 0 while the device gives no position', async () => {
@@ -127,6 +128,8 @@ describe('the stores tab of a signed-in customer', () => {
   it('offers delivery and subscription to a customer who has both; subscription mode selects branch 22 and leads every branch to the plans', async () => {
     locationDouble.position = at(3);
     const app = await storesSignedIn('layla');
+    // The segment picks branch 22 from the loaded list: on a busy machine the list can come after the segment.
+    await waitFor(() => expect(probe.value.branches.allBranches?.length).toBeGreaterThan(0));
     fireEvent.press(await screen.findByTestId('order-mode-SUBSCRIPTION'));
     await screen.findByTestId('placeholder-subscriptionsPage');
     expect(probe.value.cart.isSubscription).toBe(true);
