@@ -356,6 +356,24 @@ describe('a checkout whose outcome is in doubt', () => {
     expect(world.balance().walletBalance).toBeCloseTo(23.95, 10);
   });
 
+  it('keeps the attempt when only the payment method changes, and pays the earlier try’s open page instead of taking it as placed', async () => {
+    const world = await renderCheckout(sandbox);
+    await fill(world, [latte(4)], 2);
+    sandbox().faults.add({ path: CHECKOUT, dropAfterHandling: true });
+    sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
+    await act(() => world.cart.Order());
+    await errorSheet('Something Went Wrong. Try Again');
+    sandbox().faults.clear();
+    act(() => world.cart.setPaymentMethod(1));
+    await act(() => world.cart.Order());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    expect(world.opened.map((o) => o.name)).not.toContain('orderReceived');
+    const traceId = lastCheckout().traceId;
+    expect(checkoutsSent().every((r) => (r.body as { traceId: string }).traceId === traceId)).toBe(true);
+    expect(ordersOf(501).filter((o) => o.traceId === traceId)).toHaveLength(1);
+    expect(world.balance().walletBalance).toBe(25.75);
+  });
+
   it('starts a new attempt when the cart changed', async () => {
     const world = await renderCheckout(sandbox);
     await fill(world, [latte(2)]);

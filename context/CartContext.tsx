@@ -524,8 +524,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
         }
         if (result) {
           if (!result.isSuccessed) refused(result.message || SOMETHING_WENT_WRONG);
+          // A payment still open on the provider's page, also when a retry of an earlier try
+          // by another method gets that try's answer back: it is paid there, not taken as placed.
+          else if (result.paymentUrl && result.isPaid !== true) onPage(result);
           else if (result.isPaid || !hosted) outcome = () => showPlacedOrder(result, traceId);
-          else onPage(result);
+          else refused(SOMETHING_WENT_WRONG);
         } else if (isRefusal(failure)) {
           if (!hosted) sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(failure));
           refused(failureText(failure, SOMETHING_WENT_WRONG));
@@ -535,7 +538,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           // Ask the back end by the trace id before anything is shown.
           const finding = await settleCheckout(traceId);
           if (finding.kind === 'paid') outcome = () => showPlacedOrder(finding.result, traceId);
-          else if (finding.kind === 'unpaid' && hosted && finding.result.paymentUrl) onPage(finding.result);
+          else if (finding.kind === 'unpaid' && finding.result.paymentUrl) onPage(finding.result);
           else if (finding.kind === 'unpaid' || finding.kind === 'absent') refused(LOST_REPLY_UNSETTLED);
           // Still unknown: the attempt stays open, so PAY again can only find this order.
           else outcome = () => showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
