@@ -7,7 +7,7 @@ import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { webViewDouble } from '../src/platform/webView/testing';
 import { useSandbox } from '../src/testing/sandbox';
 import { renderCheckout, type CheckoutWorld } from './testing/checkoutHarness';
-import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED } from './CartContext';
+import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED, SUBSCRIPTION_UNCONFIRMED } from './CartContext';
 import { confirmationWaits } from './cart/settleLostReply';
 
 const sandbox = useSandbox();
@@ -625,5 +625,24 @@ describe('subscription checkout', () => {
     expect(checkoutRun(sandbox().state()).subscriptions.find((s) => s.id === item.orderId)).toMatchObject({ tenureMonths: 3, productId: 301, isPaid: true });
     expect(world.cart.cart.products).toEqual([]);
     expect(world.cart.isSubscription).toBe(true);
+  });
+
+  it('does not call a subscription whose reply was lost a failure, and shows the back end’s refusal as it gave it', async () => {
+    const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
+    act(() => {
+      world.cart.addOneItemToCart(plan);
+      world.cart.setDeliveryAddress({ id: 2101 } as never);
+      world.cart.setDelivery(3);
+      world.cart.setPaymentMethod(6);
+      world.cart.setIsSubscription(true);
+    });
+    sandbox().faults.add({ path: 'services/app/Subsciption/OnlineAppSubscriptionCheckOut', dropAfterHandling: true });
+    await act(() => world.cart.SubscriptionCheckout());
+    await errorSheet(SUBSCRIPTION_UNCONFIRMED);
+    expect(world.getUser).toHaveBeenCalledWith(7);
+    fireEvent.press(screen.getByText('OK'));
+    act(() => world.cart.setDeliveryAddress({ id: 9999 } as never));
+    await act(() => world.cart.SubscriptionCheckout());
+    await errorSheet('Please choose a delivery address.');
   });
 });

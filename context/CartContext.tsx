@@ -164,6 +164,7 @@ const LOST_REPLY_UNSETTLED = 'Something Went Wrong. Try Again';
 /** A payment page address that the app will not open. */
 export const PAYMENT_PAGE_REFUSED = 'The payment page could not be opened. Your order was not paid; please try again or choose another payment method.';
 export const SLOT_PASSED = 'The time you chose has already passed. Please choose another time.';
+export const SUBSCRIPTION_UNCONFIRMED = 'We could not confirm whether your subscription was placed. Please check your subscriptions before you try again.';
 export const PAYMENT_BEING_CONFIRMED = 'Your payment is being confirmed. Please wait a moment before paying again.';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
@@ -616,7 +617,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
         };
       }
     } catch (error) {
-      outcome = () => showErrorModal(OOPS, failureText(error, SOMETHING_WENT_WRONG));
+      // A subscription carries no trace id to look it up by: a reply in doubt is not called a failure.
+      const message = isUnsettledFailure(error) ? SUBSCRIPTION_UNCONFIRMED : failureText(error, SOMETHING_WENT_WRONG);
+      outcome = () => showErrorModal(OOPS, message);
     } finally {
       setCheckoutLoading(false);
       if (reload) await getUser(brandId);
