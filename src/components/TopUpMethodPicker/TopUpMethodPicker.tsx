@@ -8,6 +8,7 @@ import { fonts } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { PaymentWalletIcon } from '../icons/interfaceIcons';
 import { Picture } from '../icons/Picture';
+import { LoadFailed } from '../LoadFailed/LoadFailed';
 import { SheetHeader } from '../SheetHeader/SheetHeader';
 
 export interface TopUpMethodPickerProps {
@@ -22,7 +23,7 @@ export interface TopUpMethodPickerProps {
 
 /** A bottom sheet listing the brand's top-up methods; a tap chooses one and closes it. */
 export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, setPaymentMethod }: TopUpMethodPickerProps) {
-  const { paymentMethodsTopup } = useBrands();
+  const { paymentMethodsTopup, fetchPaymentMethodsTopups } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const { height } = useWindowDimensions();
   const methods = topUpMethodList(paymentMethodsTopup, deviceInfo.os);
@@ -33,6 +34,8 @@ export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, set
         <View style={[styles.panel, { height: height * 0.4 }]} testID="method-picker">
           <SheetHeader title={strings?.PAYMENT_METHOD} closeModal={closePaymentModal} />
           <ScrollView contentContainerStyle={styles.list}>
+            {/* The list loads once with the sheet; a load that gave nothing is asked for again here. */}
+            {methods.length === 0 ? <LoadFailed message="No payment methods could be loaded." onRetry={() => void fetchPaymentMethodsTopups()} testID="method-picker-empty" /> : null}
             {methods.map((method) => {
               const chosen = method.paymentSystemId === paymentMethod;
               return (

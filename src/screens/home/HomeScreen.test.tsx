@@ -63,6 +63,29 @@ describe('the home tab', () => {
   });
 });
 
+describe('failed loads', () => {
+  it('say so with Retry on the wallet card, the rewards history and the customer groups, and Retry loads them', async () => {
+    sandbox().faults.add({ path: 'services/app/Customer/GetCurrentCustomerDetails', status: 500, times: 20 });
+    const app = await signedInApp();
+    fireEvent.press(await screen.findByText('Retry'));
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('wallet-name');
+    expect(screen.queryByTestId('wallet-load-failed')).toBeNull();
+
+    sandbox().faults.add({ path: 'services/app/Customer/GetCustomerPointsByRewardIdandBrandIdForPointExpiry', status: 500 });
+    await app.open('rewards');
+    fireEvent.press(within(await screen.findByTestId('points-history-failed')).getByText('Retry'));
+    await screen.findByTestId('points-row-0');
+
+    sandbox().faults.add({ path: 'services/app/CustomersGroups/GetCustomersGroupsBenefits', status: 500 });
+    await app.open('rewardsPage');
+    fireEvent.press(within(await screen.findByTestId('groups-failed')).getByText('Retry'));
+    await screen.findByTestId('group-0');
+    expect(screen.getByText('VIP')).toBeTruthy();
+  });
+});
+
 describe('the top-up sheet', () => {
   async function openSheet(amount: string, method = 2) {
     fireEvent.press(screen.getByTestId('wallet-top-up'));

@@ -7,6 +7,7 @@ import { groupsInPageOrder, groupTexts, type CustomerGroup } from '../../../../c
 import { UserService } from '../../../../services/UserService';
 import { AppText } from '../../../components/AppText/AppText';
 import { Picture } from '../../../components/icons/Picture';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHeader';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
@@ -19,16 +20,22 @@ function CustomerGroupsList() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const [groups, setGroups] = useState<CustomerGroup[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [asks, setAsks] = useState(0);
   const brandId = currentBrand?.id;
 
   useEffect(() => {
+    setFailed(false);
     UserService.GetCustomersGroupsBenefits(brandId).then(
       // Put in page order once, so redraws keep it.
       (reply) => setGroups(groupsInPageOrder(reply.data.result)),
-      (error: unknown) => log.debug('the customer groups could not be loaded', error),
+      (error: unknown) => {
+        log.debug('the customer groups could not be loaded', error);
+        setFailed(true);
+      },
     );
-    // Once, when the page opens.
-  }, []);
+    // When the page opens, and again on Retry.
+  }, [asks]);
 
   const fontFamily = fontFamilyFor(langugaeId);
   return (
@@ -42,6 +49,7 @@ function CustomerGroupsList() {
           <Image source={cover2} style={styles.cover} resizeMode="contain" />
         </View>
       }
+      ListEmptyComponent={failed ? <LoadFailed onRetry={() => setAsks((n) => n + 1)} testID="groups-failed" /> : null}
       ListFooterComponent={
         <View style={styles.footer}>
           <View style={styles.timeline}>

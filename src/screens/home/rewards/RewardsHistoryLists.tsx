@@ -16,18 +16,28 @@ import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor, fonts } from '../../../theme/fonts';
 import { HistoryEmpty } from '../../orders/HistoryEmpty';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 
 const noKudora = require('../../../assets/images/noKudora.png');
 const noCredit = require('../../../assets/images/noCredit.png');
 
 type Load<T> = (brandId: number | undefined, userId: number) => Promise<T[]>;
 
+interface History<T> {
+  rows: T[];
+  /** The last load failed and no rows are held: the list says so instead of showing an empty state. */
+  failed: boolean;
+  retry: () => void;
+}
+
 /** A history's rows, asked for at mount and at every change of focus; a failure keeps what is held. */
-function useHistory<T>(load: Load<T>, what: string): T[] {
+function useHistory<T>(load: Load<T>, what: string): History<T> {
   const isFocused = useIsFocused();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const [rows, setRows] = useState<T[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [asks, setAsks] = useState(0);
   const seq = useRef(0);
   const userId = user?.userId;
   const brandId = currentBrand?.id;
@@ -35,11 +45,18 @@ function useHistory<T>(load: Load<T>, what: string): T[] {
     if (userId === undefined) return;
     const ticket = ++seq.current;
     load(brandId, userId).then(
-      (next) => ticket === seq.current && setRows(next),
-      (error: unknown) => log.debug(`the ${what} history could not be loaded`, error),
+      (next) => {
+        if (ticket !== seq.current) return;
+        setRows(next);
+        setFailed(false);
+      },
+      (error: unknown) => {
+        log.debug(`the ${what} history could not be loaded`, error);
+        if (ticket === seq.current) setFailed(true);
+      },
     );
-  }, [isFocused, userId, brandId, load, what]);
-  return rows;
+  }, [isFocused, userId, brandId, load, what, asks]);
+  return { rows, failed: failed && rows.length === 0, retry: () => setAsks((n) => n + 1) };
 }
 
 const loadPoints: Load<PointsRow> = async (brandId, userId) => pointsRows((await UserService.getKudoraHistory(brandId, userId)).data.result);
@@ -63,7 +80,9 @@ function Card({ icon, lines, testID }: { icon: string; lines: { text: string; fi
   );
 }
 
-function List<T>({ rows, render, empty, testID }: { rows: T[]; render: (row: T, index: number) => ReactNode; empty: ReactNode; testID: string }) {
+function List<T>({ history, render, empty, testID }: { history: History<T>; render: (row: T, index: number) => ReactNode; empty: ReactNode; testID: string }) {
+  const { rows } = history;
+  if (history.failed) return <LoadFailed onRetry={history.retry} testID={`${testID}-failed`} />;
   return (
     <FlatList
       data={rows}
@@ -80,12 +99,12 @@ function List<T>({ rows, render, empty, testID }: { rows: T[]; render: (row: T, 
 const when = (text: string | undefined, langugaeId: string | null) => localTimeText(text, HISTORY_DATE_PATTERN, langugaeId);
 
 export function PointsHistoryTab() {
-  const rows = useHistory(loadPoints, 'points');
+  const history = useHistory(loadPoints, 'points');
   const { strings, langugaeId } = useLanguages();
   return (
     <List
       testID="points-history"
-      rows={rows}
+      history={history}
       empty={<HistoryEmpty picture={noKudora} text={strings?.['YOU_DON’T_HAVE_%KUDORA']} testID="points-empty" />}
       render={(row, i) => (
         <Card
@@ -104,12 +123,12 @@ export function PointsHistoryTab() {
 }
 
 export function StampHistoryTab() {
-  const rows = useHistory(loadStamps, 'stamps');
+  const history = useHistory(loadStamps, 'stamps');
   const { strings, langugaeId } = useLanguages();
   return (
     <List
       testID="stamps-history"
-      rows={rows}
+      history={history}
       empty={null}
       render={(row, i) => (
         <Card
@@ -123,13 +142,13 @@ export function StampHistoryTab() {
 }
 
 export function CreditHistoryTab() {
-  const rows = useHistory(loadCredits, 'credit');
+  const history = useHistory(loadCredits, 'credit');
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
   return (
     <List
       testID="credits-history"
-      rows={rows}
+      history={history}
       empty={<HistoryEmpty picture={noCredit} text={strings?.['YOU_DON’T_HAVE_CREDIT']} testID="credits-empty" />}
       render={(row, i) => (
         <Card

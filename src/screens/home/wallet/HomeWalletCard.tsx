@@ -29,14 +29,21 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
   const { getPrice } = useStore();
   const isFocused = useIsFocused();
   const [topUpOpen, setTopUpOpen] = useState(false);
+  const [reloaded, setReloaded] = useState(false);
   const brandId = currentBrand?.id;
 
+  // The reload tells no failure; a card still without a record once one has ended says
+  // so, rather than show an empty wallet.
+  const reload = useCallback(() => {
+    getUser(brandId).finally(() => setReloaded(true));
+  }, [getUser, brandId]);
+  const noRecord = reloaded && !user;
+
   useEffect(() => {
-    void getUser(brandId);
+    reload();
     // Each focus change and each change of the flag, on or off.
   }, [isFocused, refreshing]);
 
-  const reload = useCallback(() => void getUser(brandId), [getUser, brandId]);
   const closeTopUp = useCallback(() => setTopUpOpen(false), []);
 
   const fontFamily = fontFamilyFor(langugaeId);
@@ -74,6 +81,14 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
         </View>
         {hasCredit ? null : balanceBox}
       </View>
+      {noRecord ? (
+        <View style={styles.failed} testID="wallet-load-failed" role="alert">
+          <AppText style={[styles.failedText, { fontFamily }]}>Your wallet could not be loaded.</AppText>
+          <Pressable role="button" onPress={reload} hitSlop={8}>
+            <AppText style={[styles.retry, { fontFamily }]}>Retry</AppText>
+          </Pressable>
+        </View>
+      ) : null}
       {hasCredit ? (
         <View style={styles.creditRow}>
           {balanceBox}
@@ -108,6 +123,9 @@ const styles = StyleSheet.create({
   box: { width: '48%', height: 68, borderRadius: 12, backgroundColor: color.white, borderWidth: 1, borderColor: color.neutralGrey_100, paddingHorizontal: 12, justifyContent: 'center' },
   boxLabel: { fontSize: 12, color: color.neutralGrey_400 },
   boxValue: { fontSize: 18, fontWeight: '500', color: color.secondary },
+  failed: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failedText: { fontSize: 13, color: color.negative },
+  retry: { fontSize: 14, color: color.secondary, textDecorationLine: 'underline' },
   topUp: { marginTop: 28, height: 44, borderRadius: 12, backgroundColor: color.secondary, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   topUpText: { fontSize: 16, color: color.primary },
 });
