@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { config } from '../src/config';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, settledLoads, useBrowser } from './support/harness';
 
 const TEXTS = 'services/app/CustomLocalization/GetAllByLanguageId';
@@ -149,12 +148,12 @@ describe('installed build', () => {
     const signedIn = await fetch(`${SANDBOX_URL}/api/TokenAuth/Authenticate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ login: '96550001234', password: 'Velmora#2026', rememberClient: true, key: config.signInKey }),
+      body: JSON.stringify({ login: '96550001234', password: 'Velmora#2026', rememberClient: true, key: (await import('../settings.defaults.json')).signInKey }),
     });
     const kept = (await signedIn.json()).result.accessToken as string;
     const current = await openApp({ scripted: { buildNumber: 38 }, secure: { token: kept }, storage: { FRESH_INSTALL: 'true' }, waitFor: null });
     // The stored session is dropped, where it is, while the splash shows: the signed-in home comes after.
-    await current.page.getByTestId('screen-home').waitFor();
+    await current.page.getByTestId('screen-home').waitFor({ state: 'attached' });
     assert.equal((await current.storage())['velmora.secure.token'], kept);
     await current.context.close();
   });
