@@ -80,6 +80,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   getPasswordForChangeNumber: account('ChangeNumberScreen'),
   verifyotpForChangeNumber: account('VerifyChangeNumberScreen'),
   deactiveUser: account('DeactivateUserScreen'),
+  security: account('SecurityScreen'),
+  paymentMethods: account('PaymentMethodsScreen'),
+  notifications: account('NotificationsScreen'),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {

@@ -149,6 +149,17 @@ export function seedActivity(now: Date) {
       notificationTextNative: 'كيف كان الفلات وايت؟ اضغط لتقييم طلبك.',
       creationTime: ago(1 * day),
     },
+    // A long tail of older news for Layla, so her list runs past the 25 the app asks for.
+    ...Array.from({ length: 26 }, (_x, i): UserNotification => ({
+      id: 9101 + i,
+      userId: 501,
+      imageUrl: i % 3 === 2 ? null : '/assets/notifications/coffee.svg',
+      notificationTitle: `Weekly pick #${26 - i}`,
+      notificationTitleNative: `اختيار الأسبوع رقم ${26 - i}`,
+      notificationText: 'A new single-origin roast is on the menu this week.',
+      notificationTextNative: 'محمصة جديدة أحادية المصدر على القائمة هذا الأسبوع.',
+      creationTime: ago((50 + i * 7) * day),
+    })),
   ];
 
   const deposits: DepositActivity[] = [

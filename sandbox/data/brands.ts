@@ -3,6 +3,8 @@ import type { Brand } from '../../services/types';
 // Addresses that start with "/" are served by the sandbox itself; the routes put the
 // origin the request came to in front of them (flags, the chat service).
 
+// The back office pastes page snippets into these texts as they come, tracking scripts included;
+// the app is the one to keep them from running.
 const terms = (country: string, email: string) =>
   `<h2>Terms and conditions</h2>
 <p>These terms apply to orders placed with Velmora ${country} through the app.</p>
@@ -12,7 +14,9 @@ const terms = (country: string, email: string) =>
 <li>Kudora points expire twelve months after they are earned. Stamps and free drinks have no cash value.</li>
 <li>An order can be cancelled until the store starts preparing it.</li>
 </ol>
-<p>Questions? Write to <a href="mailto:${email}">${email}</a>.</p>`;
+<p>Questions? Write to <a href="mailto:${email}">${email}</a>.</p>
+<script>window.velmoraHelpScriptRan = true;</script>
+<p><img src="/assets/none.png" onerror="window.velmoraHelpScriptRan = true" alt=""></p>`;
 
 const privacy = (country: string, email: string) =>
   `<h2>Privacy policy</h2>

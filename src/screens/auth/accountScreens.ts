@@ -8,3 +8,6 @@ export { ProfileEditorScreen } from './profile/ProfileEditorScreen';
 export { ChangeNumberScreen } from './profile/ChangeNumberScreen';
 export { VerifyChangeNumberScreen } from './profile/VerifyChangeNumberScreen';
 export { DeactivateUserScreen } from './profile/DeactivateUserScreen';
+export { SecurityScreen } from './account/SecurityScreen';
+export { PaymentMethodsScreen } from './account/PaymentMethodsScreen';
+export { NotificationsScreen } from './account/NotificationsScreen';
