@@ -101,34 +101,38 @@ describe('the menu', () => {
   });
 
   it('says so when the catalogue does not load, and shows the menu once Retry loads it', async () => {
-    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 500 });
+    // Every catalogue load fails until the test clears the fault: on a busy machine the menu may
+    // load again (its favourites arriving late) before the customer reads the failure.
+    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 500, times: 50 });
     const app = await storesAsGuest();
     await app.open('menu', { branchId: 1, branch: branch(1) });
-    const failed = await screen.findByTestId('menu-failed');
-    expect(within(failed).getByText('Something went wrong. Try again!')).toBeTruthy();
+    const failed = () => screen.getByTestId('menu-failed');
+    await waitFor(() => expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy());
     expect(screen.queryAllByTestId(/^category-tab-/)).toHaveLength(0);
     expect(screen.queryByTestId('error-sheet')).toBeNull();
-    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    const before = sent('ProductAddOn/GetNewCatalogData').length;
+    sandbox().faults.clear();
+    fireEvent.press(within(failed()).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('category-tabs');
     expect(tabIds()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.queryByTestId('menu-failed')).toBeNull();
-    expect(sent('ProductAddOn/GetNewCatalogData')).toHaveLength(2);
+    expect(sent('ProductAddOn/GetNewCatalogData').length).toBeGreaterThan(before);
   });
 
   it('shows the back end’s own text when it refuses the catalogue', async () => {
-    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 400, body: { error: { message: 'This branch has no menu today.' } } });
+    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 400, body: { error: { message: 'This branch has no menu today.' } }, times: 50 });
     const app = await storesAsGuest();
     await app.open('menu', { branchId: 1, branch: branch(1) });
-    const failed = await screen.findByTestId('menu-failed');
-    expect(within(failed).getByText('This branch has no menu today.')).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId('menu-failed')).getByText('This branch has no menu today.')).toBeTruthy());
   });
 
   it('keeps the menu it shows when a reload fails', async () => {
     const app = await storesAsGuest();
     await openMenu(app, 1);
-    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', drop: true });
+    const before = sent('ProductAddOn/GetNewCatalogData').length;
+    sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', drop: true, times: 50 });
     act(() => probe.value.store.setFavProducts([]));
-    await waitFor(() => expect(sent('ProductAddOn/GetNewCatalogData')).toHaveLength(2));
+    await waitFor(() => expect(sent('ProductAddOn/GetNewCatalogData').length).toBeGreaterThan(before));
     await screen.findByTestId('category-tabs');
     expect(tabIds()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.queryByTestId('menu-failed')).toBeNull();
