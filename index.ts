@@ -3,9 +3,11 @@ import { rootComponent } from './src/platform/rootComponent';
 import { configureNotifications } from './src/notifications/configureNotifications';
 import { appConfig } from './src/appConfig';
 import { App } from './src/App';
+import { deferSharedScripts } from './src/lib/sharedScripts';
 
 // Program load: test builds script the device first; then local notifications are
 // configured and the root component is registered.
+deferSharedScripts();
 installTestControl();
 configureNotifications();
 rootComponent.register(appConfig.name, App);

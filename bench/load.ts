@@ -4,6 +4,7 @@
 // the requests per second, and checks that every trace id placed at most one order and that
 // no wallet was charged past its balance.
 //   LOAD_CHECKOUTS=n   another count (100 to 5000)
+import '../scripts/useAppSettings';
 import { Agent, request } from 'node:http';
 import { sumMoney } from '../sandbox/routes/StorePricing';
 import { startSandbox, type Sandbox } from '../sandbox/server';

@@ -1,5 +1,6 @@
 // `npm run bench`: figures of the production web build in headless Chromium against
 // a fresh sandbox. Prints each figure with its goal.
+import '../scripts/useAppSettings';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { get as httpGet } from 'node:http';

@@ -36,7 +36,7 @@ function moveSourceMaps(outDir: string) {
     const map = sourceMapOf(outDir, script);
     mkdirSync(dirname(map), { recursive: true });
     renameSync(`${script}.map`, map);
-    writeFileSync(script, readFileSync(script, 'utf8').replace(/\n?\/\/# sourceMappingURL=\S+\s*$/, ''));
+    writeFileSync(script, readFileSync(script, 'utf8').replace(/^\/\/# sourceMappingURL=\S+\n?/m, ''));
   }
 }
 

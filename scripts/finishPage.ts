@@ -1,6 +1,8 @@
 // The last touches to the exported page: a preload of the one face every first screen draws
-// (the Latin regular face), so it arrives with the start-up script instead of after it, and an
-// early connection to the back end, which the first screen's texts come from.
+// (the Latin regular face), so it arrives with the start-up script instead of after it; an
+// early connection to the back end, which the first screen's texts come from; and the script of
+// the modules that later parts share (the bundler's "__common" chunk) taken off the start: the
+// page names it, and it is fetched with the first later part (src/lib/sharedScripts.web.ts).
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { appSettings } from './appSettings';
@@ -34,5 +36,14 @@ export function finishPage(outDir: string, env: Record<string, string | undefine
   if (backEnd && backEnd !== 'null') links.push(`<link data-velmora rel="preconnect" href="${attribute(backEnd)}" crossorigin />`);
   const face = find(join(outDir, 'assets'), FIRST_FACE);
   if (face) links.push(`<link data-velmora rel="preload" href="/${attribute(relative(outDir, face).split(sep).join('/'))}" as="font" type="font/woff2" crossorigin />`);
-  writeFileSync(pagePath, page.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}  </head>`));
+  // The picture of a react-native-web image is drawn as a background; the element behind it
+  // only stands in for it (invisible), and is fitted the same way.
+  links.push('<style data-velmora>#root img{object-fit:cover}</style>');
+  let body = page;
+  const shared = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(page);
+  if (shared) {
+    body = body.replace(shared[0], '');
+    links.push(`<meta data-velmora name="velmora-shared-script" content="${attribute(shared[1])}" />`);
+  }
+  writeFileSync(pagePath, body.replace('</head>', `${links.map((l) => `  ${l}\n`).join('')}  </head>`));
 }

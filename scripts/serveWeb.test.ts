@@ -11,6 +11,7 @@ import { appSettings } from './appSettings';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/assets/images/auth_bg.0123456789abcdef0123456789abcdef.webp';
+const SHARED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const FACE = '/assets/node_modules/@fontsource/inter-tight/files/inter-tight-latin-400-normal.0123456789abcdef0123456789abcdef.woff2';
 const scriptText = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
@@ -57,7 +58,10 @@ const settings = {
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'velmora-serve-'));
   for (const path of [SCRIPT, PICTURE, FACE]) mkdirSync(join(root, path, '..'), { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<!DOCTYPE html><html><head><title>Velmora</title></head><body><div id="root"></div></body></html>');
+  writeFileSync(
+    join(root, 'index.html'),
+    `<!DOCTYPE html><html><head><title>Velmora</title></head><body><div id="root"></div><script src="${SHARED}" defer></script><script src="${SCRIPT}" defer></script></body></html>`,
+  );
   writeFileSync(join(root, SCRIPT), scriptText);
   writeFileSync(join(root, PICTURE), Buffer.from('RIFF....WEBPVP8 '));
   writeFileSync(join(root, FACE), Buffer.from('wOF2'));
@@ -206,8 +210,11 @@ describe('the page policy', () => {
 });
 
 describe('the finished page', () => {
-  it('connects early to the back end and preloads the Latin regular face', () => {
+  it('connects early to the back end, preloads the Latin regular face and leaves the shared script of later parts for later', () => {
     const page = readFileSync(join(root, 'index.html'), 'utf8');
+    expect(page).toContain(`<script src="${SCRIPT}" defer></script>`);
+    expect(page).not.toContain(`<script src="${SHARED}"`);
+    expect(page).toContain(`<meta data-velmora name="velmora-shared-script" content="${SHARED}" />`);
     expect(page).toContain('<link data-velmora rel="preconnect" href="https://api.velmora.example" crossorigin />');
     expect(page).toContain(`<link data-velmora rel="preload" href="${FACE}" as="font" type="font/woff2" crossorigin />`);
     finishPage(root, settings);

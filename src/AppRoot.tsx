@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../context/AuthContext';
@@ -35,7 +35,8 @@ export function AppRoot() {
       persisted.remove('token').catch((error) => log.debug('token removal failed', error));
     }
     loadFonts();
-    const timer = setTimeout(() => setLoading(false), SPLASH_MS);
+    // The tree is drawn in slices the browser can interleave with its own work.
+    const timer = setTimeout(() => startTransition(() => setLoading(false)), SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,0 +1,27 @@
+// The web build splits later parts (the main stack, the signed-out screens after the first)
+// into scripts of their own, and the modules two of them share into one more script, which the
+// page no longer loads at start (scripts/finishPage.ts names it in a meta tag instead). The
+// bundler's loader of later scripts is wrapped so the shared one comes with the first of them.
+// Expo installs the loader when its package loads: that comes first.
+import 'expo';
+
+type LoadScript = (path: string) => Promise<void>;
+
+export function deferSharedScripts(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
+  const load = scope[key] as LoadScript | undefined;
+  const shared = typeof document !== 'undefined' ? document.querySelector('meta[name="velmora-shared-script"]')?.getAttribute('content') : null;
+  if (typeof load !== 'function' || !shared) return;
+  let loadingShared: Promise<void> | undefined;
+  const withShared: LoadScript = (path) => {
+    // A failed fetch is tried again with the next later part.
+    loadingShared ??= load(shared).catch((error: unknown) => {
+      loadingShared = undefined;
+      throw error;
+    });
+    // A later script only defines its modules; they run once both have arrived.
+    return Promise.all([loadingShared, load(path)]).then(() => undefined);
+  };
+  scope[key] = withShared;
+}
