@@ -9,6 +9,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startSandbox } from '../sandbox/server';
+import { appSettings } from '../scripts/appSettings';
 import { buildWeb, projectRoot, sandboxEnv } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { findChromium } from './support/chromium';
@@ -41,7 +42,8 @@ async function main(): Promise<number> {
       const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files], {
         cwd: projectRoot,
         stdio: 'inherit',
-        env: { ...process.env, E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_SANDBOX_URL: sandbox.mainUrl, E2E_CHROMIUM: chromium },
+        // The tests see the settings the build under test was made with.
+        env: { ...appSettings({ ...process.env, ...sandboxEnv(sandboxPort) }), ...process.env, ...sandboxEnv(sandboxPort), E2E_WEB_URL: `http://127.0.0.1:${webPort}`, E2E_SANDBOX_URL: sandbox.mainUrl, E2E_CHROMIUM: chromium },
       });
       child.on('exit', (c) => resolve(c ?? 1));
     });
