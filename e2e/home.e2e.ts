@@ -24,7 +24,7 @@ const text = async (page: Page, testID: string) => (await page.getByTestId(testI
 async function signedInHome(lid: Lid = 'en', scripted: Record<string, unknown> = {}): Promise<App> {
   const app = await openApp({ storage: { ...SETTLED, LID: lid }, scripted });
   await signIn(app, 'layla', { t: texts[lid] });
-  await app.page.getByTestId('wallet-name').waitFor({ timeout: 15000 });
+  await app.page.getByTestId('wallet-name').waitFor();
   return app;
 }
 
@@ -56,7 +56,7 @@ describe('the home tab', () => {
       await screenshot(page, `home-${lid}`);
 
       // Each tile's list of products, and a product of it on the menu's product screen.
-      await eventually(async () => (await page.getByTestId('points-previews').locator('img').count()) > 0, 15000);
+      await eventually(async () => (await page.getByTestId('points-previews').locator('img').count()) > 0);
       await page.getByTestId('points-products-open').click();
       await page.getByTestId('screen-pointsCanBeUsed').waitFor();
       await page.getByText(`${t.YOU_HAVE} : %340 ${t.KUDORA}`).waitFor();
@@ -80,10 +80,10 @@ describe('the home tab', () => {
       await screenshot(page, `home-top-up-sheet-${lid}`);
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
       const frame = page.frameLocator('iframe[title="Payment"]');
-      await frame.getByText('10.000 KWD').waitFor({ timeout: 15000 });
+      await frame.getByText('10.000 KWD').waitFor();
       await frame.getByRole('button', { name: 'Pay' }).click();
-      await page.getByText(t.TOPUP_SUCCESS).waitFor({ timeout: 15000 });
-      await eventually(async () => (await text(page, 'wallet-balance')) === kwd(35.75, lid), 15000);
+      await page.getByText(t.TOPUP_SUCCESS).waitFor();
+      await eventually(async () => (await text(page, 'wallet-balance')) === kwd(35.75, lid));
       assert.equal((await sandbox.requestsTo(TOP_UP)).length, 1);
       assert.equal(await walletOf(501), 35.75);
       await screenshot(page, `home-top-up-done-${lid}`);
@@ -95,8 +95,8 @@ describe('the home tab', () => {
       const { page } = app;
       await chooseTopUp(page, '5');
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
-      await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click({ timeout: 15000 });
-      await page.getByText('Payment Failed').waitFor({ timeout: 15000 });
+      await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+      await page.getByText('Payment Failed').waitFor();
       await page.getByRole('button', { name: 'Try Again' }).click();
       await page.getByTestId('screen-home').waitFor();
       assert.equal(await walletOf(501), 25.75);
@@ -106,7 +106,7 @@ describe('the home tab', () => {
       await sandbox.settings({ paymentOutcome: 'error' });
       await page.getByTestId('wallet-top-up').click();
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
-      await page.getByText('Payment Failed').waitFor({ timeout: 15000 });
+      await page.getByText('Payment Failed').waitFor();
       assert.equal(await walletOf(501), 25.75);
       assert.equal((await sandbox.requestsTo(TOP_UP)).length, 2);
       await app.context.close();
@@ -156,7 +156,8 @@ describe('the home tab', () => {
     const app = await signedInHome();
     const { page } = app;
     const loads = async () => (await sandbox.requestsTo('services/app/Customer/GetCurrentCustomerDetails')).length;
-    await page.waitForTimeout(500);
+    // The home's own loads are over before the pull.
+    await sandbox.quiet();
     const before = await loads();
     const box = (await page.getByTestId('home-scroll').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -164,7 +165,7 @@ describe('the home tab', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 8 });
     await page.mouse.up();
     // On at once and off two seconds later: two reloads.
-    await eventually(async () => (await loads()) >= before + 2, 10000);
+    await eventually(async () => (await loads()) >= before + 2);
     await app.context.close();
   });
 });

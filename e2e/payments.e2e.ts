@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, sandbox, SANDBOX_URL, screenshot, useBrowser, type App, type LoggedRequest } from './support/harness';
+import { drawn, eventually, sandbox, SANDBOX_URL, screenshot, useBrowser, type App, type LoggedRequest } from './support/harness';
 import { addProduct, cartWith, openMenu, toReview } from './support/flows';
 import { en } from './support/texts';
 
@@ -39,7 +39,7 @@ const frameOf = (page: Page) => page.frameLocator('iframe[title="Payment"]');
 /** The error sheet shows this message; its OK closes it. */
 async function sheetSays(page: Page, message: string) {
   const text = page.getByText(message, { exact: true });
-  await text.waitFor({ timeout: 20000 });
+  await text.waitFor();
   await page.getByTestId('error-sheet').getByRole('button', { name: en.OK, exact: true }).click();
   await text.waitFor({ state: 'detached' });
 }
@@ -61,8 +61,8 @@ describe('what is shown is what is charged', () => {
     await toReview(page);
     await page.getByTestId('payment-method-2').click();
     await payButton(page).click();
-    await frameOf(page).getByRole('button', { name: 'Pay' }).click({ timeout: 15000 });
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await frameOf(page).getByRole('button', { name: 'Pay' }).click();
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     assert.equal((await balanceOf(501)).creditBalance, 0);
 
     await orderAgain(app, 205, 1);
@@ -71,7 +71,7 @@ describe('what is shown is what is charged', () => {
     assert.equal(shown, 1.9);
     const before = (await balanceOf(501)).walletBalance;
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const [last] = await checkouts().then((sent) => sent.slice(-1));
     assert.equal(last.redeemingCredit, false);
     assert.equal(Math.round(((await balanceOf(501)).walletBalance - before) * 1000) / 1000, -shown);
@@ -90,7 +90,7 @@ describe('what is shown is what is charged', () => {
     await toReview(page);
     assert.equal(money(await payButton(page).innerText()), 0.808);
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const [sent] = await checkouts();
     assert.equal((await orderOf(app, sent.traceId)).amount, 0.808);
     assert.equal((await balanceOf(502)).walletBalance, 3.692);
@@ -116,7 +116,7 @@ describe('no road pays twice', () => {
     await clearFaults();
 
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const sent = await checkouts();
     assert.ok(sent.length >= 2);
     assert.ok(sent.every((body) => body.traceId === sent[0].traceId));
@@ -133,7 +133,7 @@ describe('no road pays twice', () => {
     await page.getByTestId('payment-method-2').click();
     await payButton(page).click();
     const pay = frameOf(page).getByRole('button', { name: 'Pay' });
-    await pay.waitFor({ timeout: 15000 });
+    await pay.waitFor();
     const [sent] = await checkouts();
     const order = await orderOf(app, sent.traceId);
     assert.equal(order.isPaid, false);
@@ -144,9 +144,9 @@ describe('no road pays twice', () => {
       { path: LOOK_UP, body: { result: { orderId: order.id, isPaid: false }, success: true, error: null }, times: 2 },
     ]);
     await pay.click();
-    await page.getByTestId('payment-confirming').waitFor({ timeout: 15000 });
+    await page.getByTestId('payment-confirming').waitFor();
     await screenshot(page, 'payments-confirming');
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 30000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     assert.equal(await page.getByText('Payment Failed').count(), 0);
     assert.ok((await sandbox.requestsTo(LOOK_UP)).length >= 4);
     assert.equal((await checkouts()).length, 0);
@@ -162,7 +162,7 @@ describe('no road pays twice', () => {
     const before = await orderCount(app);
     await sandbox.fault({ path: CHECKOUT, status: 500, afterHandling: true });
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const sent = await checkouts();
     assert.equal(sent.length, 1);
     assert.equal((await sandbox.requestsTo(LOOK_UP)).length, 1);
@@ -211,14 +211,15 @@ describe('refusals and what cannot be paid', () => {
     assert.match(await failed.innerText(), /The payment methods could not be loaded\./);
     assert.equal(await page.getByTestId('payment-method-1').count(), 0);
     await payButton(page).click({ force: true });
-    await page.waitForTimeout(300);
+    await drawn(page);
+    await sandbox.quiet();
     assert.equal((await checkouts()).length, 0);
     await screenshot(page, 'payments-methods-failed');
 
     await failed.getByRole('button', { name: 'Retry' }).click();
     await page.getByTestId('payment-method-1').waitFor();
     await payButton(page).click();
-    await eventually(async () => (await app.topRoute()) === 'orderReceived', 20000);
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
     assert.equal((await checkouts()).length, 1);
     await app.context.close();
   });
