@@ -27,6 +27,16 @@ const tabIds = () => screen.getAllByTestId(/^category-tab-/).map((t) => Number(S
 
 const topRouteName = () => topRoute().name;
 
+/**
+ * The stores tab once the brand is known (its branches have loaded): a menu asked for before
+ * that asks without a brand and fails, which a busy machine would otherwise let happen.
+ */
+async function ready<T>(app: Promise<T>): Promise<T> {
+  const opened = await app;
+  await waitFor(() => expect(probe.value.branches.allBranches?.length).toBeGreaterThan(0));
+  return opened;
+}
+
 async function openMenu(app: { open: (name: string, params?: Record<string, unknown>) => unknown }, branchId: number, extra: Record<string, unknown> = {}) {
   await app.open('menu', { branchId, branch: branch(branchId), ...extra });
   await screen.findByTestId('screen-menu');
@@ -36,7 +46,7 @@ async function openMenu(app: { open: (name: string, params?: Record<string, unkn
 describe('the menu', () => {
   it('shows the categories that have products, first one selected, and each sub-category with what the branch stocks', async () => {
     const at = branchStocking(201, 241);
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await openMenu(app, at.id);
     // Hidden "Staff Menu" (6) never shows; "Seasonal" (5) keeps its tab over an empty section; a guest has no favourites.
     expect(tabIds()).toEqual([1, 2, 3, 4, 5]);
@@ -52,7 +62,7 @@ describe('the menu', () => {
 
   it('leads a signed-in customer with her favourites, under the names she gave them', async () => {
     const at = branchStocking(205, 202);
-    const app = await storesSignedIn('layla');
+    const app = await ready(storesSignedIn('layla'));
     await waitFor(() => expect(probe.value.store.favProducts?.length).toBeGreaterThan(0));
     await openMenu(app, at.id);
     expect(tabIds()[0]).toBe(8891);
@@ -63,7 +73,7 @@ describe('the menu', () => {
   });
 
   it('selects a tab at once on a tap, and follows the first visible section once the scroll rests for 100 ms', async () => {
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await openMenu(app, 1);
     fireEvent.press(tab(3));
     expect(isSelected(3)).toBe(true);
@@ -88,7 +98,7 @@ describe('the menu', () => {
   });
 
   it('opened at a category, selects its tab 2000 ms after the load; an unknown category changes nothing', async () => {
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await openMenu(app, 1, { categoryId: 3 });
     // Well inside the 2000 ms, with room for a busy machine.
     await act(() => new Promise((r) => setTimeout(r, 1000)));
@@ -104,7 +114,7 @@ describe('the menu', () => {
     // Every catalogue load fails until the test clears the fault: on a busy machine the menu may
     // load again (its favourites arriving late) before the customer reads the failure.
     sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 500, times: 50 });
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await app.open('menu', { branchId: 1, branch: branch(1) });
     const failed = () => screen.getByTestId('menu-failed');
     await waitFor(() => expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy());
@@ -121,13 +131,13 @@ describe('the menu', () => {
 
   it('shows the back end’s own text when it refuses the catalogue', async () => {
     sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', status: 400, body: { error: { message: 'This branch has no menu today.' } }, times: 50 });
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await app.open('menu', { branchId: 1, branch: branch(1) });
     await waitFor(() => expect(within(screen.getByTestId('menu-failed')).getByText('This branch has no menu today.')).toBeTruthy());
   });
 
   it('keeps the menu it shows when a reload fails', async () => {
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await openMenu(app, 1);
     const before = sent('ProductAddOn/GetNewCatalogData').length;
     sandbox().faults.add({ path: 'services/app/ProductAddOn/GetNewCatalogData', drop: true, times: 50 });
@@ -144,7 +154,7 @@ describe('the menu header', () => {
     ['layla', true],
     ['omar', false],
   ] as const)('works out whether %s is a VIP', async (who, vip) => {
-    const app = await storesSignedIn(who);
+    const app = await ready(storesSignedIn(who));
     act(() => probe.value.auth.setVipFlag(!vip));
     await openMenu(app, 1);
     await waitFor(() => expect(probe.value.auth.vipFlag).toBe(vip));
@@ -152,7 +162,7 @@ describe('the menu header', () => {
   });
 
   it('opens the store information, except for a delivery order, whose header says "Delivery"', async () => {
-    const app = await storesAsGuest();
+    const app = await ready(storesAsGuest());
     await openMenu(app, 1);
     expect(screen.queryByText('Delivery')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-store-info'));
@@ -168,7 +178,7 @@ describe('the menu header', () => {
 
 describe('the view-cart bar', () => {
   it('shows while the cart holds lines, counts units, names the branch and opens the cart', async () => {
-    const app = await storesSignedIn('layla');
+    const app = await ready(storesSignedIn('layla'));
     await openMenu(app, 1);
     expect(screen.queryByTestId('view-cart-bar')).toBeNull();
     act(() => probe.value.cart.setCart({ products: [line(201, 2, 1), line(202, 3, 1)] }));
@@ -198,7 +208,7 @@ describe('the cart against the branch of the menu', () => {
     ['OK', 0, 'menu'],
     ['Cancel', 1, 'stores'],
   ])('lines of another branch (left by the store information road) ask first; "%s" leaves %p lines', async (button, left, top) => {
-    const app = await storesSignedIn('layla');
+    const app = await ready(storesSignedIn('layla'));
     act(() => {
       probe.value.branches.setSelectedBranch(branch(1));
       probe.value.cart.setCart({ products: [line(205, 1, 3)] });
@@ -212,7 +222,7 @@ describe('the cart against the branch of the menu', () => {
   });
 
   it('asks nothing for lines of this branch or lines that name no branch', async () => {
-    const app = await storesSignedIn('layla');
+    const app = await ready(storesSignedIn('layla'));
     act(() => probe.value.cart.setCart({ products: [line(205, 1, 1), line(241, 1)] }));
     await app.open('menu', { branchId: 1, branch: branch(1) });
     await screen.findByTestId('screen-menu');
