@@ -215,7 +215,7 @@ describe('the cart against the branch of the menu', () => {
     });
     await app.open('menu', { branchId: 1, branch: branch(1) });
     await screen.findByTestId('screen-menu');
-    expect(alertDouble.last()).toMatchObject({ title: 'Confirm Changing Branch', options: { cancelable: false } });
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Confirm Changing Branch', options: { cancelable: false } }));
     act(() => alertDouble.press(button));
     expect(probe.value.cart.cart.products).toHaveLength(left);
     await waitFor(() => expect(topRouteName()).toBe(top));
