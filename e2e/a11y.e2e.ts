@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, screenshot, standsStill, useBrowser } from './support/harness';
 import { AT_HAWALLI, CUSTOMERS, cartWith, openMenu, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
 
@@ -70,7 +70,7 @@ describe('the welcome screen', () => {
       const drawn = await picture.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundSize);
       assert.equal(drawn, 'cover');
       assert.deepEqual(await axe(page, ['color-contrast'], '[data-testid="welcome-skip"]'), []);
-      await page.waitForTimeout(300);
+      await standsStill(page, picture);
       await screenshot(page, `a11y-welcome-${width}-${lid}`);
       await app.context.close();
     });
@@ -87,7 +87,7 @@ describe('screen readers and keyboards', () => {
       assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), lid === 'ar' ? ['ar', 'rtl'] : ['en', 'ltr']);
       await page.getByTestId('delivery-tile-5').click();
       await page.getByTestId('delivery-car-row').waitFor();
-      await page.waitForTimeout(400);
+      await standsStill(page, page.getByTestId('delivery-car-row'));
       await screenshot(page, `a11y-cart-${lid}`);
       await assertAccessible(page, 'the cart');
       // The lines are buttons that open the line; the stepper is beside them, not inside.
@@ -132,7 +132,7 @@ describe('screen readers and keyboards', () => {
     const [outline, underline] = await password.evaluate((el) => [getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineWidth, getComputedStyle(el.parentElement!).borderBottomWidth]);
     assert.match(outline, /^none|0px$/);
     assert.equal(underline, '2px');
-    await page.waitForTimeout(300);
+    await standsStill(page, password);
     await screenshot(page, 'a11y-signin-focus');
     await password.press('Enter');
     await page.getByTestId('screen-home').waitFor();
@@ -164,7 +164,7 @@ describe('a desktop browser', () => {
     await signIn(app, 'layla');
     await app.openRoute('stores');
     await page.getByTestId('branch-card-3').waitFor();
-    await page.waitForTimeout(500);
+    await standsStill(page, page.getByTestId('branch-card-3'));
     await screenshot(page, 'a11y-desktop-stores');
     const card = await box(page, 'branch-card-3');
     assert.ok(card.x >= 400 && card.x + card.width <= 880, `the card stays in the column: ${JSON.stringify(card)}`);
@@ -174,7 +174,7 @@ describe('a desktop browser', () => {
     await page.getByTestId('product-picture').waitFor();
     const picture = await box(page, 'product-picture');
     assert.deepEqual([picture.width, picture.height], [200, 200]);
-    await page.waitForTimeout(300);
+    await standsStill(page, page.getByTestId('product-picture'));
     await screenshot(page, 'a11y-desktop-product');
     await app.context.close();
 
@@ -187,7 +187,7 @@ describe('a desktop browser', () => {
     await sheet.waitFor();
     const rect = await sheet.evaluate((el) => [el.getBoundingClientRect().x, el.getBoundingClientRect().width].map(Math.round));
     assert.deepEqual(rect, [400, 480]);
-    await second.page.waitForTimeout(400);
+    await standsStill(second.page, sheet);
     await screenshot(second.page, 'a11y-desktop-sheet');
     await second.context.close();
 
@@ -202,7 +202,7 @@ describe('a desktop browser', () => {
       const r = await secondPage.evaluate((el) => el.getBoundingClientRect());
       return r.x >= 400 && r.x + r.width <= 880;
     });
-    await third.page.waitForTimeout(400);
+    await standsStill(third.page, secondPage);
     await screenshot(third.page, 'a11y-desktop-intro');
     await third.context.close();
   });
@@ -245,7 +245,7 @@ describe('Arabic texts', () => {
     );
     assert.deepEqual(overflowing, []);
     await rows.first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await standsStill(page, rows.first());
     await screenshot(page, 'a11y-product-ar');
     await app.context.close();
   });
