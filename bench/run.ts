@@ -194,7 +194,7 @@ async function main() {
     await startupFigures(ctx);
     await lighthouseFigures(sandbox, chromiumPath);
     const extra = join(projectRoot, 'bench');
-    for (const file of readdirSync(extra).filter((f) => f.endsWith('.bench.ts')).sort()) {
+    for (const file of readdirSync(extra).filter((f) => f.endsWith('.bench.ts') && (!process.env.BENCH_ONLY || f === `${process.env.BENCH_ONLY}.bench.ts`)).sort()) {
       const mod = (await import(join(extra, file))) as { run(ctx: BenchContext, report: Report): Promise<void> };
       await mod.run(ctx, report);
     }

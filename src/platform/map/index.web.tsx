@@ -37,8 +37,9 @@ const regionBounds = (r: MapRegion): L.LatLngBoundsLiteral => [
   [r.latitude + r.latitudeDelta / 2, r.longitude + r.longitudeDelta / 2],
 ];
 
-function markerIcon(image: ImageSourcePropType, title: string, size = MARKER_SIZE): L.DivIcon {
+function markerIcon(image: ImageSourcePropType, title: string, size = MARKER_SIZE, testId?: string): L.DivIcon {
   const img = document.createElement('img');
+  if (testId) img.setAttribute('data-testid', testId);
   img.src = pictureAddress(image);
   img.alt = title;
   img.width = size;
@@ -122,7 +123,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
       const existing = placed.current.get(m.id);
       const { latitude, longitude } = m.coordinate;
       if (!existing) {
-        const marker = L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title, m.size), title: m.title, alt: m.title, keyboard: false }).addTo(current);
+        const marker = L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title, m.size, testID ? `${testID}-marker-${m.id}` : undefined), title: m.title, alt: m.title, keyboard: false }).addTo(current);
         marker.on('click', () => taps.current.get(m.id)?.());
         placed.current.set(m.id, { marker, image: m.image, size: m.size, latitude, longitude });
         continue;
@@ -133,7 +134,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
         existing.longitude = longitude;
       }
       if (existing.image !== m.image || existing.size !== m.size) {
-        existing.marker.setIcon(markerIcon(m.image, m.title, m.size));
+        existing.marker.setIcon(markerIcon(m.image, m.title, m.size, testID ? `${testID}-marker-${m.id}` : undefined));
         existing.image = m.image;
         existing.size = m.size;
       }
