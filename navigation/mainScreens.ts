@@ -33,6 +33,10 @@ const account = (name: keyof Account) => lazyScreen(() => import('../src/screens
 type Stores = typeof import('../src/screens/stores/storeScreens');
 const stores = (name: keyof Stores) => lazyScreen(() => import('../src/screens/stores/storeScreens').then((m) => m[name]));
 
+// The customer's saved cars and addresses load together as one piece too.
+type Saved = typeof import('../src/screens/cart/savedScreens');
+const saved = (name: keyof Saved) => lazyScreen(() => import('../src/screens/cart/savedScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -47,6 +51,8 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   reviewOrder: ReviewOrderScreen,
   discount: DiscountScreen,
   suggestedProducts: SuggestedProductsScreen,
+  selectCars: saved('SelectCarsScreen'),
+  newCar: saved('NewCarScreen'),
   menu: MenuScreen,
   product: ProductScreen,
   storeInfo: stores('StoreInfoScreen'),

@@ -1,0 +1,5 @@
+// The screens of the customer's saved cars and addresses, loaded together as one piece of
+// code apart from start-up.
+export { SelectCarsScreen } from './cars/SelectCarsScreen';
+export { NewCarScreen } from './cars/NewCarScreen';
+export { CarsScreen } from './cars/CarsScreen';
