@@ -22,6 +22,8 @@ export const authScreens: Partial<Record<AuthRouteName, ComponentType<any>>> = {
   forgotPassword: later('ForgotPasswordScreen'),
   resetPassword: later('ResetPasswordScreen'),
   forgotSuccess: later('ForgotSuccessScreen'),
+  changeBrand: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandScreen)),
+  changeBrandV2: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandV2Screen)),
 };
 
 export function authScreen(name: AuthRouteName): ComponentType<any> {

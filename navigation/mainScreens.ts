@@ -89,6 +89,8 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   security: account('SecurityScreen'),
   paymentMethods: account('PaymentMethodsScreen'),
   notifications: account('NotificationsScreen'),
+  changeBrand: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandScreen)),
+  changeBrandV2: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandV2Screen)),
 };
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {
