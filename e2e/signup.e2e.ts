@@ -145,7 +145,7 @@ for (const [lid, t] of LANGUAGES) {
       await screenshot(page, `signup-photo-${lid}`);
       await on(page, 'choosePhoto').getByRole('button', { name: t.CONTINUE }).click();
 
-      await page.getByTestId('placeholder-changeBrandV2').waitFor();
+      await page.getByTestId('screen-changeBrandV2').waitFor();
       const customer = await assertSignedInAs(app, { phoneNumber: '96550009999', emailAddress: 'sara.n@example.com' });
       await eventually(async () => (await sandbox.state()).uploads.some((u: { userId: number; contentType: string }) => u.userId === customer.userId && u.contentType === 'image/png'));
 
@@ -169,7 +169,7 @@ for (const [lid, t] of LANGUAGES) {
       await profileSteps(page, t, { password: 'Coffee#77', second: { digits: '50009999' } });
       await page.getByText(t.SKIP_NOW).click();
 
-      await page.getByTestId('placeholder-changeBrandV2').waitFor();
+      await page.getByTestId('screen-changeBrandV2').waitFor();
       const customer = await assertSignedInAs(app, { phoneNumber: '96550009999', emailAddress: 'sara.n@example.com' });
       assert.equal((await sandbox.state()).uploads.filter((u: { userId: number }) => u.userId === customer.userId).length, 0);
 

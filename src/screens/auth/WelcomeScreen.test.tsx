@@ -17,7 +17,7 @@ describe('welcome screen', () => {
   it('shows the language id in capitals in its pill and opens the grid chooser', async () => {
     await renderApp({ storage: { ...SETTLED_INSTALL, LID: 'en' } });
     fireEvent.press(screen.getByText('EN'));
-    await screen.findByTestId('placeholder-changeBrandV2');
+    await screen.findByTestId('screen-changeBrandV2');
   });
 
   it('leads to the introduction and to sign-in', async () => {

@@ -66,7 +66,7 @@ describe('phone sign-up', () => {
     await screen.findByTestId('picked-photo');
     fireEvent.press(screen.getByText(T.CONTINUE));
 
-    await screen.findByTestId('placeholder-changeBrandV2', {}, { timeout: 8000 });
+    await screen.findByTestId('screen-changeBrandV2', {}, { timeout: 8000 });
     expect(requestsTo('services/app/Customer/RegistrateUserFromMobileAppByPhone')[0].body).toEqual({
       userName: '96550009999',
       name: 'Sara',
@@ -137,7 +137,7 @@ describe('e-mail sign-up', () => {
     await screen.findByTestId('screen-choosePhoto');
     fireEvent.press(screen.getByText(T.SKIP_NOW));
 
-    await screen.findByTestId('placeholder-changeBrandV2', {}, { timeout: 8000 });
+    await screen.findByTestId('screen-changeBrandV2', {}, { timeout: 8000 });
     expect(requestsTo('services/app/Customer/RegistrateUserFromMobileAppByEmail')[0].body).toMatchObject({
       userName: '+96550009999',
       phoneNumber: '+96550009999',
