@@ -113,6 +113,25 @@ describe('the home tab', () => {
     });
   }
 
+  it('after a top-up whose reply is lost shows the wallet as the back end has it before paying again', async () => {
+    const app = await signedInHome();
+    const { page } = app;
+    await chooseTopUp(page, '10');
+    // The browser itself sends a POST again once when a kept-alive connection drops: drop those too.
+    await sandbox.fault({ path: TOP_UP, method: 'POST', dropAfterHandling: true, times: 10 });
+    const before = (await sandbox.requestsTo('services/app/Customer/GetCustomerDepositHistoryActivities')).length;
+    await page.getByRole('button', { name: en.PAY, exact: true }).click();
+    await page.getByTestId('topup-checked').waitFor({ timeout: 15000 });
+    assert.equal((await sandbox.requestsTo('services/app/Customer/GetCustomerDepositHistoryActivities')).length, before + 1);
+    assert.match(await text(page, 'topup-recent-0'), /^20\.000 KWD · /);
+    assert.equal(await text(page, 'topup-balance'), `${en.BALANCE}\n${kwd(25.75, 'en')}`);
+    // Nothing was paid, and no payment page was opened blindly.
+    assert.equal(await walletOf(501), 25.75);
+    assert.equal(await page.getByTestId('screen-knetWebView').count(), 0);
+    await screenshot(page, 'home-top-up-unknown');
+    await app.context.close();
+  });
+
   it('shows the reward code as a QR code that reads back as the code', async () => {
     const app = await signedInHome();
     const { page } = app;
