@@ -53,6 +53,8 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   suggestedProducts: SuggestedProductsScreen,
   selectCars: saved('SelectCarsScreen'),
   newCar: saved('NewCarScreen'),
+  address: saved('AddressScreen'),
+  selectDropoffAddress: saved('SelectDropoffAddressScreen'),
   menu: MenuScreen,
   product: ProductScreen,
   storeInfo: stores('StoreInfoScreen'),

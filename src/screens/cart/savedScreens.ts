@@ -3,3 +3,5 @@
 export { SelectCarsScreen } from './cars/SelectCarsScreen';
 export { NewCarScreen } from './cars/NewCarScreen';
 export { CarsScreen } from './cars/CarsScreen';
+export { AddressScreen } from './addresses/AddressScreen';
+export { SelectDropoffAddressScreen } from './addresses/SelectDropoffAddressScreen';
