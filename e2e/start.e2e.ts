@@ -56,7 +56,10 @@ describe('first start', () => {
     await screenshot(app.page, 'start-internet-error');
     await app.page.getByRole('button', { name: 'Retry' }).click();
     await app.page.getByTestId('screen-authOnBoard').waitFor();
-    assert.equal((await sandbox.requestsTo(TEXTS)).length, 2);
+    // The fresh install may restart for its brand choice, and each start asks once more: the failed ask, the retry, one per restart.
+    const loads = await settledLoads(app);
+    await sandbox.quiet();
+    assert.equal((await sandbox.requestsTo(TEXTS)).length, 2 + (loads - 1));
     await app.context.close();
   });
 
