@@ -55,6 +55,7 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   newCar: saved('NewCarScreen'),
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),
+  newAddress: saved('NewAddressScreen'),
   menu: MenuScreen,
   product: ProductScreen,
   storeInfo: stores('StoreInfoScreen'),

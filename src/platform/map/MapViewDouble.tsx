@@ -14,6 +14,9 @@ export const mapDouble = {
   animations: [] as { region: MapRegion; durationMs: number }[],
   /** How many maps were created. */
   created: 0,
+  /** The newest map's handlers, so a test can move or tap it as a person would. */
+  onRegionChangeComplete: undefined as ((region: MapRegion) => void) | undefined,
+  onPress: undefined as (() => void) | undefined,
   reset() {
     this.initialRegion = undefined;
     this.initialCamera = undefined;
@@ -21,6 +24,12 @@ export const mapDouble = {
     this.route = null;
     this.animations = [];
     this.created = 0;
+    this.onRegionChangeComplete = undefined;
+    this.onPress = undefined;
+  },
+  /** The map comes to rest at this centre. */
+  moveTo(latitude: number, longitude: number) {
+    this.onRegionChangeComplete?.({ latitude, longitude, latitudeDelta: 0.0008, longitudeDelta: 0.0008 });
   },
   marker(title: string): MapMarker | undefined {
     return this.markers.find((m) => m.title === title);
@@ -34,7 +43,7 @@ export const mapDouble = {
 };
 
 /** Draws nothing but a box; records what a real map would draw. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, style, testID }, ref) {
   const made = useRef(false);
   if (!made.current) {
     made.current = true;
@@ -44,6 +53,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
   }
   mapDouble.markers = markers;
   mapDouble.route = route ?? null;
+  mapDouble.onRegionChangeComplete = onRegionChangeComplete;
+  mapDouble.onPress = onPress;
   useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => void mapDouble.animations.push({ region, durationMs }) }), []);
   const ready = useRef(onReady);
   ready.current = onReady;

@@ -27,12 +27,12 @@ function useRoutePoints(route: MapRoute | null | undefined): MapPoint[] | null {
 }
 
 /** The phone's map: Google maps on both platforms. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, showsUserLocation, style, testID }, ref) {
   const map = useRef<NativeMap>(null);
   const points = useRoutePoints(route);
   useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs) }), []);
   return (
-    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera} onMapReady={onReady}>
+    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera} onMapReady={onReady} onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined} onPress={onPress ? () => onPress() : undefined} showsUserLocation={showsUserLocation} showsMyLocationButton={showsUserLocation}>
       {markers.map((m) =>
         m.size ? (
           // A drawn size needs the picture as the marker's own view.

@@ -59,7 +59,7 @@ interface Placed {
  * The browser's map, on Leaflet. Tiles come from the build's tile address; without one
  * the map is blank but markers, the route line and camera moves work the same.
  */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, style, testID }, ref) {
   const host = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
   const placed = useRef(new Map<string, Placed>());
@@ -67,6 +67,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
   const taps = useRef(new Map<string, (() => void) | undefined>());
   const ready = useRef(onReady);
   ready.current = onReady;
+  const rested = useRef(onRegionChangeComplete);
+  rested.current = onRegionChangeComplete;
+  const tapped = useRef(onPress);
+  tapped.current = onPress;
   const line = useRef<L.Polyline | null>(null);
   // The first region and camera are fixed when the map is created.
   const initial = useRef({ initialRegion, initialCamera });
@@ -95,6 +99,17 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
     resize?.observe(element);
     map.current = created;
+    created.on('moveend', () => {
+      const centre = created.getCenter();
+      const bounds = created.getBounds();
+      rested.current?.({
+        latitude: centre.lat,
+        longitude: centre.lng,
+        latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
+        longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
+      });
+    });
+    created.on('click', () => tapped.current?.());
     ready.current?.();
     const markersNow = placed.current;
     return () => {

@@ -49,6 +49,12 @@ export interface MapViewProps {
   route?: MapRoute | null;
   /** Called once, when the map can be moved. */
   onReady?: () => void;
+  /** Called with the region shown each time the map comes to rest after a move. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Called by a tap on the map itself (not on a marker). */
+  onPress?: () => void;
+  /** The device's own position and the button that moves to it (phones; a browser has neither). */
+  showsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -5,3 +5,4 @@ export { NewCarScreen } from './cars/NewCarScreen';
 export { CarsScreen } from './cars/CarsScreen';
 export { AddressScreen } from './addresses/AddressScreen';
 export { SelectDropoffAddressScreen } from './addresses/SelectDropoffAddressScreen';
+export { NewAddressScreen } from './addresses/NewAddressScreen';
