@@ -4,8 +4,10 @@ import { deviceInfo } from '../deviceInfo';
 import { location } from '../location';
 import type { LocationPermission, Position } from '../location/types';
 import { openRoute, topRouteName } from '../../../navigation/openRoute';
+import { localNotifications } from '../localNotifications';
+import type { LocalNotificationConfig, LocalNotificationRequest } from '../localNotifications/types';
 import { push } from '../push';
-import type { PushPermission } from '../push/types';
+import type { PushHandler, PushMessage, PushPermission } from '../push/types';
 
 /**
  * Test-only control of the web build, bundled only when VELMORA_TEST_CONTROLS=1.
@@ -28,6 +30,15 @@ import type { PushPermission } from '../push/types';
  *
  * It also offers `window.__velmoraTest.openRoute(name, params)` and `.topRoute()`, so a
  * test can open any route by name as a screen would.
+ *
+ * Push messages and notifications, which the browser cannot receive from a push service:
+ *   .pushMessage(message, "foreground" | "background")
+ *                                        hands {messageId?, notification?: {title?, body?}, data}
+ *                                        to the app's push handler of that kind
+ *   .notifications()                     the local notifications the app has shown since load
+ *   .tapNotification({data, title?, message?, tapped?: boolean, foreground?: boolean})
+ *                                        reports a notification to the handler in force, as a
+ *                                        tap (the default) or, with tapped false, as delivered only
  */
 interface Scripted {
   buildNumber?: number;
@@ -109,5 +120,46 @@ export function installTestControl(): void {
     return p ?? real.position();
   };
 
-  (window as unknown as { __velmoraTest: object }).__velmoraTest = { openRoute, topRoute: topRouteName };
+  const foreground = new Set<PushHandler>();
+  let background: PushHandler | null = null;
+  push.onForegroundMessage = (handler) => {
+    foreground.add(handler);
+    return () => void foreground.delete(handler);
+  };
+  push.setBackgroundHandler = (handler) => {
+    background = handler;
+  };
+  const shown: LocalNotificationRequest[] = [];
+  let config: LocalNotificationConfig | null = null;
+  const realConfigure = localNotifications.configure;
+  const realShow = localNotifications.show;
+  localNotifications.configure = (next) => {
+    config = next;
+    realConfigure(next);
+  };
+  localNotifications.show = (request) => {
+    shown.push(request);
+    realShow(request);
+  };
+  const pushMessage = (message: PushMessage, where: 'foreground' | 'background' = 'foreground') => {
+    if (where === 'background') background?.(message);
+    else foreground.forEach((h) => h(message));
+  };
+  const tapNotification = (n: { data?: Record<string, string>; title?: string; message?: string; tapped?: boolean; foreground?: boolean }) =>
+    config?.onNotification({
+      foreground: n.foreground ?? false,
+      userInteraction: n.tapped ?? true,
+      title: n.title,
+      message: n.message,
+      data: n.data ?? {},
+      finish: () => {},
+    });
+
+  (window as unknown as { __velmoraTest: object }).__velmoraTest = {
+    openRoute,
+    topRoute: topRouteName,
+    pushMessage,
+    notifications: () => shown.slice(),
+    tapNotification,
+  };
 }

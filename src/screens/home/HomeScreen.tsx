@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../context/AuthContext';
 import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
+import { NotificationTapRouter } from '../../notifications/NotificationTapRouter';
 import { PullToRefresh } from '../../platform/refresh';
 import { color } from '../../theme/color';
 import { HomeHeader } from './HomeHeader';
@@ -47,7 +48,8 @@ export function HomeScreen() {
             <ScanToPayButton />
             <HomeWalletCard refreshing={refreshing} />
             <HomeRewardsSection />
-            {/* The notification tap router and the location check sheet mount here, after the rewards. */}
+            <NotificationTapRouter />
+            {/* The location check sheet mounts here, after the tap router. */}
             <View style={styles.end} />
           </ScrollView>
         )}
