@@ -3,6 +3,7 @@ import type { BiometricOutcome } from '../biometrics/types';
 import { deviceInfo } from '../deviceInfo';
 import { location } from '../location';
 import type { LocationPermission, Position } from '../location/types';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { openRoute, topRouteName } from '../../../navigation/openRoute';
 import { localNotifications } from '../localNotifications';
 import type { LocalNotificationConfig, LocalNotificationRequest } from '../localNotifications/types';
@@ -29,7 +30,8 @@ import type { PushHandler, PushMessage, PushPermission } from '../push/types';
  * The record is read at each call, so a test can change it between steps.
  *
  * It also offers `window.__velmoraTest.openRoute(name, params)` and `.topRoute()`, so a
- * test can open any route by name as a screen would.
+ * test can open any route by name as a screen would, and `.currentRoute()` (the focused
+ * route's name and parameters).
  *
  * Push messages and notifications, which the browser cannot receive from a push service:
  *   .pushMessage(message, "foreground" | "background")
@@ -158,6 +160,10 @@ export function installTestControl(): void {
   (window as unknown as { __velmoraTest: object }).__velmoraTest = {
     openRoute,
     topRoute: topRouteName,
+    currentRoute: () => {
+      const route = (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined) as { name: string; params?: object } | undefined;
+      return route && { name: route.name, params: route.params };
+    },
     pushMessage,
     notifications: () => shown.slice(),
     tapNotification,

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, sandbox, useBrowser, type App } from './support/harness';
+import { SETTLED, signIn } from './support/flows';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+interface Control {
+  pushMessage(message: object, where?: 'foreground' | 'background'): void;
+  notifications(): { title?: string; message?: string }[];
+  tapNotification(n: { data: Record<string, string>; tapped?: boolean }): void;
+  currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
+  openRoute(name: string, params?: Record<string, unknown>): boolean;
+}
+type TestWindow = { __velmoraTest: Control };
+const tap = (page: Page, data: Record<string, string>, tapped = true) =>
+  page.evaluate(([d, t]) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data: d, tapped: t }), [data, tapped] as const);
+const current = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.currentRoute());
+const shown = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__velmoraTest.notifications());
+const deliver = (page: Page, message: object, where: 'foreground' | 'background' = 'foreground') =>
+  page.evaluate(([m, w]) => (window as unknown as TestWindow).__velmoraTest.pushMessage(m, w), [message, where] as const);
+
+async function signedInHome() {
+  const app = await openApp({ storage: { ...SETTLED, LID: 'en', hasRatedApp_501: 'true' } });
+  await signIn(app, 'layla');
+  await app.page.getByTestId('wallet-name').waitFor();
+  return app;
+}
+
+async function backHome(app: App) {
+  const { page } = app;
+  await app.openRoute('home');
+  await eventually(async () => (await current(page))?.name === 'home');
+}
+
+describe('push notifications', () => {
+  it('a tapped notification opens its screen by each rule; an untapped or malformed one opens nothing', async () => {
+    const app = await signedInHome();
+    const { page } = app;
+    const chat = { app_id: '4103', name: 'Omar Khalil', avatar_url: 'https://pics.example/o.png', receiver_id: '502' };
+    const cases: [Record<string, string>, string, Record<string, unknown> | undefined][] = [
+      [{ GiftRecieved: 'true', ID: '70001' }, 'receivedGifts', undefined],
+      [{ ID: '70001' }, 'orderReceived', { item: { orderId: '70001' } }],
+      [{ RequestAccepted: 'true' }, 'friendsList', undefined],
+      [{ FriendRequest: 'true' }, 'friendsRequests', undefined],
+      [chat, 'chat', { conversationId: '4103', conversation: { ...chat, display_name: 'Omar Khalil' }, avatar: chat.avatar_url, friend: { friendId: '502' } }],
+    ];
+    for (const [data, name, params] of cases) {
+      await tap(page, data);
+      await eventually(async () => (await current(page))?.name === name);
+      assert.deepEqual((await current(page))?.params, params, name);
+      await backHome(app);
+    }
+
+    await tap(page, { ID: '70001' }, false);
+    await tap(page, { ID: '70001 OR 1=1' });
+    await tap(page, { app_id: 'javascript:alert(1)' });
+    // A later good tap shows the earlier ones were handled (and ignored) before it.
+    await tap(page, { FriendRequest: 'true' });
+    await eventually(async () => (await current(page))?.name === 'friendsRequests');
+    await backHome(app);
+  });
+
+  it('a foreground message shows while the app is open but not while a chat is on top; a background one shows', async () => {
+    const app = await signedInHome();
+    const { page } = app;
+    const order = { messageId: 'm1', notification: { title: 'Your order is ready', body: 'Pick it up at Sharq' }, data: { ID: '70001' } };
+    await deliver(page, order);
+    await eventually(async () => (await shown(page)).length === 1);
+    assert.deepEqual((await shown(page)).map((n) => [n.title, n.message]), [['Your order is ready', 'Pick it up at Sharq']]);
+
+    await deliver(page, { ...order, data: { app_id: '4103', groupId: '3' } });
+    await app.openRoute('chat', { conversationId: '4102' });
+    await eventually(async () => (await current(page))?.name === 'chat');
+    await deliver(page, { ...order, notification: { title: 'Omar', body: 'hi' }, data: { app_id: '4102' } });
+    await deliver(page, { ...order, notification: { title: 'Background', body: 'shown' } }, 'background');
+    await eventually(async () => (await shown(page)).length === 2);
+    assert.deepEqual((await shown(page)).map((n) => n.title), ['Your order is ready', 'Background']);
+  });
+});
