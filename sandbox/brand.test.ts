@@ -30,7 +30,7 @@ describe('brands', () => {
     for (const brand of await brands()) {
       for (const f of fields) expect([brand.name, f, brand[f] !== undefined && brand[f] !== '']).toEqual([brand.name, f, true]);
       for (const f of flags) expect([brand.name, f, typeof brand[f]]).toEqual([brand.name, f, 'boolean']);
-      expect(brand.weavyChatUrl).toBe(`${sandbox().mainUrl}/chat`);
+      expect(brand.weavyChatUrl).toBe(`${sandbox().chatUrl}/`);
       const flag = await axios.get(brand.flagImageUrl!, { responseType: 'text' });
       expect(flag.headers['content-type']).toBe('image/svg+xml');
       expect(flag.data).toMatch(/^<svg /);

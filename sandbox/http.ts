@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxState } from './state';
 
-export type HostName = 'main' | 'backup';
+export type HostName = 'main' | 'backup' | 'chat';
 
 /** What a route handler sees of one request. */
 export interface RouteContext {
@@ -20,6 +20,8 @@ export interface RouteContext {
   bearer: string | null;
   /** The sandbox's own origin for the host this request came to. */
   origin: string;
+  /** Origin of the hosted chat service's stand-in. */
+  chatOrigin?: string;
 }
 
 /** A route's answer: the envelope's `result`, or a raw body for outside services. */

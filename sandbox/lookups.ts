@@ -16,11 +16,12 @@ export function optionalBrandParam(ctx: RouteContext, name = 'brandId'): Brand |
 }
 
 /** A brand as the app receives it: the sandbox's own addresses get the request's origin. */
-export function publicBrand(brand: Brand, origin: string): Brand {
+export function publicBrand(brand: Brand, origin: string, chatOrigin: string = origin): Brand {
   return {
     ...brand,
     flagImageUrl: absolute(origin, brand.flagImageUrl) ?? undefined,
-    weavyChatUrl: absolute(origin, brand.weavyChatUrl) ?? undefined,
+    // The hosted chat service has an origin of its own.
+    weavyChatUrl: absolute(chatOrigin, brand.weavyChatUrl) ?? undefined,
   };
 }
 

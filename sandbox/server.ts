@@ -8,9 +8,11 @@ import { bodyLimitFor, BodyTooLargeError, decodePath, discardRest, parseJsonBody
 import { RequestLog } from './requestLog';
 import { routes as allRoutes } from './routes';
 import { createState, type SandboxState } from './state';
+import { handleChat } from './outside/chatService';
 
 export interface SandboxOptions {
-  /** Port of the main host; the back-up host listens on the next one. 0 picks free ports. */
+  /** Port of the main host; the back-up host listens on the next one, the hosted chat
+   * service's stand-in on the one after. 0 picks free ports. */
   port?: number;
   /** Extra routes (tests add their own). */
   routes?: Route[];
@@ -20,6 +22,8 @@ export interface SandboxOptions {
 export interface Sandbox {
   mainUrl: string;
   backupUrl: string;
+  /** Origin of the hosted chat service's stand-in. */
+  chatUrl: string;
   state(): SandboxState;
   log: RequestLog;
   faults: Faults;
@@ -85,7 +89,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = new RequestLog();
   const faults = new Faults();
   const table = [...(options.routes ?? []), ...allRoutes].map((r) => ({ route: r, matches: compile(r) }));
-  const origins: Record<HostName, string> = { main: '', backup: '' };
+  const origins: Record<HostName, string> = { main: '', backup: '', chat: '' };
 
   const send = (res: ServerResponse, status: number, body: unknown, contentType = 'application/json', headers: Record<string, string> = {}) => {
     if (res.destroyed) return;
@@ -138,7 +142,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, content-type');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -162,6 +166,30 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (error instanceof BodyTooLargeError) discardRest(req);
       const refusal = error instanceof HttpError ? error : new HttpError(400, 'Your request is not valid!');
       return send(res, refusal.status, envelopeError(refusal.message));
+    }
+
+    if (host === 'chat') {
+      const queryPairs = [...url.searchParams.entries()];
+      log.add({ host, method, path, query: queryPairs, queryString: url.search.replace(/^\?/, ''), headers: req.headers, body });
+      const fault = faults.take(host, method, path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.hold) await fault.hold.catch(() => undefined);
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault && !fault.afterHandling) {
+        const early = faultAnswer(fault, envelopeError);
+        if (early) return send(res, early.status, early.body, early.contentType);
+      }
+      const bearer = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? null;
+      const answer = handleChat(state.chat, { method, path, query: Object.fromEntries(queryPairs), body, bearer, mainOrigin: origins.main });
+      if (answer.status === 204) {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      return send(res, answer.status, answer.body);
     }
 
     if (path.startsWith('/__sandbox/')) return control(req, res, path, body);
@@ -197,6 +225,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       bearer: bearer || null,
       userId: bearer ? (state.sessions.get(bearer) ?? null) : null,
       origin: origins[host],
+      chatOrigin: origins.chat,
     };
 
     let outcome: RouteResult;
@@ -234,12 +263,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const mainPort = (mainServer.address() as AddressInfo).port;
   const backupServer = await listen('backup', basePort === 0 ? 0 : mainPort + 1);
   const backupPort = (backupServer.address() as AddressInfo).port;
+  const chatServer = await listen('chat', basePort === 0 ? 0 : mainPort + 2);
   origins.main = `http://${HOST}:${mainPort}`;
   origins.backup = `http://${HOST}:${backupPort}`;
+  origins.chat = `http://${HOST}:${(chatServer.address() as AddressInfo).port}`;
 
   const sandbox: Sandbox = {
     mainUrl: origins.main,
     backupUrl: origins.backup,
+    chatUrl: origins.chat,
     state: () => state,
     log,
     faults,
@@ -250,7 +282,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     close: () =>
       Promise.all(
-        [mainServer, backupServer].map(
+        [mainServer, backupServer, chatServer].map(
           (s) =>
             new Promise<void>((resolve) => {
               s.closeAllConnections?.();

@@ -77,5 +77,6 @@ export function sandboxEnv(port: number): Record<string, string> {
     EXPO_PUBLIC_IP_GEOLOCATION_URL: main,
     EXPO_PUBLIC_GEOCODING_URL: `${main}/geo`,
     EXPO_PUBLIC_CARD_PROCESSOR_URL: `${main}/tap`,
+    EXPO_PUBLIC_CHAT_SERVICE_URL: `http://127.0.0.1:${port + 2}`,
   };
 }

@@ -71,6 +71,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     originOf(settings.EXPO_PUBLIC_IP_GEOLOCATION_URL),
     originOf(settings.EXPO_PUBLIC_GEOCODING_URL),
     originOf(settings.EXPO_PUBLIC_CARD_PROCESSOR_URL),
+    // The brands' hosted chat service; the brand list names its address at run time.
+    originOf(settings.EXPO_PUBLIC_CHAT_SERVICE_URL),
     settings.EXPO_PUBLIC_MAPS_DIRECTIONS_KEY ? DIRECTIONS_ORIGIN : undefined,
   ];
   return [

@@ -1,7 +1,7 @@
 import type { Brand } from '../../services/types';
 
 // Addresses that start with "/" are served by the sandbox itself; the routes put the
-// origin the request came to in front of them (flags, the chat service).
+// origin the request came to in front of them (flags), or the chat host's (the chat service).
 
 // The back office pastes page snippets into these texts as they come, tracking scripts included;
 // the app is the one to keep them from running.
@@ -37,7 +37,7 @@ export const brands: Brand[] = [
     isHiddenForApp: false,
     isDefaultNativeLanguage: false,
     applicationLanguage: 'ar',
-    weavyChatUrl: '/chat',
+    weavyChatUrl: '/',
     weavyChatToken: 'wyt_kw_5f3c9a1e27d84b6f9e0a4c13b8d2f7a6',
     weavyShowChat: true,
     currency: 'KWD',
@@ -72,7 +72,7 @@ export const brands: Brand[] = [
     isHiddenForApp: false,
     isDefaultNativeLanguage: true,
     applicationLanguage: 'ar',
-    weavyChatUrl: '/chat',
+    weavyChatUrl: '/',
     weavyChatToken: 'wyt_sa_8b1d4e7c90a2436f8c5e1b0d9a7f3c22',
     weavyShowChat: true,
     currency: 'SAR',
@@ -107,7 +107,7 @@ export const brands: Brand[] = [
     isHiddenForApp: true,
     isDefaultNativeLanguage: false,
     applicationLanguage: 'en',
-    weavyChatUrl: '/chat',
+    weavyChatUrl: '/',
     weavyChatToken: 'wyt_ae_2e6a0f9d4c7b418e93d5a6c1f08b7e45',
     weavyShowChat: false,
     currency: 'AED',
@@ -142,7 +142,7 @@ export const brands: Brand[] = [
     isHiddenForApp: false,
     isDefaultNativeLanguage: false,
     applicationLanguage: 'en',
-    weavyChatUrl: '/chat',
+    weavyChatUrl: '/',
     weavyChatToken: 'wyt_bh_c47e2b9a15d0463f8a2e7d6b90c3f1a8',
     weavyShowChat: true,
     currency: 'BHD',

@@ -3,6 +3,8 @@ import { createStoreSeed } from './storeSeed';
 import { seedGiftCards } from './giftCards';
 import { orderProgressActions } from '../orderProgress';
 import { homeActions } from '../homeActions';
+import { chatActions, createChatSeed } from '../outside/chatService';
+import { createClubSeed } from '../routes/Chat';
 
 type ActRequest = { action: string; [k: string]: unknown };
 
@@ -12,6 +14,8 @@ export function createSeed() {
     ...createCoreSeed(),
     store: createStoreSeed(),
     giftCards: seedGiftCards(Date.now()),
+    chat: createChatSeed(),
+    club: createClubSeed(),
   };
   // Control actions by name; each part of the state may add its own.
   const actions: Record<string, (request: ActRequest) => unknown> = {
@@ -23,12 +27,17 @@ export function createSeed() {
     },
     ...orderProgressActions(data),
     ...homeActions(data),
+    ...chatActions(data.chat),
   };
   // One object for the whole run: routes and controls see the same records.
   return Object.assign(data, {
     actions,
     inspect() {
-      return { ...inspectCore(data) };
+      return {
+        ...inspectCore(data),
+        club: data.club,
+        chat: { users: data.chat.users, apps: data.chat.apps.map(({ readUpTo: _read, ...app }) => app), messages: data.chat.messages },
+      };
     },
     async act(request: ActRequest): Promise<unknown> {
       const run = request && typeof request.action === 'string' ? actions[request.action] : undefined;

@@ -6,7 +6,7 @@ export const brandRoutes: Route[] = [
     // Hidden brands are listed too: the app leaves them out of its choosers itself.
     method: 'GET',
     path: '/api/services/app/Brand/GetBrandsForCustomer',
-    handler: (ctx) => ok(ctx.state.brands.map((b) => publicBrand(b, ctx.origin))),
+    handler: (ctx) => ok(ctx.state.brands.map((b) => publicBrand(b, ctx.origin, ctx.chatOrigin))),
   },
   {
     method: 'GET',

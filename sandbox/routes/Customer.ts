@@ -235,7 +235,7 @@ export const customerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/services/app/Customer/GetBrandDetailsById',
-    handler: (ctx) => ok(publicBrand(brandParam(ctx), ctx.origin)),
+    handler: (ctx) => ok(publicBrand(brandParam(ctx), ctx.origin, ctx.chatOrigin)),
   },
   {
     method: 'POST',

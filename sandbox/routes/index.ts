@@ -23,6 +23,7 @@ import { fileRoutes } from './Files';
 import { assetRoutes } from './Assets';
 import { outsideRoutes } from '../outside';
 import { userFriendRoutes } from './UserFriend';
+import { chatRoutes } from './Chat';
 import { cardProcessorRoutes } from '../outside/cardProcessor';
 import { paymentPageRoutes } from '../outside/paymentPage';
 import { checkoutRoutes } from './Checkout';
@@ -52,6 +53,7 @@ export const routes: Route[] = [
   ...assetRoutes,
   ...outsideRoutes,
   ...userFriendRoutes,
+  ...chatRoutes,
   ...checkoutRoutes,
   ...cardProcessorRoutes,
   ...paymentPageRoutes,
