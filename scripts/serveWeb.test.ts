@@ -53,6 +53,7 @@ const settings = {
   EXPO_PUBLIC_CARD_PROCESSOR_URL: 'https://cards.example/tap',
   EXPO_PUBLIC_IP_GEOLOCATION_URL: 'https://ip.example',
   EXPO_PUBLIC_GEOCODING_URL: 'https://geo.example/geo',
+  EXPO_PUBLIC_CHAT_SERVICE_URL: 'https://chat.example/',
 };
 
 beforeAll(async () => {
@@ -187,7 +188,7 @@ describe('the page policy', () => {
     expect(policy['frame-ancestors']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['connect-src'].sort()).toEqual(
-      ["'self'", 'blob:', 'data:', 'https://api.velmora.example', 'https://backup.velmora.example', 'https://cards.example', 'https://geo.example', 'https://ip.example'].sort(),
+      ["'self'", 'blob:', 'data:', 'https://api.velmora.example', 'https://backup.velmora.example', 'https://cards.example', 'https://chat.example', 'https://geo.example', 'https://ip.example'].sort(),
     );
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.velmora.example', 'https://backup.velmora.example', 'https://tiles.example']);
     expect(policy['frame-src']).toEqual(["'self'"]);
