@@ -80,3 +80,41 @@ describe('push notifications', () => {
     assert.deepEqual((await shown(page)).map((n) => n.title), ['Your order is ready', 'Background']);
   });
 });
+
+describe('the location check', () => {
+  const IN_RIYADH = { position: { latitude: 24.69, longitude: 46.685 }, locationPermission: 'granted' as const };
+  const geocoded = async () => (await sandbox.requests()).filter((r) => r.path.includes('mapbox.places')).length;
+
+  it('offers the brand of the country the phone is in after a sign-in; Change opens the chooser, Cancel keeps the brand, the same day stays quiet', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en', hasRatedApp_501: 'true' }, scripted: IN_RIYADH });
+    await signIn(app, 'layla');
+    const { page } = app;
+    const sheet = page.getByTestId('location-check-sheet');
+    await sheet.waitFor();
+    assert.equal(
+      (await page.getByTestId('location-check-text').innerText()).trim(),
+      'It looks like you’re currently not in Kuwait. Would you like to change the app location?',
+    );
+    await page.getByText('Change', { exact: true }).click();
+    await eventually(async () => (await app.topRoute()) === 'changeBrandV2');
+    await sheet.waitFor({ state: 'detached' });
+
+    // The first start of another day checks with the sheet again.
+    await app.openRoute('home');
+    await page.evaluate(() => localStorage.removeItem('lastDay'));
+    await app.restart();
+    await page.getByTestId('wallet-name').waitFor();
+    await sheet.waitFor();
+    await page.getByText('Cancel', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    assert.match(await page.getByTestId('wallet-balance').innerText(), /KWD/);
+
+    // The next start on the same day checks quietly: the position is looked up, no sheet.
+    await sandbox.clearRequests();
+    await app.restart();
+    await page.getByTestId('wallet-name').waitFor();
+    await eventually(async () => (await geocoded()) >= 1);
+    await sandbox.quiet();
+    assert.equal(await sheet.count(), 0);
+  });
+});

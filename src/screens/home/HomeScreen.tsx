@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../context/AuthContext';
+import { LocationCheckSheet } from '../../components/LocationCheckSheet/LocationCheckSheet';
 import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { NotificationTapRouter } from '../../notifications/NotificationTapRouter';
 import { PullToRefresh } from '../../platform/refresh';
@@ -49,7 +50,7 @@ export function HomeScreen() {
             <HomeWalletCard refreshing={refreshing} />
             <HomeRewardsSection />
             <NotificationTapRouter />
-            {/* The location check sheet mounts here, after the tap router. */}
+            <LocationCheckSheet />
             <View style={styles.end} />
           </ScrollView>
         )}
