@@ -56,6 +56,7 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),
   newAddress: saved('NewAddressScreen'),
+  deliveryAddress: saved('DeliveryAddressScreen'),
   menu: MenuScreen,
   product: ProductScreen,
   storeInfo: stores('StoreInfoScreen'),

@@ -6,3 +6,4 @@ export { CarsScreen } from './cars/CarsScreen';
 export { AddressScreen } from './addresses/AddressScreen';
 export { SelectDropoffAddressScreen } from './addresses/SelectDropoffAddressScreen';
 export { NewAddressScreen } from './addresses/NewAddressScreen';
+export { DeliveryAddressScreen } from './addresses/DeliveryAddressScreen';
