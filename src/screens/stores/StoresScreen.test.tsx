@@ -148,7 +148,7 @@ describe('the stores tab of a signed-in customer', () => {
     fireEvent.press(await screen.findByTestId('order-mode-PICKUP'));
     expect(probe.value.cart.isSubscription).toBe(false);
     fireEvent.press(screen.getByTestId('order-mode-DELIVERY'));
-    await screen.findByTestId('placeholder-deliveryAddress');
+    await screen.findByTestId('screen-deliveryAddress');
   });
 
   it('toggles a favourite at once and tells the back end', async () => {
