@@ -45,7 +45,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await screenshot(page, `cars-editor-${lid}`);
       await editor.getByRole('button', { name: t.SAVE }).click();
 
-      const added = await eventually(async () => (await carsNow()).find((c) => c.plateNumber === '77&brandId=1'));
+      const added = (await eventually(async () => (await carsNow()).find((c) => c.plateNumber === '77&brandId=1')))!;
       assert.equal(added.userId, 501);
       assert.equal(added.carBrand, 'Lexus');
       assert.ok(added.imageUrl, 'the uploaded picture is the car’s');
