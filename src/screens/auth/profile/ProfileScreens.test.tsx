@@ -114,5 +114,7 @@ describe('profile editor', () => {
     await screen.findByText('Your phone number has been changes successfully');
     await screen.findByTestId('screen-profilePage');
     expect(customer(502).phoneNumber).toBe('96550007777');
+    // The record is fetched again, so the editor and a deletion use the new number.
+    expect(await screen.findByDisplayValue('+965 50007777')).toBeTruthy();
   });
 });

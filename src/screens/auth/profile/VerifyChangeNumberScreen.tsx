@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { openRoute } from '../../../../navigation/openRoute';
 import { leftToRight } from '../../../../context/auth/oneTimeCode';
 import { useAuth } from '../../../../context/AuthContext';
+import { useBrands } from '../../../../context/BrandContext';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { serverMessageOf } from '../../../../services/http/ApiError';
@@ -19,7 +20,8 @@ import { SignUpStep } from '../signup/SignUpStep';
 /** Route "verifyotpForChangeNumber": the code sent to the new number confirms the change. */
 export function VerifyChangeNumberScreen() {
   const { phoneNumber = '' } = (useRoute().params ?? {}) as { phoneNumber?: string };
-  const { user } = useAuth();
+  const { user, getUser } = useAuth();
+  const { currentBrand } = useBrands();
   const { strings } = useLanguages();
   const { showSuccessModal } = useErrorModal();
   const [code, setCode] = useState('');
@@ -33,6 +35,8 @@ export function VerifyChangeNumberScreen() {
     try {
       await UserService.updatePhoneNumber({ phoneNumber, userId: user.userId, validationCode: code });
       showSuccessModal('Success', 'Your phone number has been changes successfully', '', '', true);
+      // The record carries the new number from now on: the deletion code and the profile go to it.
+      void getUser(currentBrand?.id);
       openRoute('profilePage');
     } catch (failure) {
       log.warn('change of number not confirmed', failure);
