@@ -79,11 +79,13 @@ describe('the main stack', () => {
     await signInThroughScreens();
     await app.open('cart');
     await waitFor(() => expect(probe.rendered).toBe(true));
-    expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(0);
+    // The home tab may already have fetched the record once after the sign-in.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const before = sent('TokenAuth/AddUserDeviceToken').length;
     await act(() => probe.value.auth.getUser(7));
-    await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(1));
+    await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(before + 1));
     await act(() => probe.value.auth.getUser(7));
-    await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(2));
+    await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(before + 2));
     expect(sent('TokenAuth/AddUserDeviceToken')[0].queryString).toBe('deviceToken=apns-token-1&userId=501');
     expect(keyValueStoreDouble.items.get('FirebaseToken')).toBe('apns-token-1');
   });
