@@ -19,12 +19,15 @@ const median = (values: number[]) => {
 
 // Scripts run in the page are passed as text: tsx would wrap named functions in helpers the page lacks.
 
-/** Notes the time now, and the first frame at which every marker and a card are drawn. */
-const watchForMap = (markers: number) => `(() => {
+/**
+ * Notes the time now, and the first frame at which the markers and a card are drawn (of a
+ * thousand branches the map draws those in and around its view, all in one go).
+ */
+const watchForMap = () => `(() => {
   window.__benchStart = performance.now();
   window.__benchShown = undefined;
   const seen = () => {
-    if (document.querySelectorAll('.velmora-map-marker').length < ${markers}) return false;
+    if (document.querySelectorAll('.velmora-map-marker').length === 0) return false;
     if (!document.querySelector('[data-testid^="map-card-"]')) return false;
     observer.disconnect();
     requestAnimationFrame(() => { window.__benchShown = performance.now(); });
@@ -66,10 +69,12 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
   const times: number[] = [];
   let longest = 0;
   let darkened = 0;
+  let drawn = 0;
   for (let i = 0; i < RUNS; i += 1) {
     sandbox.reset();
     Object.assign(sandbox.state().settings, { largeBrand: true });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: SHARQ });
+    // The page's own policy forbids evaluated scripts, which the measuring scripts are.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: SHARQ, bypassCSP: true });
     await context.addInitScript({ content: `localStorage.setItem('FRESH_INSTALL', 'true'); localStorage.setItem('LOCP', 'true'); localStorage.setItem('CLP', 'true');` });
     const page = await context.newPage();
     await page.goto(web);
@@ -79,10 +84,11 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
     await page.locator('[data-testid^="branch-card-"]').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
 
-    await page.evaluate(watchForMap(markers));
+    await page.evaluate(watchForMap());
     await page.getByTestId('stores-map').click();
     await page.waitForFunction('window.__benchShown !== undefined', undefined, { timeout: 30000 });
     times.push(Number(await page.evaluate('window.__benchShown - window.__benchStart')));
+    drawn = Math.max(drawn, await page.locator('.velmora-map-marker').count());
     await page.waitForTimeout(500);
     longest = Math.max(longest, await longestTaskWhilePaging(page));
     // The page reached last is the first again: its marker is the dark one.
@@ -94,5 +100,5 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
   const shown = Math.round(median(times));
   report('map: 1,000 branches as markers and strip (median of 5)', `${shown} ms`, `< ${SHOW_GOAL_MS} ms`, shown < SHOW_GOAL_MS);
   report('map: longest task while paging the strip', `${Math.round(longest)} ms`, `< ${LONG_TASK_GOAL_MS} ms`, longest < LONG_TASK_GOAL_MS);
-  console.log(`  runs ${times.map(Math.round).join(', ')} ms; ${markers} markers; ${PAGES} pages there and back, ${darkened} marker dark at the end`);
+  console.log(`  runs ${times.map(Math.round).join(', ')} ms; ${markers} branches, up to ${drawn} markers drawn at once; ${PAGES} pages there and back, ${darkened} marker dark at the end`);
 }

@@ -4,9 +4,11 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { config } from '../../config';
 import { routePoints } from './directions';
 import { installLeafletStyles } from './leafletStyles';
-import type { MapHandle, MapPoint, MapRegion, MapViewProps } from './types';
+import type { MapHandle, MapMarker, MapPoint, MapRegion, MapViewProps } from './types';
 
 const MARKER_SIZE = 32;
+/** Up to this many markers all stay in the page. */
+const DRAW_ALL_UP_TO = 200;
 
 interface RegisteredAsset {
   httpServerLocation: string;
@@ -110,6 +112,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
       });
     });
     created.on('click', () => tapped.current?.());
+    created.on('moveend zoomend resize', () => draw.current());
     ready.current?.();
     const markersNow = placed.current;
     return () => {
@@ -121,10 +124,47 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     };
   }, []);
 
-  useEffect(() => {
+  // Markers of the newest render, by id; the drawing below follows them.
+  const wantedMarkers = useRef(new Map<string, MapMarker>());
+  const draw = useRef<() => void>(() => {});
+  draw.current = () => {
     const current = map.current;
     if (!current) return;
-    const wanted = new Set(markers.map((m) => m.id));
+    // A few markers are all drawn; of many, only those in and around the view, as tiles are:
+    // a thousand markers in the page would make every frame of the map slow.
+    const bounds = wantedMarkers.current.size > DRAW_ALL_UP_TO ? current.getBounds().pad(0.5) : null;
+    for (const [id, m] of wantedMarkers.current) {
+      const existing = placed.current.get(id);
+      const inside = !bounds || bounds.contains(toLatLng(m.coordinate));
+      if (!inside) {
+        if (existing && current.hasLayer(existing.marker)) existing.marker.remove();
+        continue;
+      }
+      const { latitude, longitude } = m.coordinate;
+      const testId = testID ? `${testID}-marker-${id}` : undefined;
+      if (!existing) {
+        const marker = L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title, m.size, testId), title: m.title, alt: m.title, keyboard: false }).addTo(current);
+        marker.on('click', () => taps.current.get(id)?.());
+        placed.current.set(id, { marker, image: m.image, size: m.size, latitude, longitude });
+        continue;
+      }
+      // Only what changed is touched: the other markers stay as they are when one turns dark.
+      if (existing.latitude !== latitude || existing.longitude !== longitude) {
+        existing.marker.setLatLng(toLatLng(m.coordinate));
+        existing.latitude = latitude;
+        existing.longitude = longitude;
+      }
+      if (existing.image !== m.image || existing.size !== m.size) {
+        existing.marker.setIcon(markerIcon(m.image, m.title, m.size, testId));
+        existing.image = m.image;
+        existing.size = m.size;
+      }
+      if (!current.hasLayer(existing.marker)) existing.marker.addTo(current);
+    }
+  };
+
+  useEffect(() => {
+    const wanted = new Map(markers.map((m) => [m.id, m] as const));
     for (const [id, entry] of placed.current) {
       if (!wanted.has(id)) {
         entry.marker.remove();
@@ -132,28 +172,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
         taps.current.delete(id);
       }
     }
-    // Only what changed is touched: a thousand markers stay where they are when one turns dark.
-    for (const m of markers) {
-      taps.current.set(m.id, m.onPress);
-      const existing = placed.current.get(m.id);
-      const { latitude, longitude } = m.coordinate;
-      if (!existing) {
-        const marker = L.marker(toLatLng(m.coordinate), { icon: markerIcon(m.image, m.title, m.size, testID ? `${testID}-marker-${m.id}` : undefined), title: m.title, alt: m.title, keyboard: false }).addTo(current);
-        marker.on('click', () => taps.current.get(m.id)?.());
-        placed.current.set(m.id, { marker, image: m.image, size: m.size, latitude, longitude });
-        continue;
-      }
-      if (existing.latitude !== latitude || existing.longitude !== longitude) {
-        existing.marker.setLatLng(toLatLng(m.coordinate));
-        existing.latitude = latitude;
-        existing.longitude = longitude;
-      }
-      if (existing.image !== m.image || existing.size !== m.size) {
-        existing.marker.setIcon(markerIcon(m.image, m.title, m.size, testID ? `${testID}-marker-${m.id}` : undefined));
-        existing.image = m.image;
-        existing.size = m.size;
-      }
-    }
+    for (const m of markers) taps.current.set(m.id, m.onPress);
+    wantedMarkers.current = wanted;
+    draw.current();
   }, [markers]);
 
   const routeKey = route ? `${route.origin.latitude},${route.origin.longitude}>${route.destination.latitude},${route.destination.longitude}|${route.strokeWidth}|${route.strokeColor}` : '';

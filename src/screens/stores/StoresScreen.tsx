@@ -12,9 +12,11 @@ import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { BranchList } from './BranchList';
 import { CourtBookingModal } from './court/CourtBookingModal';
-import { BranchMapLoader } from './map/BranchMapLoader';
+import { BranchMapLoader, preloadBranchMap } from './map/BranchMapLoader';
 import { OrderModeSwitch } from './OrderModeSwitch';
 import { StoresHeader } from './StoresHeader';
+
+const MAP_PRELOAD_DELAY_MS = 500;
 
 /** The stores tab: where a customer, signed in or a guest, finds a branch and starts an order. */
 export function StoresScreen() {
@@ -44,6 +46,12 @@ export function StoresScreen() {
       .catch((error) => log.debug('favourite products not loaded', error));
     // Every fresh customer record, the refresh above included.
   }, [user, userId, setFavProducts]);
+
+  useEffect(() => {
+    // After the list has had its turn.
+    const timer = setTimeout(preloadBranchMap, MAP_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
