@@ -37,8 +37,12 @@ async function start(lid: 'en' | 'ar', origin: Branch, who?: 'layla'): Promise<A
   await page.getByTestId('screen-authOnBoard').waitFor();
   if (who) await signIn(app, who, { t: lid === 'ar' ? ar : en });
   else {
-    await page.getByTestId('welcome-skip').click();
-    await page.getByTestId('screen-guestWelcome').first().waitFor();
+    // A tap on "skip" now and then goes unanswered on a busy machine; it is tapped again until the guest screen shows.
+    await eventually(async () => {
+      if ((await page.getByTestId('screen-guestWelcome').count()) > 0) return true;
+      await page.getByTestId('welcome-skip').click({ timeout: 2000 }).catch(() => {});
+      return page.getByTestId('screen-guestWelcome').first().waitFor({ timeout: 3000 }).then(() => true, () => false);
+    });
   }
   await page.getByTestId('tab-stores').click();
   await page.getByTestId('screen-stores').waitFor();
