@@ -1,25 +1,37 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ApiError } from '../services/http/ApiError';
+import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody } from '../services/ChatService';
+import type { Friend } from '../services/FriendsService';
+import { persisted } from '../services/persisted';
+import { UserService } from '../services/UserService';
+import { log } from '../src/lib/log';
+import { useAuth } from './AuthContext';
+import { useBrands } from './BrandContext';
+import { chatIdentity, withNewMessage } from './chat/chatRules';
 
-export type ChatMessage = { id: number | string; [field: string]: unknown };
-export type ChatConversation = { id: number | string; [field: string]: unknown };
-export type ChatFriend = { friendId?: number | string; [field: string]: unknown };
+type Id = number | string;
+
+export type { ChatConversation, ChatMessage };
+export type ChatFriend = Friend;
 
 export interface ChatContextValue {
   getChatUser: () => Promise<void>;
   createConv: (friend: ChatFriend) => Promise<void>;
   getAllConv: () => Promise<void>;
-  sendMessage: (body: Record<string, unknown>) => Promise<void>;
+  sendMessage: (body: ChatMessageBody) => Promise<void>;
   messages: ChatMessage[];
   setMessages: (next: ChatMessage[] | ((previous: ChatMessage[]) => ChatMessage[])) => void;
   allConv: ChatConversation[];
-  openedChat: number | string | null;
-  setOpenedChat: (id: number | string | null) => void;
-  chatUserId: number | string | null;
+  openedChat: Id | null;
+  setOpenedChat: (id: Id | null) => void;
+  chatUserId: Id | null;
   friends: ChatFriend[];
   setAllFriends: (friends: ChatFriend[]) => void;
 }
 
 const ChatContext = createContext<ChatContextValue | null>(null);
+
+export { ChatContext };
 
 export function useChat(): ChatContextValue {
   const value = useContext(ChatContext);
@@ -27,25 +39,138 @@ export function useChat(): ChatContextValue {
   return value;
 }
 
-const unavailable = async () => {
-  throw new Error('chat is not available in this build');
-};
+const statusOf = (error: unknown) => (error instanceof ApiError ? error.status : undefined);
 
-/** The club's chat state for the run of the main stack; starts no work when it mounts.
- * The chat service operations come with the club screens. */
+/** The club's chat state for the run of the main stack; starts no work when it mounts. */
 export function ChatProvider({ children }: { children: ReactNode }) {
+  const { user, getUser } = useAuth();
+  const { currentBrand } = useBrands();
   const [messages, setMessagesState] = useState<ChatMessage[]>([]);
-  const [allConv] = useState<ChatConversation[]>([]);
-  const [openedChat, setOpenedChat] = useState<number | string | null>(null);
-  const [chatUserId] = useState<number | string | null>(null);
+  const [allConv, setAllConv] = useState<ChatConversation[]>([]);
+  const [openedChat, setOpenedChat] = useState<Id | null>(null);
+  const [chatUserId, setChatUserId] = useState<Id | null>(null);
   const [friends, setAllFriends] = useState<ChatFriend[]>([]);
   const setMessages = useCallback((next: ChatMessage[] | ((previous: ChatMessage[]) => ChatMessage[])) => setMessagesState(next), []);
+
+  // Operations read the newest values, whichever render started them.
+  const latest = useRef({ user, getUser, brandId: currentBrand?.id, chatUserId, openedChat });
+  latest.current = { user, getUser, brandId: currentBrand?.id, chatUserId, openedChat };
+
+  /** Writes the chat identity into the profile. The whole record goes back, so it is read
+   * fresh just before: an older copy would write stale balances or tiers. */
+  const saveChatIdentity = useCallback(async (uid: string, chatId: Id) => {
+    const { brandId } = latest.current;
+    try {
+      const fresh = (await UserService.getUser(brandId)).data.result;
+      await UserService.updateProfile({ ...fresh, id: fresh.userId, weavyUId: uid, weavyUserId: chatId });
+      await latest.current.getUser(brandId);
+    } catch (error) {
+      log.debug('chat identity not saved', error);
+    }
+  }, []);
+
+  const fetchChatToken = useCallback(async (uid: string) => {
+    try {
+      const reply = await ChatService.getAccessToken(uid);
+      const token = reply.data?.access_token;
+      if (typeof token === 'string' && token !== '') await persisted.set('chatToken', token);
+    } catch (error) {
+      log.debug('chat token not fetched', error);
+    }
+  }, []);
+
+  const getChatUser = useCallback(async (): Promise<void> => {
+    const current = latest.current.user;
+    if (!current?.userId) return;
+    const uid = chatIdentity(current.userId);
+    try {
+      const reply = await ChatService.getUser(uid);
+      const chatId = reply.data.id;
+      void saveChatIdentity(uid, chatId);
+      setChatUserId(chatId);
+      void fetchChatToken(uid);
+    } catch (error) {
+      log.debug('chat user lookup failed', error);
+      if (statusOf(error) !== 404) return;
+      try {
+        const created = await ChatService.createUser({
+          uid,
+          name: `${current.name ?? ''} ${current.surname ?? ''}`,
+          picture: current.userAvatar ?? null,
+          metadata: { memberType: current.memberType ?? null },
+        });
+        void saveChatIdentity(uid, created.data.id);
+        await getChatUser();
+      } catch (creation) {
+        log.debug('chat user not created', creation);
+      }
+    }
+  }, [saveChatIdentity, fetchChatToken]);
+
+  const getAllConv = useCallback(async () => {
+    try {
+      const reply = await ChatService.getConversation();
+      if (Array.isArray(reply.data?.data)) setAllConv(reply.data.data);
+    } catch (error) {
+      log.debug('conversations not loaded', error);
+    }
+  }, []);
+
+  const friendChatUserId = async (friend: ChatFriend): Promise<Id | undefined> => {
+    const uid = chatIdentity(friend.friendId);
+    try {
+      return (await ChatService.getUser(uid)).data.id;
+    } catch (error) {
+      log.debug('friend chat lookup failed', error);
+      if (statusOf(error) !== 404) return undefined;
+      try {
+        return (await ChatService.createUser({ uid, name: friend.friendFullName ?? '', picture: friend.friendAvatar ?? null })).data.id;
+      } catch (creation) {
+        log.debug('friend chat user not created', creation);
+        return undefined;
+      }
+    }
+  };
+
+  const createConv = useCallback(
+    async (friend: ChatFriend) => {
+      const own = latest.current.chatUserId;
+      // Without the customer's own chat id (the club page has not found it yet) no conversation can be made.
+      if (own === null) {
+        log.debug('conversation not created: no chat identity yet');
+        return;
+      }
+      const friendId = await friendChatUserId(friend);
+      try {
+        const reply = await ChatService.createConversation({ members: [own, friendId] });
+        void getAllConv();
+        setOpenedChat(reply.data.id);
+      } catch (error) {
+        log.debug('conversation not created', error);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [getAllConv],
+  );
+
+  const sendMessage = useCallback(async (body: ChatMessageBody) => {
+    const id = latest.current.openedChat;
+    if (id === null) return;
+    try {
+      const reply = await ChatService.sendMessage(id, body);
+      const created = reply.data;
+      if (created && created.id !== undefined) setMessagesState((held) => withNewMessage(held, created));
+    } catch (error) {
+      log.debug('message not sent', error);
+    }
+  }, []);
+
   const value = useMemo<ChatContextValue>(
     () => ({
-      getChatUser: unavailable,
-      createConv: unavailable,
-      getAllConv: unavailable,
-      sendMessage: unavailable,
+      getChatUser,
+      createConv,
+      getAllConv,
+      sendMessage,
       messages,
       setMessages,
       allConv,
@@ -55,7 +180,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       friends,
       setAllFriends,
     }),
-    [messages, setMessages, allConv, openedChat, chatUserId, friends],
+    [getChatUser, createConv, getAllConv, sendMessage, messages, setMessages, allConv, openedChat, chatUserId, friends],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

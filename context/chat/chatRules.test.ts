@@ -1,0 +1,72 @@
+import { inboxRows, maskBadWords, ownRoom, pushedMessage, senderOf, userIdOf, withNewMessage, withOlderPage } from './chatRules';
+
+describe('maskBadWords', () => {
+  it.each([
+    ['WTF is this', ['wtf'], '*** is this'],
+    ['so wtfing good', ['wtf'], 'so ***ing good'],
+    ['Wtf wtf', ['wtf'], '*** ***'],
+    ['a.b and axb', ['a.b'], '*** and axb'],
+    ['(x)+ stays', ['x+'], '(x)+ stays'],
+    ['abcd', ['abc', 'bcd'], '***d'],
+    ['damnwtf', ['wtf', 'damn'], '******'],
+    ['unchanged', [], 'unchanged'],
+    ['unchanged', null, 'unchanged'],
+    ['', ['wtf'], ''],
+  ])('%j with %j gives %j', (text, words, expected) => {
+    expect(maskBadWords(text, words)).toBe(expected);
+  });
+
+  it('leaves a missing text missing', () => {
+    expect(maskBadWords(undefined, ['wtf'])).toBeUndefined();
+    expect(maskBadWords(null, ['wtf'])).toBeNull();
+  });
+});
+
+describe('inboxRows', () => {
+  const conv = (id: number, ...uids: string[]) => ({ id, members: { data: uids.map((uid) => ({ uid, avatar_url: `${uid}.png` })) } });
+  it('lists each friend once, with their first conversation, and leaves strangers out', () => {
+    const rows = inboxRows([conv(1, '501W', '999W'), conv(2, '501W', '502W'), conv(3, '502W', '501W'), conv(4, '501W', '503W')], [{ friendId: 502 }, { friendId: 503 }], '501W');
+    expect(rows.map((r) => [r.conversation.id, r.member.uid])).toEqual([
+      [2, '502W'],
+      [4, '503W'],
+    ]);
+  });
+});
+
+describe('message lists', () => {
+  const m = (id: number) => ({ id, text: `m${id}` });
+  it('puts an older page (newest first) in front, oldest first, without repeating a held message', () => {
+    expect(withOlderPage([m(5), m(6)], [m(5), m(4), m(3)]).map((x) => x.id)).toEqual([3, 4, 5, 6]);
+  });
+  it('adds a new message once, whether its id comes as text or number', () => {
+    const held = [m(1), m(2)];
+    expect(withNewMessage(held, { id: '2', text: 'again' })).toBe(held);
+    expect(withNewMessage(held, m(3)).map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('pushedMessage', () => {
+  const data = { app_id: '4103', actoruid: '550W', message: 'hi', id: '9', created_at: 't', name: 'Noor', avatar_url: 'n.png' };
+  it('takes a message of the shown conversation by value, from another member only', () => {
+    expect(pushedMessage(data, [4103, null], '501W')).toEqual({ text: 'hi', id: '9', created_at: 't', created_by: { uid: '550W', display_name: 'Noor', avatar_url: 'n.png' } });
+    expect(pushedMessage({ ...data, actoruid: '501W' }, [4103], '501W')).toBeNull();
+    expect(pushedMessage({ ...data, app_id: '4105' }, [4103], '501W')).toBeNull();
+    expect(pushedMessage({ ...data, app_id: undefined }, [undefined], '501W')).toBeNull();
+  });
+});
+
+describe('rooms and senders', () => {
+  it("finds only the customer's own rooms", () => {
+    const channels = [{ weavyChatId: 4103 }, { weavyChatId: '4105' }];
+    expect(ownRoom(channels, '4103')).toBe(channels[0]);
+    expect(ownRoom(channels, 4105)).toBe(channels[1]);
+    expect(ownRoom(channels, 4102)).toBeUndefined();
+    expect(ownRoom(null, 4103)).toBeUndefined();
+  });
+  it('reads the sender from sender_id, senderId or, for a live message, the identity', () => {
+    expect(senderOf({ id: 1, metadata: { sender_id: 502 } })).toBe(502);
+    expect(senderOf({ id: 1, metadata: { senderId: '503' } })).toBe('503');
+    expect(senderOf({ id: 1, created_by: { uid: '550W' } })).toBe('550');
+    expect(userIdOf('12W3W')).toBe('12');
+  });
+});

@@ -1,0 +1,117 @@
+import type { ChatConversation, ChatMember, ChatMessage } from '../../services/ChatService';
+import type { Friend } from '../../services/FriendsService';
+import type { ChatChannel } from '../../services/types';
+
+type Id = number | string;
+
+/** The chat identity of an app user: the user id followed by "W". */
+export const chatIdentity = (userId: Id | null | undefined): string => `${userId ?? ''}W`;
+
+/** The app user id inside a chat identity: what comes before its first "W". */
+export const userIdOf = (uid: string | null | undefined): string => String(uid ?? '').split('W')[0];
+
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** Hides every listed word, in any letter case and inside longer words, behind "***". */
+export function maskBadWords(text: string | null | undefined, words: readonly string[] | null | undefined): string | null | undefined {
+  if (text === null || text === undefined) return text;
+  const list = (words ?? []).filter((w) => typeof w === 'string' && w.length > 0).map((w) => w.toLowerCase());
+  if (list.length === 0) return text;
+  const lower = text.toLowerCase();
+  let out = '';
+  let i = 0;
+  while (i < text.length) {
+    // Lower-casing can change a text's length; compare on the same positions only when it does not.
+    const word = lower.length === text.length ? list.find((w) => lower.startsWith(w, i)) : undefined;
+    if (word) {
+      out += '***';
+      i += word.length;
+    } else {
+      out += text[i];
+      i += 1;
+    }
+  }
+  return lower.length === text.length ? out : maskLoosely(text, list);
+}
+
+function maskLoosely(text: string, list: string[]): string {
+  let out = text;
+  for (const w of list) out = out.split(new RegExp(w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi')).join('***');
+  return out;
+}
+
+export interface InboxRow {
+  conversation: ChatConversation;
+  /** The friend in it (the first member who is a friend and not the user). */
+  member: ChatMember;
+}
+
+/** One row per friend, with the first of their conversations; others are left out. */
+export function inboxRows(allConv: readonly ChatConversation[], friends: readonly Friend[], ownUid: string): InboxRow[] {
+  const friendUids = new Set(friends.map((f) => chatIdentity(f.friendId)));
+  const seen = new Set<string>();
+  const rows: InboxRow[] = [];
+  for (const conversation of allConv) {
+    const member = conversation.members?.data?.find((m) => m.uid !== undefined && friendUids.has(m.uid) && m.uid !== ownUid);
+    if (!member || seen.has(member.uid!)) continue;
+    seen.add(member.uid!);
+    rows.push({ conversation, member });
+  }
+  return rows;
+}
+
+/** The first member of a conversation who is not the user. */
+export const otherMember = (conversation: ChatConversation, ownUid: string): ChatMember | undefined =>
+  conversation.members?.data?.find((m) => m.uid !== ownUid);
+
+/** Older messages put in front of the held ones; a message already held is not shown twice. */
+export function withOlderPage(held: readonly ChatMessage[], olderNewestFirst: readonly ChatMessage[]): ChatMessage[] {
+  const ids = new Set(held.map((m) => String(m.id)));
+  const older = [...olderNewestFirst].reverse().filter((m) => {
+    const key = String(m.id);
+    if (ids.has(key)) return false;
+    ids.add(key);
+    return true;
+  });
+  return [...older, ...held];
+}
+
+/** A message added at the end, unless one with its id is already held. */
+export function withNewMessage(held: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
+  if (message.id !== undefined && message.id !== null && held.some((m) => sameId(m.id, message.id))) return held as ChatMessage[];
+  return [...held, message];
+}
+
+/** The push data of a chat message, as the conversation reads it. */
+export interface ChatPushData {
+  app_id?: Id;
+  actoruid?: string;
+  message?: string;
+  id?: Id;
+  created_at?: string;
+  name?: string;
+  avatar_url?: string;
+  [key: string]: unknown;
+}
+
+/** The message a push carries for the shown conversation, or null when it is not for it or is the user's own. */
+export function pushedMessage(data: ChatPushData | null | undefined, shown: readonly (Id | null | undefined)[], ownUid: string): ChatMessage | null {
+  if (!data || data.app_id === undefined || data.app_id === null || data.app_id === '') return null;
+  if (data.actoruid === ownUid) return null;
+  if (!shown.some((id) => sameId(id, data.app_id))) return null;
+  return { text: data.message, id: data.id as Id, created_at: data.created_at, created_by: { uid: data.actoruid, display_name: data.name, avatar_url: data.avatar_url } };
+}
+
+/** The customer's own room with that id, if any: no other room is ever joined or opened. */
+export const ownRoom = (channels: readonly ChatChannel[] | null | undefined, id: Id | null | undefined): ChatChannel | undefined =>
+  (channels ?? []).find((c) => sameId(c.weavyChatId, id));
+
+/** The app user id of a message's sender, from whichever key the message carries. */
+export function senderOf(message: ChatMessage | null | undefined): Id | undefined {
+  const meta = (message?.metadata ?? {}) as Record<string, unknown>;
+  const raw = meta.sender_id ?? meta.senderId;
+  if (typeof raw === 'number' || (typeof raw === 'string' && raw !== '')) return raw;
+  const uid = message?.created_by?.uid;
+  return uid ? userIdOf(uid) : undefined;
+}
