@@ -7,7 +7,7 @@ import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { webViewDouble } from '../src/platform/webView/testing';
 import { useSandbox } from '../src/testing/sandbox';
 import { renderCheckout, type CheckoutWorld } from './testing/checkoutHarness';
-import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED, SUBSCRIPTION_UNCONFIRMED } from './CartContext';
+import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED, SUBSCRIPTION_NOT_PLACED, SUBSCRIPTION_UNCONFIRMED } from './CartContext';
 import { confirmationWaits } from './cart/settleLostReply';
 
 const sandbox = useSandbox();
@@ -627,7 +627,7 @@ describe('subscription checkout', () => {
     expect(world.cart.isSubscription).toBe(true);
   });
 
-  it('does not call a subscription whose reply was lost a failure, and shows the back end’s refusal as it gave it', async () => {
+  const inDoubtWorld = async () => {
     const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
     act(() => {
       world.cart.addOneItemToCart(plan);
@@ -636,12 +636,48 @@ describe('subscription checkout', () => {
       world.cart.setPaymentMethod(6);
       world.cart.setIsSubscription(true);
     });
-    sandbox().faults.add({ path: 'services/app/Subsciption/OnlineAppSubscriptionCheckOut', dropAfterHandling: true });
+    return world;
+  };
+  const CHECKOUT_PATH = 'services/app/Subsciption/OnlineAppSubscriptionCheckOut';
+  const LIST_PATH = 'services/app/Subsciption/GetCurrentUserOrdersAsByUserId';
+  const posted = () => sandbox().log.all().filter((r) => r.path.endsWith(CHECKOUT_PATH)).length;
+
+  it('settles a lost reply from the customer’s subscriptions: shows the one placed, else says it did not go through', async () => {
+    const world = await inDoubtWorld();
+    sandbox().faults.add({ path: CHECKOUT_PATH, dropAfterHandling: true });
+    await act(() => world.cart.SubscriptionCheckout());
+    await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
+    const placed = checkoutRun(sandbox().state()).subscriptions;
+    expect(placed).toHaveLength(1);
+    expect((world.opened.at(-1)!.params as { item: { orderId: number } }).item.orderId).toBe(placed[0].id);
+    expect(world.cart.cart.products).toEqual([]);
+
+    act(() => world.cart.addOneItemToCart(plan));
+    sandbox().faults.add({ path: CHECKOUT_PATH, drop: true });
+    await act(() => world.cart.SubscriptionCheckout());
+    await errorSheet(SUBSCRIPTION_NOT_PLACED);
+    expect(checkoutRun(sandbox().state()).subscriptions).toHaveLength(1);
+  });
+
+  it('offers no second payment while the outcome stays unknown, and shows the back end’s refusal as it gave it', async () => {
+    const world = await inDoubtWorld();
+    sandbox().faults.add({ path: CHECKOUT_PATH, dropAfterHandling: true });
+    sandbox().faults.add({ path: LIST_PATH, status: 500, times: confirmationWaits.checkoutMs.length });
     await act(() => world.cart.SubscriptionCheckout());
     await errorSheet(SUBSCRIPTION_UNCONFIRMED);
     expect(world.getUser).toHaveBeenCalledWith(7);
     fireEvent.press(screen.getByText('OK'));
-    act(() => world.cart.setDeliveryAddress({ id: 9999 } as never));
+    const before = posted();
+    // PAY again asks the back end first and finds the subscription already paid.
+    await act(() => world.cart.SubscriptionCheckout());
+    await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
+    expect(posted()).toBe(before);
+    expect(checkoutRun(sandbox().state()).subscriptions).toHaveLength(1);
+
+    act(() => {
+      world.cart.addOneItemToCart(plan);
+      world.cart.setDeliveryAddress({ id: 9999 } as never);
+    });
     await act(() => world.cart.SubscriptionCheckout());
     await errorSheet('Please choose a delivery address.');
   });

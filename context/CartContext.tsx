@@ -38,6 +38,7 @@ import { useStore } from './StoreContext';
 import { finishApplePaySheet, makeCardToken, showApplePaySheet } from './cart/applePaySheet';
 import { AttemptBook, AttemptBookContext, orderFingerprint } from './cart/attempts';
 import { buildOrderRequest, buildSubscriptionRequest, makeTraceId } from './cart/checkoutRequest';
+import { findPlacedSubscription } from './subscriptions/settle';
 import {
   addLine,
   addQuantityAt,
@@ -164,7 +165,8 @@ const LOST_REPLY_UNSETTLED = 'Something Went Wrong. Try Again';
 /** A payment page address that the app will not open. */
 export const PAYMENT_PAGE_REFUSED = 'The payment page could not be opened. Your order was not paid; please try again or choose another payment method.';
 export const SLOT_PASSED = 'The time you chose has already passed. Please choose another time.';
-export const SUBSCRIPTION_UNCONFIRMED = 'We could not confirm whether your subscription was placed. Please check your subscriptions before you try again.';
+export const SUBSCRIPTION_UNCONFIRMED = 'We could not confirm whether your subscription was placed. Press PAY again to check before anything is paid.';
+export const SUBSCRIPTION_NOT_PLACED = 'Your payment did not go through. No subscription was placed.';
 export const PAYMENT_BEING_CONFIRMED = 'Your payment is being confirmed. Please wait a moment before paying again.';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
@@ -575,7 +577,36 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [placeOrder, showErrorModal],
   );
 
+  // A subscription checkout whose outcome is not known yet: PAY settles it before anything is paid again.
+  const subscriptionInDoubt = useRef<{ request: SubscriptionCheckoutRequest; startedAt: number } | null>(null);
+  const knownSubscriptions = useRef(new Set<number>());
+  const settleSubscription = useCallback(async (): Promise<() => void> => {
+    const doubt = subscriptionInDoubt.current;
+    if (!doubt) return () => {};
+    const finding = await findPlacedSubscription(userRef.current?.userId, doubt.request, doubt.startedAt, knownSubscriptions.current);
+    if (finding.kind === 'unknown') return () => showErrorModal(OOPS, SUBSCRIPTION_UNCONFIRMED);
+    subscriptionInDoubt.current = null;
+    if (finding.kind === 'absent') return () => showErrorModal(OOPS, SUBSCRIPTION_NOT_PLACED);
+    if (finding.subscription.id !== undefined) knownSubscriptions.current.add(finding.subscription.id);
+    return () => {
+      commit(emptyCart());
+      setSelectedDiscount(null);
+      openRoute('subscriptionOrderReceived', { item: { ...finding.subscription, orderId: finding.subscription.id } });
+    };
+  }, [showErrorModal, commit]);
+
   const placeSubscription = useCallback(async () => {
+    if (subscriptionInDoubt.current) {
+      setCheckoutLoading(true);
+      let settled: () => void = () => {};
+      try {
+        settled = await settleSubscription();
+      } finally {
+        setCheckoutLoading(false);
+      }
+      settled();
+      return;
+    }
     const of = cartRef.current;
     const request = buildSubscriptionRequest({ brandId, branchId: selectedBranch?.id, paymentMethod, delivery, cart: of, selectedSubDate, deliveryAddress });
     const road = subscriptionRoad(paymentMethod, total(of, totalsInput));
@@ -593,8 +624,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     setCheckoutLoading(true);
     let outcome: () => void = () => {};
     let reload = true;
+    const startedAt = Date.now();
     try {
       const result = (await StoreService.OnlineAppSubscriptionCheckOut(request)).data.result;
+      if (typeof result.orderId === 'number') knownSubscriptions.current.add(result.orderId);
       if (!result.isSuccessed) outcome = () => showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
       else if (road === 'hosted') {
         if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) outcome = () => showErrorModal(OOPS, result.paymentUrl ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG);
@@ -617,15 +650,19 @@ export function CartProvider({ children }: { children: ReactNode }) {
         };
       }
     } catch (error) {
-      // A subscription carries no trace id to look it up by: a reply in doubt is not called a failure.
-      const message = isUnsettledFailure(error) ? SUBSCRIPTION_UNCONFIRMED : failureText(error, SOMETHING_WENT_WRONG);
-      outcome = () => showErrorModal(OOPS, message);
+      if (isUnsettledFailure(error)) {
+        subscriptionInDoubt.current = { request, startedAt };
+        outcome = await settleSubscription();
+      } else {
+        const message = failureText(error, SOMETHING_WENT_WRONG);
+        outcome = () => showErrorModal(OOPS, message);
+      }
     } finally {
       setCheckoutLoading(false);
       if (reload) await getUser(brandId);
     }
     outcome();
-  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit, getUser]);
+  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit, getUser, settleSubscription]);
 
   const SubscriptionCheckout = useCallback(async () => {
     if (checkoutRunning.current) return;

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { SubscriptionProduct } from '../services/types';
 
-/** A bean product of the subscription plans; its full record lands with the subscription screens. */
-export type SubscriptionProduct = { id: number; [field: string]: unknown };
+export type { SubscriptionProduct };
+export { subscriptionPlans, type SubscriptionPlan } from './subscriptions/records';
 
 export interface SubscriptionContextValue {
   selectedDate: unknown;

@@ -5,6 +5,7 @@ import { orderProgressActions } from '../orderProgress';
 import { homeActions } from '../homeActions';
 import { chatActions, createChatSeed } from '../outside/chatService';
 import { createClubSeed } from '../routes/Chat';
+import { subscriptionActions } from '../subscriptions';
 
 type ActRequest = { action: string; [k: string]: unknown };
 
@@ -28,6 +29,7 @@ export function createSeed() {
     ...orderProgressActions(data),
     ...homeActions(data),
     ...chatActions(data.chat),
+    ...subscriptionActions(data),
   };
   // One object for the whole run: routes and controls see the same records.
   return Object.assign(data, {

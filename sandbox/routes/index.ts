@@ -27,6 +27,7 @@ import { chatRoutes } from './Chat';
 import { cardProcessorRoutes } from '../outside/cardProcessor';
 import { paymentPageRoutes } from '../outside/paymentPage';
 import { checkoutRoutes } from './Checkout';
+import { subscriptionRoutes } from '../subscriptions';
 
 export const routes: Route[] = [
   ...localizationRoutes,
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...userFriendRoutes,
   ...chatRoutes,
   ...checkoutRoutes,
+  ...subscriptionRoutes,
   ...cardProcessorRoutes,
   ...paymentPageRoutes,
 ];

@@ -275,8 +275,68 @@ export interface GiftCard {
   [field: string]: unknown;
 }
 
-/** A bean subscription as the subscription screens read it. */
-export type Subscription = Record<string, unknown> & { id?: number };
+/** A bean product that a brand offers by subscription, with its price per plan length. */
+export interface SubscriptionProduct {
+  id: number;
+  name?: string;
+  imageUrl?: string;
+  productDescription?: string;
+  threeMonthPrice?: number;
+  sixMonthPrice?: number;
+  nineMonthPrice?: number;
+  [field: string]: unknown;
+}
+
+/** One monthly delivery of a subscription. */
+export interface SubscriptionOrder {
+  /** ISO date-time; without an offset it counts as local time. */
+  expectedDeliveryDate?: string;
+  subcriptionOrderItemStatus?: number;
+  /** 2: the driver is on the way. */
+  armadaDeliveryStatusId?: number;
+  driverLatitude?: number | null;
+  driverLongitude?: number | null;
+  branchLat?: number;
+  branchLong?: number;
+  branchName?: string;
+  branchAddress?: string;
+  /** UTC date-time text. */
+  creationTime?: string;
+  productImageUrl?: string;
+  productName?: string;
+  itemPrice?: number;
+  [field: string]: unknown;
+}
+
+/** A bean subscription as the back end returns it. */
+export interface Subscription {
+  id?: number;
+  subscriptionOrders?: SubscriptionOrder[];
+  billAmount?: number;
+  subTotal?: number;
+  discount?: number;
+  deliveryFee?: number;
+  paymentSystemName?: string;
+  paymentSystemImageUrl?: string;
+  productId?: number;
+  tenureMonths?: number;
+  processStartDate?: string;
+  creationTime?: string;
+  [field: string]: unknown;
+}
+
+/** "subscriptionOrderReceived": a paid subscription, or an Apple Pay approval still to post. */
+export interface SubscriptionOrderReceivedParams {
+  item?: { orderId?: number; [field: string]: unknown };
+  applePay?: boolean;
+  payload?: SubscriptionCheckoutRequest;
+}
+
+/** "subDetail". */
+export interface SubDetailParams {
+  orderId: number;
+  date: string;
+}
 
 /** The completed checkout handed to the screen that posts it (the Apple Pay road). */
 export type ApplePayCheckoutParams<P = CheckoutRequest> = {

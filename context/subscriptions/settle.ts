@@ -1,0 +1,51 @@
+import dayjs from 'dayjs';
+import { SubscriptionService } from '../../services/SubscriptionService';
+import type { Subscription, SubscriptionCheckoutRequest } from '../../services/types';
+import { confirmationWaits } from '../cart/settleLostReply';
+
+export type SubscriptionFinding =
+  /** The back end holds the subscription, paid. */
+  | { kind: 'placed'; subscription: Subscription }
+  /** The customer's list came back without it: nothing was charged. */
+  | { kind: 'absent' }
+  /** The list could not be loaded: nothing is known yet. */
+  | { kind: 'unknown' };
+
+// Clocks of phone and back end differ; a subscription made a little before the attempt began still counts.
+const CLOCK_SLACK_MS = 5 * 60 * 1000;
+
+/** Whether a listed subscription is the one this checkout asked for. */
+export function isThisCheckout(row: Subscription, request: SubscriptionCheckoutRequest, attemptStartedAt: number, known: ReadonlySet<number> = new Set()): boolean {
+  if (row.id === undefined || known.has(row.id)) return false;
+  if (row.productId !== undefined && row.productId !== request.productId) return false;
+  if (row.tenureMonths !== undefined && row.tenureMonths !== request.tenureMonths) return false;
+  if (!row.creationTime) return false;
+  const made = dayjs(/[zZ]|[+-]\d\d:?\d\d$/.test(row.creationTime) ? row.creationTime : `${row.creationTime}Z`).valueOf();
+  return Number.isFinite(made) && made >= attemptStartedAt - CLOCK_SLACK_MS;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A subscription checkout carries no trace id: whether one whose reply was lost went
+ * through is read from the customer's own subscriptions, asked a few times with pauses.
+ */
+export async function findPlacedSubscription(
+  userId: number | undefined,
+  request: SubscriptionCheckoutRequest,
+  attemptStartedAt: number,
+  /** Subscriptions this app already placed or settled: none of them is the one in doubt. */
+  known: ReadonlySet<number> = new Set(),
+): Promise<SubscriptionFinding> {
+  for (const wait of confirmationWaits.checkoutMs) {
+    if (wait > 0) await pause(wait);
+    try {
+      const rows = (await SubscriptionService.getMySubscription(userId)).data.result.data.data;
+      const found = rows.find((row) => isThisCheckout(row, request, attemptStartedAt, known));
+      return found ? { kind: 'placed', subscription: found } : { kind: 'absent' };
+    } catch {
+      // Asked again after the next pause.
+    }
+  }
+  return { kind: 'unknown' };
+}
