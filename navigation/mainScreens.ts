@@ -37,6 +37,11 @@ const stores = (name: keyof Stores) => lazyScreen(() => import('../src/screens/s
 type Saved = typeof import('../src/screens/cart/savedScreens');
 const saved = (name: keyof Saved) => lazyScreen(() => import('../src/screens/cart/savedScreens').then((m) => m[name]));
 
+// The bean subscription screens load together as one piece too.
+type Subscriptions = typeof import('../src/screens/orders/subscriptions/subscriptionScreens');
+const subscriptions = (name: keyof Subscriptions) =>
+  lazyScreen(() => import('../src/screens/orders/subscriptions/subscriptionScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -73,6 +78,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   takeReview: TakeReviewScreen,
   orders: OrdersScreen,
   giftsScreen: SentGiftsScreen,
+  subscriptionsPage: subscriptions('SubscriptionsPageScreen'),
+  selectProduct: subscriptions('SelectProductScreen'),
+  selectDate: subscriptions('SelectDateScreen'),
   // The signed-out stack's piece of code: importing these screens here would put what they share with it at start-up.
   verifyOtp: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen)),
   resetPassword: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen)),

@@ -131,7 +131,7 @@ describe('the stores tab of a signed-in customer', () => {
     // The segment picks branch 22 from the loaded list: on a busy machine the list can come after the segment.
     await waitFor(() => expect(probe.value.branches.allBranches?.length).toBeGreaterThan(0));
     fireEvent.press(await screen.findByTestId('order-mode-SUBSCRIPTION'));
-    await screen.findByTestId('placeholder-subscriptionsPage');
+    await screen.findByTestId('screen-subscriptionsPage');
     expect(probe.value.cart.isSubscription).toBe(true);
     expect(probe.value.branches.selectedBranch?.id).toBe(22);
 
@@ -140,7 +140,7 @@ describe('the stores tab of a signed-in customer', () => {
     expect(screen.getByTestId('order-mode-SUBSCRIPTION').props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(() => expect(cardIds()[0]).toBe(3));
     tapCard(3, 2);
-    await screen.findByTestId('placeholder-subscriptionsPage');
+    await screen.findByTestId('screen-subscriptionsPage');
     expect(probe.value.branches.selectedBranch?.id).toBe(3);
 
     // PICKUP leaves subscription mode and returns to the tab.

@@ -114,7 +114,7 @@ describe('the branch map', () => {
     await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetAllFavoriteBranchesByUserId')).at(-1)?.queryString).toBe('userId=501'));
     act(() => probe.value.cart.setIsSubscription(true));
     fireEvent.press(screen.getByTestId(`map-card-${stripIds()[0]}`));
-    await screen.findByTestId('placeholder-subscriptionsPage');
+    await screen.findByTestId('screen-subscriptionsPage');
   });
 
   it('draws no marker and no card for an empty view, and the cross still returns to the list', async () => {

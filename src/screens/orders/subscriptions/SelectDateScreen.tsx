@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import { useCart } from '../../../../context/CartContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { dayOf, earliestFirstDelivery, isSelectableDay } from '../../../../context/subscriptions/records';
+import { AppText } from '../../../components/AppText/AppText';
+import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
+import { color } from '../../../theme/color';
+
+/** Route "selectDate": the first delivery day on a month calendar. */
+export function SelectDateScreen() {
+  return (
+    <View style={styles.screen} testID="screen-selectDate">
+      <ScreenHeader crossIcon />
+      <SubscriptionStartCalendar />
+    </View>
+  );
+}
+
+export function SubscriptionStartCalendar() {
+  const { strings } = useLanguages();
+  const navigation = useNavigation();
+  const { selectedSubDate, setSelectedSubDate } = useCart();
+  const held = dayOf(selectedSubDate?.date);
+  // No day before the default lead can be the first delivery.
+  const earliest = earliestFirstDelivery();
+  return (
+    <View style={styles.body}>
+      <AppText style={styles.heading}>{strings?.SELECT_DATE_OF_YOUR_STARTING ?? ''}</AppText>
+      <Calendar
+        testID="subscription-calendar"
+        current={held ?? earliest}
+        minDate={earliest}
+        markedDates={held ? { [held]: { selected: true, selectedColor: color.secondary, disableTouchEvent: true } } : {}}
+        onDayPress={(day: { dateString: string }) => {
+          if (day.dateString === held || !isSelectableDay(day.dateString)) return;
+          setSelectedSubDate({ date: day.dateString });
+        }}
+      />
+      <View style={styles.bottom}>
+        <PrimaryButton filled title={strings?.CONTINUE ?? ''} onPress={() => navigation.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { fontSize: 22, textTransform: 'capitalize', marginVertical: 16, color: color.secondary },
+  bottom: { marginTop: 'auto', paddingVertical: 16 },
+});

@@ -1,0 +1,4 @@
+// The bean subscription screens load together as one piece, apart from start-up.
+export { SubscriptionsPageScreen } from './SubscriptionsPageScreen';
+export { SelectProductScreen } from './SelectProductScreen';
+export { SelectDateScreen } from './SelectDateScreen';
