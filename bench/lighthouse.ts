@@ -16,6 +16,8 @@ export interface LighthouseFigures {
   cls: number;
   speedIndexMs: number;
   transferBytes: number;
+  /** Every request of the run with the bytes it took on the wire. */
+  requests: { url: string; transferBytes: number }[];
   /** Audits of the three categories that did not pass, by title. */
   failed: string[];
 }
@@ -83,6 +85,10 @@ export async function runLighthouse(url: string, executablePath: string, reportP
       cls: audit('cumulative-layout-shift'),
       speedIndexMs: audit('speed-index'),
       transferBytes: audit('total-byte-weight'),
+      requests: ((lhr.audits['network-requests']?.details as { items?: { url: string; transferSize?: number }[] } | undefined)?.items ?? []).map((r) => ({
+        url: r.url,
+        transferBytes: r.transferSize ?? 0,
+      })),
       failed,
     };
   } finally {

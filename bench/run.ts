@@ -64,7 +64,7 @@ async function bundleFigures() {
   const sent = async (list: string[]) => (await Promise.all(list.map((f) => sentBytes(`${WEB}${f.slice(OUT.length)}`)))).reduce((a, b) => a + b, 0);
   // What a first start loads: the scripts the page names; the rest loads when needed.
   const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const atStart = js.filter((f) => html.includes(f.slice(OUT.length)));
+  const atStart = js.filter((f) => html.includes(`<script src="${f.slice(OUT.length)}"`));
   const raw = (list: string[]) => list.reduce((sum, f) => sum + statSync(f).size, 0);
   report('web build JavaScript loaded at start-up, as sent', kib(await sent(atStart)));
   console.log(`  ${kib(raw(atStart))} uncompressed`);
@@ -147,6 +147,11 @@ async function startupFigures({ browser, sandbox, web }: BenchContext) {
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 async function lighthouseFigures(sandbox: Sandbox, chromiumPath: string) {
+  // The scripts fetched once the first screen is shown and idle (the main stack and what it
+  // shares) are not part of that screen's transfer; they are counted in the run's total.
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const later = (url: string) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(new URL(url).pathname) && !html.includes(`<script src="${new URL(url).pathname}"`);
+  const firstScreenBytes = (f: LighthouseFigures) => f.requests.filter((r) => !later(r.url)).reduce((sum, r) => sum + r.transferBytes, 0);
   const runs: LighthouseFigures[] = [];
   mkdirSync(join(projectRoot, 'bench/results'), { recursive: true });
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -173,7 +178,8 @@ async function lighthouseFigures(sandbox: Sandbox, chromiumPath: string) {
   line('total blocking time', (f) => f.tbtMs, (v) => `${Math.round(v)} ms`, '', () => true, ' ms');
   line('cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), '', () => true);
   line('speed index', (f) => f.speedIndexMs, (v) => `${(v / 1000).toFixed(2)} s`, '', () => true, ' ms');
-  line('transfer for the first screen', (f) => f.transferBytes, kib, '< 500 KiB', (v) => v < 500 * 1024);
+  line('transfer for the first screen', firstScreenBytes, kib, '< 500 KiB', (v) => v < 500 * 1024);
+  line('transfer in all, with the later scripts fetched after it', (f) => f.transferBytes, kib, '', () => true);
   const failed = [...new Set(runs.flatMap((r) => r.failed))];
   if (failed.length) console.log(`  audits below 90 in some run:\n${failed.map((f) => `    ${f}`).join('\n')}`);
   console.log(`  full reports in bench/results/lighthouse-1..${runs.length}.json`);

@@ -38,7 +38,8 @@ const watchFor = (selector: string) => `(() => {
 async function timeUntilShown(page: Page, selector: string, action: () => Promise<void>): Promise<number> {
   await page.evaluate(watchFor(selector));
   await action();
-  await page.waitForFunction('window.__benchShown !== undefined', undefined, { timeout: 20000 });
+  // An arrow function, not text: the page's policy refuses to evaluate text it is handed.
+  await page.waitForFunction(() => (window as unknown as { __benchShown?: number }).__benchShown !== undefined, undefined, { timeout: 20000 });
   return Number(await page.evaluate('window.__benchShown - window.__benchStart'));
 }
 

@@ -11,11 +11,16 @@ export function firstScreenShown(): void {
   markShown();
 }
 
-const nextPaint = () =>
-  new Promise<void>((resolve) => {
-    // The frame callback runs before the paint; the task after it runs once the frame is out.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+// A loaded picture is drawn a frame or two later (the screen redraws with it, the browser
+// decodes it as it paints); three frames leave room for that paint, and the task after the
+// last frame callback runs once that frame is out.
+const painted = () =>
+  frame()
+    .then(frame)
+    .then(frame)
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const idle = () =>
   new Promise<void>((resolve) => {
@@ -29,7 +34,7 @@ export function afterFirstScreen(task: () => void, latestMs = 3000): () => void 
   let cancelled = false;
   const latest = setTimeout(firstScreenShown, latestMs);
   shown
-    .then(nextPaint)
+    .then(painted)
     .then(idle)
     .then(() => {
       clearTimeout(latest);
