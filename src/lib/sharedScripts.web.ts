@@ -14,14 +14,24 @@ export function deferSharedScripts(): void {
   const shared = typeof document !== 'undefined' ? document.querySelector('meta[name="velmora-shared-script"]')?.getAttribute('content') : null;
   if (typeof load !== 'function' || !shared) return;
   let loadingShared: Promise<void> | undefined;
+  const warmed = new Set<string>();
   const withShared: LoadScript = (path) => {
     // A failed fetch is tried again with the next later part.
     loadingShared ??= load(shared).catch((error: unknown) => {
       loadingShared = undefined;
       throw error;
     });
-    // A later script only defines its modules; they run once both have arrived.
-    return Promise.all([loadingShared, load(path)]).then(() => undefined);
+    // Both are fetched at once, but the later script runs only after the shared one: the loader
+    // uses a later part as soon as its own modules are defined, and they need the shared ones.
+    if (!warmed.has(path)) {
+      warmed.add(path);
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = path;
+      document.head.appendChild(link);
+    }
+    return loadingShared.then(() => load(path));
   };
   scope[key] = withShared;
 }
