@@ -118,3 +118,32 @@ describe('the location check', () => {
     assert.equal(await sheet.count(), 0);
   });
 });
+
+describe('the pop-up advert', () => {
+  const { popupAd: _shownToday, ...notYetShown } = SETTLED;
+  const adverts = async () => (await sandbox.requests()).filter((r) => r.path.endsWith('GetLatestPopUpNewsByBrandIdAndUserId')).length;
+
+  it('shows on the stores tab up to its count a day and not after; close hides it', async () => {
+    // The seeded advert of the Kuwait edition shows twice a day.
+    const app = await openApp({ storage: { ...notYetShown, LID: 'en' }, scripted: { locationPermission: 'granted', position: { latitude: 29.3759, longitude: 47.9774 } } });
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-guestWelcome').waitFor();
+    for (let showing = 1; showing <= 2; showing++) {
+      if (showing > 1) await app.restart();
+      await page.getByTestId('tab-stores').click();
+      await page.getByTestId('popup-ad-picture').waitFor();
+      await page.getByTestId('popup-ad-close').click();
+      await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+    }
+    await eventually(async () => JSON.parse((await app.storage()).popupAd).counter === 0);
+
+    await sandbox.clearRequests();
+    await app.restart();
+    await page.getByTestId('tab-stores').click();
+    await page.getByTestId('screen-stores').waitFor();
+    await eventually(async () => (await adverts()) >= 1);
+    await sandbox.quiet();
+    assert.equal(await page.getByTestId('popup-ad').count(), 0);
+  });
+});

@@ -5,8 +5,8 @@ import { en } from './texts';
 
 type Texts = Record<string, string>;
 
-/** An install that has made its brand choice and already offered both first-run prompts. */
-export const SETTLED = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true' };
+/** An install that has made its brand choice, already offered both first-run prompts and shown today's adverts. */
+export const SETTLED = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true', popupAd: JSON.stringify({ date: new Date().toISOString().slice(0, 10), counter: 0 }) };
 
 /** The seeded customers: Layla (501, Gold, VIP, wallet 25.750 KWD) and Omar (502, Silver, 4.500 KWD). */
 export const CUSTOMERS = {

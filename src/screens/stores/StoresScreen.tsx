@@ -7,6 +7,7 @@ import { useBrands } from '../../../context/BrandContext';
 import { useCart } from '../../../context/CartContext';
 import { useStore } from '../../../context/StoreContext';
 import { StoreService } from '../../../services/StoreService';
+import { PopupAdOverlay } from '../../components/PopupAdOverlay/PopupAdOverlay';
 import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
@@ -73,6 +74,7 @@ export function StoresScreen() {
       <CourtBookingModal modal={courtOpen} closeModal={() => setCourtOpen(false)} />
       {/* The home tab shows the same prompt from the same flags; only the tab in view draws it. */}
       <UpdatePrompt show={updateRequired && isFocused} close={() => setUpdateRequired(false)} skip={isImportantUpdate} />
+      <PopupAdOverlay />
     </View>
   );
 }
