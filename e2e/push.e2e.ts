@@ -125,10 +125,9 @@ describe('the pop-up advert', () => {
 
   it('shows on the stores tab up to its count a day and not after; close hides it', async () => {
     // The seeded advert of the Kuwait edition shows twice a day.
-    const app = await openApp({ storage: { ...notYetShown, LID: 'en' }, scripted: { locationPermission: 'granted', position: { latitude: 29.3759, longitude: 47.9774 } } });
+    const app = await openApp({ storage: { ...notYetShown, LID: 'en', hasRatedApp_501: 'true' } });
     const { page } = app;
-    await page.getByTestId('welcome-skip').click();
-    await page.getByTestId('screen-guestWelcome').waitFor();
+    await signIn(app, 'layla');
     for (let showing = 1; showing <= 2; showing++) {
       if (showing > 1) await app.restart();
       await page.getByTestId('tab-stores').click();
