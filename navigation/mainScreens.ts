@@ -25,9 +25,9 @@ import { FreeDrinkProductsScreen } from '../src/screens/home/rewards/FreeDrinkPr
 import { PointsProductsScreen } from '../src/screens/home/rewards/PointsProductsScreen';
 import { RewardsHistoryScreen } from '../src/screens/home/rewards/RewardsHistoryScreen';
 
-// The signed-in account screens load together as one piece, apart from start-up.
+// The signed-in account screens load with the signed-out ones, as one piece apart from start-up.
 type Account = typeof import('../src/screens/auth/accountScreens');
-const account = (name: keyof Account) => lazyScreen(() => import('../src/screens/auth/accountScreens').then((m) => m[name]));
+const account = (name: keyof Account) => lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m[name]));
 
 // The stack screens of finding a branch load together as one piece too.
 type Stores = typeof import('../src/screens/stores/storeScreens');

@@ -13,3 +13,6 @@ export { GetNameScreen } from './signup/GetNameScreen';
 export { GetPasswordScreen } from './signup/GetPasswordScreen';
 export { GetEmailScreen } from './signup/GetEmailScreen';
 export { ChoosePhotoScreen } from './signup/ChoosePhotoScreen';
+// The signed-in account screens share the phone field and its number data with these, so they
+// travel in the same piece; two pieces would push what they share into the start-up bundle.
+export * from './accountScreens';
