@@ -81,6 +81,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   subscriptionsPage: subscriptions('SubscriptionsPageScreen'),
   selectProduct: subscriptions('SelectProductScreen'),
   selectDate: subscriptions('SelectDateScreen'),
+  subscriptionOrderReceived: subscriptions('SubscriptionOrderReceivedScreen'),
+  subscriptions: subscriptions('SubscriptionsScreen'),
+  subDetail: subscriptions('SubDetailScreen'),
   // The signed-out stack's piece of code: importing these screens here would put what they share with it at start-up.
   verifyOtp: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen)),
   resetPassword: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen)),

@@ -2,3 +2,6 @@
 export { SubscriptionsPageScreen } from './SubscriptionsPageScreen';
 export { SelectProductScreen } from './SelectProductScreen';
 export { SelectDateScreen } from './SelectDateScreen';
+export { SubscriptionOrderReceivedScreen } from './SubscriptionOrderReceivedScreen';
+export { SubscriptionsScreen } from './SubscriptionsScreen';
+export { SubDetailScreen } from './SubDetailScreen';

@@ -1,0 +1,194 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCart } from '../../../../context/CartContext';
+import { useErrorModal } from '../../../../context/ErrorModalContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { currentDelivery, deliverySteps, scheduleRows } from '../../../../context/subscriptions/records';
+import { openRoute } from '../../../../navigation/openRoute';
+import { StoreService } from '../../../../services/StoreService';
+import type { Subscription, SubscriptionOrder, SubscriptionOrderReceivedParams } from '../../../../services/types';
+import { AppText } from '../../../components/AppText/AppText';
+import { CrossHeader } from '../../../components/CrossHeader/CrossHeader';
+import { Picture } from '../../../components/icons/Picture';
+import { MarketGrey, truck } from '../../../components/icons/orderIcons';
+import { OrderDone, OrderPreparing, OrderReceivedIcon } from '../../../components/icons/servicePictures';
+import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { log } from '../../../lib/log';
+import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
+import { color } from '../../../theme/color';
+
+dayjs.extend(utc);
+
+const INITIAL_CAMERA = { center: { latitude: 29.378586, longitude: 47.990341 }, pitch: 85, heading: 30, zoom: 12 };
+
+/** Route "subscriptionOrderReceived": the schedule and progress of one bean subscription. */
+export function SubscriptionOrderReceivedScreen() {
+  const { strings } = useLanguages();
+  return (
+    <View style={styles.screen} testID="screen-subscriptionOrderReceived">
+      <CrossHeader rightButton={strings?.NEED_HELP} customOnClick handleBackButton={() => openRoute('stores')} />
+      <SubscriptionTracking />
+    </View>
+  );
+}
+
+export function SubscriptionTracking() {
+  const params = (useRoute().params ?? {}) as SubscriptionOrderReceivedParams;
+  const navigation = useNavigation();
+  const { strings, langugaeId } = useLanguages();
+  const t = (key: string) => strings?.[key] ?? key;
+  const { setCart, setIsSubscription } = useCart();
+  const { showErrorModal } = useErrorModal();
+  const [subscription, setSubscription] = useState<Subscription | null>(null);
+  const [current, setCurrent] = useState<SubscriptionOrder | undefined>(undefined);
+  const [subscriptionId, setSubscriptionId] = useState<number | undefined>(params.item?.orderId);
+  const [running, setRunning] = useState(false);
+  const checkoutRan = useRef(false);
+  const mapMoved = useRef(false);
+  const map = useRef<MapHandle>(null);
+  const locale = langugaeId ?? 'en';
+
+  const load = useCallback(async (id: number | undefined) => {
+    if (id === undefined || id === null) return;
+    try {
+      const result = (await StoreService.getSubscriptionOrderDetails(id)).data.result;
+      const list = result.subscriptionOrders ?? [];
+      const next = currentDelivery(list);
+      if (next) setCurrent(next);
+      setSubscription(result);
+      const first = list[0];
+      if (first && !mapMoved.current && map.current) {
+        map.current.animateToRegion({ latitude: Number(first.branchLat), longitude: Number(first.branchLong), latitudeDelta: 0.008, longitudeDelta: 0.008 }, 1000);
+        mapMoved.current = true;
+      }
+    } catch (error) {
+      log.debug('the subscription could not be loaded', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    // A subscription that reached this screen is paid: the next order is an ordinary one again.
+    if (!params.applePay) setIsSubscription(false);
+    load(params.item?.orderId);
+    if (params.applePay && params.payload && !checkoutRan.current) {
+      checkoutRan.current = true;
+      (async () => {
+        setRunning(true);
+        try {
+          const result = (await StoreService.OnlineAppSubscriptionCheckOut(params.payload!)).data.result;
+          if (result.isSuccessed && result.isPaid) {
+            setSubscriptionId(result.orderId);
+            load(result.orderId);
+            setIsSubscription(false);
+            setCart({ products: [], total: 0, totalItems: 0 } as never);
+          } else {
+            showErrorModal('Oops', result.message ?? '');
+            navigation.goBack();
+          }
+        } catch (error) {
+          log.debug('the subscription checkout failed', error);
+          const message = (error as { response?: { data?: { error?: { message?: string } } } })?.response?.data?.error?.message;
+          showErrorModal('Oops', message ? JSON.stringify(message) : '');
+          if ((error as { message?: string })?.message !== 'Network Error') navigation.goBack();
+        } finally {
+          setRunning(false);
+        }
+      })();
+    }
+    // Once at the opening: no polling and no reload on focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const steps = deliverySteps(current?.subcriptionOrderItemStatus);
+  const received = !(params.applePay && running);
+  const dateText = current?.creationTime ? dayjs.utc(current.creationTime).local().locale(locale).format('DD/MM/YYYY - hh:mma') : '';
+  const markers: MapMarker[] = [];
+  if (current && current.armadaDeliveryStatusId === 2 && current.driverLatitude != null && current.driverLongitude != null) {
+    markers.push({ id: 'driver', title: 'Driver', coordinate: { latitude: Number(current.driverLatitude), longitude: Number(current.driverLongitude) }, image: require('../../../assets/images/delivery_32.png') });
+  }
+  if (current && current.branchLat != null && current.branchLong != null) {
+    markers.push({ id: 'branch', title: 'Branch', coordinate: { latitude: Number(current.branchLat), longitude: Number(current.branchLong) }, image: require('../../../assets/images/bmarker.png') });
+  }
+
+  const columns = [
+    { key: 'RECEIVED', icon: OrderReceivedIcon, on: received, text: t('RECEIVED') },
+    { key: 'PREPARING', icon: OrderPreparing, on: steps.preparing, text: t('PREPARING') },
+    { key: 'HEADING_TO_YOU', icon: truck, on: steps.headingToYou, text: `${t('HEADING_TO_YOU')}!` },
+    { key: 'READY', icon: OrderDone, on: steps.ready, text: t('READY') },
+  ];
+
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.title}>{params.applePay && running ? t('ORDER_PROCESSING') : t('ORDER_RECEIVED')}</AppText>
+        <AppText style={styles.muted}>{t('YOUR_SUB_IS')}</AppText>
+        <View style={styles.schedule} testID="subscription-schedule">
+          {scheduleRows(subscription?.subscriptionOrders).map((row, i) => (
+            <View key={i} style={styles.scheduleRow} testID={`schedule-row-${i}`}>
+              <AppText style={styles.grow}>{`${row.past ? '●' : '○'}  ${row.label} Delivery`}</AppText>
+              <AppText>{dayjs(row.order.expectedDeliveryDate).locale(locale).format('DD MMM, YYYY')}</AppText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.progress}>
+          {columns.map((c) => (
+            <View key={c.key} style={styles.column}>
+              <Picture xml={c.icon} width={32} height={32} />
+              <View testID={`step-${c.key}`} accessibilityState={{ checked: c.on }} style={[styles.dot, c.on ? styles.dotOn : styles.dotOff]} />
+              <AppText style={styles.stepText}>{c.text}</AppText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.branch}>
+          <Picture xml={MarketGrey} width={24} height={24} />
+          <View>
+            <AppText style={styles.muted}>{t('DELIVERY')}</AppText>
+            <AppText>{current?.branchName ?? ''}</AppText>
+          </View>
+        </View>
+        <View style={styles.map}>
+          <MapView ref={map} style={StyleSheet.absoluteFill} testID="subscription-map" initialCamera={INITIAL_CAMERA} markers={markers} route={null} />
+        </View>
+        <View style={{ height: 50 }} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <View style={styles.grow}>
+          <AppText testID="subscription-number">{`Order #${subscriptionId ?? ''}`}</AppText>
+          <AppText style={styles.small}>{`${t('DATE')}: ${dateText}`}</AppText>
+        </View>
+        <PrimaryButton
+          outlined
+          title={t('ORDER_DETAILS')}
+          style={styles.details}
+          disabled={subscriptionId === undefined}
+          onPress={() => subscriptionId !== undefined && openRoute('subDetail', { orderId: subscriptionId, date: dateText })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+  title: { fontSize: 26, color: color.secondary },
+  muted: { color: color.neutralGrey_600 },
+  small: { fontSize: 12, color: color.neutralGrey_600 },
+  grow: { flex: 1 },
+  schedule: { backgroundColor: color.neutralGrey_100, borderRadius: 8, padding: 12, marginTop: 16, gap: 4 },
+  scheduleRow: { minHeight: 24, flexDirection: 'row', alignItems: 'center' },
+  progress: { flexDirection: 'row', marginTop: 20 },
+  column: { flex: 1, alignItems: 'center', gap: 6 },
+  dot: { width: 16, height: 16, borderRadius: 8 },
+  dotOn: { backgroundColor: color.secondary },
+  dotOff: { borderWidth: 1, borderColor: color.neutralGrey_300 },
+  stepText: { fontSize: 11, textAlign: 'center' },
+  branch: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20 },
+  map: { minHeight: 250, height: 250, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  bar: { minHeight: 89, borderTopLeftRadius: 26, borderTopRightRadius: 26, backgroundColor: color.primary, flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12, borderTopWidth: 1, borderColor: color.neutralGrey_200 },
+  details: { height: 36, borderRadius: 12, paddingHorizontal: 12, width: 'auto' },
+});

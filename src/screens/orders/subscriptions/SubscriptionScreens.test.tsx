@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { textsEn as T } from '../../../../sandbox/data/texts.en';
+import { StoreService } from '../../../../services/StoreService';
+import type { SubscriptionCheckoutRequest } from '../../../../services/types';
+import { useSandbox } from '../../../testing/sandbox';
+import { storesSignedIn, topRoute, useContextProbe } from '../../stores/storesTestKit';
+
+const sandbox = useSandbox();
+useContextProbe();
+
+const start = dayjs().add(2, 'day').hour(9).minute(0).second(0);
+
+async function subscribe(): Promise<number> {
+  const request = { brandId: 7, branchId: 22, paymentSystem: 1, tenureMonths: 3, productId: 303, customerDeliveryAddress: 2101, processStartDate: start.toISOString() };
+  return (await StoreService.OnlineAppSubscriptionCheckOut(request as unknown as SubscriptionCheckoutRequest)).data.result.orderId!;
+}
+
+describe('my subscriptions, tracking and details', () => {
+  it('lists the subscription with its next delivery, tracks its steps and shows the charged amounts', async () => {
+    const app = await storesSignedIn('layla');
+    const id = await subscribe();
+    await sandbox().state().act({ action: 'advanceSubscription', subscriptionId: id, status: 4 });
+    await app.open('subscriptions');
+    const next = await screen.findByTestId(`subscription-next-${id}`, {}, { timeout: 10000 });
+    expect(next.props.children).toBe(start.format('MMMM D, YYYY'));
+
+    fireEvent.press(screen.getByTestId(`subscription-card-${id}`));
+    await screen.findByTestId('screen-subscriptionOrderReceived', {}, { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('schedule-row-2')).toBeTruthy());
+    expect(within(screen.getByTestId('schedule-row-0')).getByText(/First Delivery/)).toBeTruthy();
+    expect(within(screen.getByTestId('schedule-row-1')).getByText(/Upcoming Delivery/)).toBeTruthy();
+    const on = (key: string) => screen.getByTestId(`step-${key}`).props.accessibilityState.checked;
+    expect(['RECEIVED', 'PREPARING', 'HEADING_TO_YOU', 'READY'].map(on)).toEqual([true, true, true, false]);
+    expect(screen.getByTestId('subscription-number').props.children).toBe(`Order #${id}`);
+
+    fireEvent.press(screen.getByText(T.ORDER_DETAILS));
+    await screen.findByTestId('screen-subDetail', {}, { timeout: 10000 });
+    await waitFor(() => expect(screen.getByTestId('sub-total').props.children).toMatch(/^24\.750/));
+    expect(screen.getByTestId('sub-subtotal').props.children).toMatch(/^24\.000/);
+    expect(screen.getByTestId('sub-discount').props.children).toMatch(/^0\.000/);
+    expect(topRoute().params).toMatchObject({ orderId: id });
+  });
+
+  it('says so when the list fails to load, and shows the empty state only for a customer without subscriptions', async () => {
+    const app = await storesSignedIn('layla');
+    sandbox().faults.add({ path: 'services/app/Subsciption/GetCurrentUserOrdersAsByUserId', host: 'any', status: 500, times: 4 });
+    await app.open('subscriptions');
+    await screen.findByTestId('load-failed', {}, { timeout: 10000 });
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('subscriptions-empty');
+  });
+});
