@@ -42,6 +42,10 @@ type Subscriptions = typeof import('../src/screens/orders/subscriptions/subscrip
 const subscriptions = (name: keyof Subscriptions) =>
   lazyScreen(() => import('../src/screens/orders/subscriptions/subscriptionScreens').then((m) => m[name]));
 
+// The chat screens load together as one piece too.
+type Chat = typeof import('../src/screens/club/chat/chatScreens');
+const chat = (name: keyof Chat) => lazyScreen(() => import('../src/screens/club/chat/chatScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -57,6 +61,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   discount: DiscountScreen,
   suggestedProducts: SuggestedProductsScreen,
   selectCars: saved('SelectCarsScreen'),
+  chats: chat('ChatInboxScreen'),
+  chatRooms: chat('ChatRoomsScreen'),
+  reportChat: chat('ReportChatScreen'),
   newCar: saved('NewCarScreen'),
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),

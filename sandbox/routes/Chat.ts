@@ -33,7 +33,8 @@ export const chatRoutes: Route[] = [
     path: '/api/services/app/UserFriend/BlockMessage',
     handler: (ctx) => {
       ownId(ctx, 'currentUserId');
-      otherCustomer(ctx, 'blockingUserId');
+      // Room members of other editions are not among this sandbox's customers: any id is taken.
+      numberParam(ctx, 'blockingUserId');
       textParam(ctx, 'messageId');
       textParam(ctx, 'violationType');
       club(ctx).reports.push({ ...ctx.query });

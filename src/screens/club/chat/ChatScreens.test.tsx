@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { keyValueStoreDouble } from '../../../platform/keyValueStore/testing';
+import { alertDouble } from '../../../platform/alert/testing';
+import { gate, useSandbox } from '../../../testing/sandbox';
+import { act } from '@testing-library/react-native';
+import { probe, topRoute, useContextProbe } from '../../stores/storesTestKit';
+import { renderApp, signInThroughScreens } from '../../../testing/renderApp';
+
+const sandbox = useSandbox();
+useContextProbe();
+const reports = () => sandbox().state().club.reports;
+
+async function signedIn() {
+  const app = await renderApp();
+  await signInThroughScreens('layla');
+  keyValueStoreDouble.items.set('CHAT_URL', `${sandbox().chatUrl}/`);
+  // The home screen, which loads the customer record, is a bare stand-in here.
+  await act(() => probe.value.auth.getUser(7));
+  await waitFor(() => expect(probe.value.auth.user?.userId).toBe(501));
+  return app;
+}
+
+describe('the report screen', () => {
+  it('reports the message with its sender from either key, once while a report runs, then goes back', async () => {
+    const app = await signedIn();
+    await app.open('chats');
+    await waitFor(() => expect(topRoute().name).toBe('chats'));
+    const message = { id: 700003, text: 'so wtf', metadata: { sender_id: 550 } };
+    await app.open('reportChat', { message, chatName: 'Gold Lounge' });
+    await screen.findByTestId('violation-Scams', {}, { timeout: 5000 });
+    const held = gate();
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/BlockMessage', hold: held.hold, afterHandling: false, times: 1 } as never);
+    fireEvent.press(screen.getByTestId('violation-Scams'));
+    fireEvent.press(screen.getByTestId('violation-Other'));
+    held.release();
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Reported Successfully'));
+    expect(reports()).toEqual([{ currentUserId: '501', blockingUserId: '550', messageId: '700003', messageString: 'so wtf', messageType: 'Gold Lounge', violationType: 'Scams' }]);
+    await waitFor(() => expect(topRoute().name).toBe('chats'));
+  });
+
+  it('says so when the report fails and stays', async () => {
+    const app = await signedIn();
+    await app.open('reportChat', { message: { id: 5, text: 'x', metadata: { senderId: 502 } } });
+    await screen.findByTestId('violation-Scams', {}, { timeout: 5000 });
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/BlockMessage', status: 500 });
+    fireEvent.press(screen.getByTestId('violation-Harassment'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Something went wrong. Try again!'));
+    expect(topRoute().name).toBe('reportChat');
+  });
+});
+
+describe('the rooms list', () => {
+  it("lists the customer's rooms and opens one as a room", async () => {
+    const app = await signedIn();
+    await app.open('chatRooms');
+    fireEvent.press(await screen.findByTestId('chat-room-4105', {}, { timeout: 5000 }));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'chat', params: { conversationId: 4105, chatRoom: true, chatName: 'VIP Corner' } }));
+  });
+});
