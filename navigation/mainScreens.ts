@@ -64,6 +64,7 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   chats: chat('ChatInboxScreen'),
   chatRooms: chat('ChatRoomsScreen'),
   reportChat: chat('ReportChatScreen'),
+  chatSetting: chat('ChatSettingScreen'),
   newCar: saved('NewCarScreen'),
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { keyValueStoreDouble } from '../../../platform/keyValueStore/testing';
 import { alertDouble } from '../../../platform/alert/testing';
 import { gate, useSandbox } from '../../../testing/sandbox';
@@ -55,5 +55,21 @@ describe('the rooms list', () => {
     await app.open('chatRooms');
     fireEvent.press(await screen.findByTestId('chat-room-4105', {}, { timeout: 5000 }));
     await waitFor(() => expect(topRoute()).toMatchObject({ name: 'chat', params: { conversationId: 4105, chatRoom: true, chatName: 'VIP Corner' } }));
+  });
+});
+
+describe('the club settings', () => {
+  it('saves the switches into a freshly read record and reloads the customer', async () => {
+    const app = await signedIn();
+    await app.open('chatSetting');
+    const online = await screen.findByTestId('setting-online', {}, { timeout: 5000 });
+    fireEvent(online, 'valueChange', false);
+    const stored = sandbox().state().customers.find((c) => c.userId === 501)!;
+    stored.surname = 'Haddad-Noor';
+    fireEvent.press(within(screen.getByTestId('setting-update')).getByRole('button'));
+    await waitFor(() => expect(stored.onlineStatus).toBe(false));
+    const put = sandbox().log.all().filter((r) => r.path.endsWith('UpdateCustomerDetails')).at(-1)!;
+    expect(put.body).toMatchObject({ id: 501, surname: 'Haddad-Noor', onlineStatus: false, masterShowVelmoraClub: true, allowAnonymusRequest: true });
+    await waitFor(() => expect(probe.value.auth.user?.onlineStatus).toBe(false));
   });
 });
