@@ -7,20 +7,23 @@ export interface ClubState {
   reports: Record<string, string>[];
   blocks: { userId: number; blockedUserId: number }[];
   friendRequests: { id: number; userId: number; friendUserId: number; friendName: string }[];
+  /** One row a side: `userId` counts `friendUserId` among their friends, under the row id `id`. */
+  friendships: { id: number; userId: number; friendUserId: number; friendName?: string }[];
 }
 
-export const createClubSeed = (): ClubState => ({ badWords: ['wtf', 'damn'], reports: [], blocks: [], friendRequests: [] });
+// Layla and Omar start as strangers: neither is the other's friend, no request waits.
+export const createClubSeed = (): ClubState => ({ badWords: ['wtf', 'damn'], reports: [], blocks: [], friendRequests: [], friendships: [] });
 
-const club = (ctx: RouteContext) => (ctx.state as unknown as { club: ClubState }).club;
+export const club = (ctx: RouteContext) => (ctx.state as unknown as { club: ClubState }).club;
 
 /** The signed-in customer must be the one the request names. */
-function ownId(ctx: RouteContext, name: string): number {
+export function ownId(ctx: RouteContext, name: string): number {
   const userId = requireUser(ctx);
   if (numberParam(ctx, name) !== userId) throw new HttpError(403, 'You can act only for yourself.');
   return userId;
 }
 
-function otherCustomer(ctx: RouteContext, name: string) {
+export function otherCustomer(ctx: RouteContext, name: string) {
   const id = numberParam(ctx, name)!;
   const other = ctx.state.customers.find((c) => c.userId === id);
   if (!other) throw new HttpError(404, 'There is no such customer.');
@@ -80,6 +83,7 @@ export const chatRoutes: Route[] = [
       if (other.userId === userId) throw new HttpError(400, 'You cannot add yourself.');
       const state = club(ctx);
       if (state.blocks.some((b) => b.userId === other.userId && b.blockedUserId === userId)) throw new HttpError(400, 'This customer does not take requests from you.');
+      if (state.friendships.some((f) => f.userId === userId && f.friendUserId === other.userId)) throw new HttpError(400, 'You are already friends');
       if (state.friendRequests.some((r) => r.userId === userId && r.friendUserId === other.userId)) throw new HttpError(400, 'Request already sent');
       state.friendRequests.push({ id: ctx.state.nextId(), userId, friendUserId: other.userId, friendName: textParam(ctx, 'FriendName', false) ?? '' });
       return ok(null);

@@ -24,6 +24,7 @@ import { assetRoutes } from './Assets';
 import { outsideRoutes } from '../outside';
 import { userFriendRoutes } from './UserFriend';
 import { chatRoutes } from './Chat';
+import { friendRoutes } from './Friends';
 import { cardProcessorRoutes } from '../outside/cardProcessor';
 import { paymentPageRoutes } from '../outside/paymentPage';
 import { checkoutRoutes } from './Checkout';
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...outsideRoutes,
   ...userFriendRoutes,
   ...chatRoutes,
+  ...friendRoutes,
   ...checkoutRoutes,
   ...subscriptionRoutes,
   ...cardProcessorRoutes,
