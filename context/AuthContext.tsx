@@ -23,7 +23,8 @@ export interface AuthContextValue {
   signup: (record: SignUpRecord) => Promise<unknown>;
   sendOtp: (phoneNumber: string | null | undefined, countryCode: string | null | undefined, emailAddress: string | null | undefined) => Promise<unknown>;
   VerifyOtp: (phoneNumber: string | null | undefined, code: string, emailAddress: string | null | undefined) => Promise<unknown>;
-  getUser: (brandId: number | undefined) => Promise<void>;
+  /** Reloads the customer record; resolves with the fresh record, or null when it failed to load. */
+  getUser: (brandId: number | undefined) => Promise<CustomerDetails | null>;
   uploadImage: (photo: PickedPicture, userId: number | string, token: string) => Promise<void>;
   skipped: boolean;
   setSkipped: (value: boolean) => void;
@@ -199,10 +200,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const getUser = useCallback(
-    async (brandId: number | undefined) => {
+    async (brandId: number | undefined): Promise<CustomerDetails | null> => {
       try {
         const reply = await UserService.getUser(brandId);
         setUser(reply.data.result);
+        return reply.data.result;
       } catch (error) {
         const status = error instanceof ApiError ? error.status : undefined;
         UserService.LogRequest({
@@ -214,6 +216,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }).catch(() => {});
         if (status === 401) await logout();
         log.error('customer record failed to load', error);
+        return null;
       }
     },
     [logout],

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { CountryEntry, CustomerDetails } from '../../services/types';
+import { chatIdentity } from '../chat/chatRules';
 
 export interface GenderOption {
   gender: string;
@@ -112,9 +113,9 @@ export function profileUpdate(draft: ProfileDraft, user: CustomerDetails, langua
   return Object.fromEntries(ordered.filter((k) => update[k] !== undefined).map((k) => [k, update[k]])) as unknown as ProfileUpdate;
 }
 
-/** The customer's identity on the chat service. */
+/** The customer's identity on the chat service: the chat uid, the full name and the picture. */
 export const chatProfileOf = (user: CustomerDetails) => ({
-  uid: `${user.userId}W`,
+  uid: chatIdentity(user.userId),
   name: `${user.name ?? ''} ${user.surname ?? ''}`,
-  picture: user.userAvatar ?? '',
+  picture: user.userAvatar ?? null,
 });

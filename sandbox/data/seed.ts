@@ -38,7 +38,7 @@ export function createSeed() {
       return {
         ...inspectCore(data),
         club: data.club,
-        chat: { users: data.chat.users, apps: data.chat.apps.map(({ readUpTo: _read, ...app }) => app), messages: data.chat.messages },
+        chat: { users: data.chat.users, apps: data.chat.apps.map(({ readUpTo: _read, ...app }) => app), messages: data.chat.messages, userUpdates: data.chat.userUpdates },
       };
     },
     async act(request: ActRequest): Promise<unknown> {

@@ -41,6 +41,8 @@ export interface ChatServiceState {
   nextId: number;
   /** Messages posted by members, for the push of another engineer's router and for tests. */
   hooks: { payload_url: string; triggers: string[]; userId: number }[];
+  /** Every accepted change of a user's name or picture, oldest first, as the test control shows it. */
+  userUpdates: { uid: string; name: unknown; picture: unknown; byTenant: boolean; at: string }[];
 }
 
 const minutesAgo = (base: number, minutes: number) => new Date(base - minutes * 60_000).toISOString();
@@ -80,6 +82,7 @@ export function createChatSeed(now = Date.now()): ChatServiceState {
     tenantKeys: new Set(brands.map((b) => b.weavyChatToken).filter((k): k is string => typeof k === 'string' && k !== '')),
     nextId: 900001,
     hooks: [],
+    userUpdates: [],
   };
 }
 
@@ -185,6 +188,7 @@ export function handleChat(state: ChatServiceState, req: ChatRequest): ChatReply
       if (!tenant && me !== user.id) return problem(403, 'Forbidden');
       if (typeof body.name === 'string') user.name = body.name;
       if (typeof body.picture === 'string') user.picture = body.picture;
+      state.userUpdates.push({ uid: user.uid, name: body.name, picture: body.picture, byTenant: tenant, at: new Date().toISOString() });
       return reply(200, userOut(user));
     }
     if (b === 'tokens') {

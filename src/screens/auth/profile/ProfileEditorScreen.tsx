@@ -7,6 +7,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import {
   birthDateBounds,
   birthDateText,
+  chatProfileOf,
   GENDER_OPTIONS,
   genderOf,
   nationalityOf,
@@ -20,7 +21,8 @@ import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { GENERIC_FAILURE_TEXT, serverMessageOf } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
-import type { CountryEntry } from '../../../../services/types';
+import { ChatService } from '../../../../services/ChatService';
+import type { CountryEntry, CustomerDetails } from '../../../../services/types';
 import { UserService } from '../../../../services/UserService';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
@@ -39,6 +41,13 @@ import { DeleteAcc, LockIcon } from '../account/accountArtwork';
 import { SaveHeader } from './SaveHeader';
 
 const REQUEST_FAILED = 'Something Went Wrong. Try again!';
+
+/** Gives the chat service the customer's name and picture; nothing waits for it or shows its failure. */
+function syncChatProfile(record: CustomerDetails | null) {
+  if (!record?.userId) return;
+  const profile = chatProfileOf(record);
+  ChatService.updateUser(profile.uid, profile).catch((error) => log.debug('chat profile not updated', error));
+}
 
 /** Route "profilePage": the customer's picture, names, gender, nationality and birth date, and the account procedures. */
 export function ProfileEditorScreen() {
@@ -64,6 +73,22 @@ export function ProfileEditorScreen() {
   const [saving, setSaving] = useState(false);
   const [pending, setPending] = useState<{ password: boolean; deactivation: boolean }>({ password: false, deactivation: false });
   const running = useRef({ save: false, password: false, deactivation: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each record the editor sees, the first one included, goes to the chat service.
+  useEffect(() => syncChatProfile(user), [user]);
+  // SAVE closes the editor before the fresh record arrives; that record still has to reach
+  // the chat service, or the saved name and picture would never be seen there.
+  const reloadUser = () =>
+    getUser(brandId).then((fresh) => {
+      if (!mounted.current) syncChatProfile(fresh);
+    });
 
   useEffect(() => {
     if (!user || filled) return;
@@ -120,13 +145,13 @@ export function ProfileEditorScreen() {
       running.current.save = false;
       setSaving(false);
     }
-    void getUser(brandId);
+    void reloadUser();
     if (navigation.canGoBack()) navigation.goBack();
     if (held && bearer) {
       try {
         const form = await buildPictureForm(held);
         await UserService.uploadProfilePic(form, user.userId, bearer);
-        void getUser(brandId);
+        void reloadUser();
       } catch (error) {
         log.error('profile picture upload failed', error);
       }

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { alertDouble } from '../../../platform/alert/testing';
 import { datePickerDouble } from '../../../platform/datePicker/testing';
 import { photoPickerDouble } from '../../../platform/photoPicker/testing';
+import { secureStoreDouble } from '../../../platform/secureStore/testing';
+import { setLogSink } from '../../../lib/log';
 import { renderApp, SETTLED_INSTALL } from '../../../testing/renderApp';
 import { sessionOf, useSandbox } from '../../../testing/sandbox';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
@@ -116,5 +118,46 @@ describe('profile editor', () => {
     expect(customer(502).phoneNumber).toBe('96550007777');
     // The record is fetched again, so the editor and a deletion use the new number.
     expect(await screen.findByDisplayValue('+965 50007777')).toBeTruthy();
+  });
+});
+
+describe('profile editor and the chat service', () => {
+  const CHAT_TOKEN = 'wyu_88101_layla';
+  const updates = () => sandbox().state().chat.userUpdates;
+  const holdChatToken = () => {
+    sandbox().state().chat.tokens.set(CHAT_TOKEN, 88101);
+    secureStoreDouble.items.set('chatToken', CHAT_TOKEN);
+  };
+
+  it('sends the name and picture on opening, and the saved name once the fresh record has come', async () => {
+    holdChatToken();
+    await editor(501);
+    await waitFor(() => expect(updates()[0]).toMatchObject({ uid: '501W', name: 'Layla Haddad', picture: expect.stringMatching(/avatars\/layla\.svg$/), byTenant: false }));
+    fireEvent.changeText(screen.getByPlaceholderText(T.FIRST_NAME), 'Laila');
+    fireEvent.changeText(screen.getByPlaceholderText(T.LAST_NAME), 'Nasser');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('screen-profile');
+    await waitFor(() => expect(updates().at(-1)).toMatchObject({ uid: '501W', name: 'Laila Nasser' }));
+    expect(sandbox().state().chat.users.find((u) => u.uid === '501W')!.name).toBe('Laila Nasser');
+  });
+
+  it('a refused chat update is only a debug line without the chat token, and the editor keeps working', async () => {
+    holdChatToken();
+    const lines: { level: string; text: string }[] = [];
+    setLogSink((level, message, detail) => lines.push({ level, text: `${message} ${JSON.stringify(detail ?? null)}` }));
+    sandbox().faults.add({ path: '/api/users/501W', method: 'PATCH', host: 'chat', status: 500, body: { status: 500, title: 'down' }, times: 5 });
+    await editor(501);
+    await waitFor(() => expect(lines.some((l) => l.text.startsWith('chat profile not updated'))).toBe(true));
+    expect(lines.find((l) => l.text.startsWith('chat profile not updated'))!.level).toBe('debug');
+    expect(alertDouble.shown).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText(T.FIRST_NAME), 'Laila');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('screen-profile');
+    expect(customer(501).name).toBe('Laila');
+    const tenantKey = sandbox().state().brands.find((b) => b.id === 7)!.weavyChatToken as string;
+    for (const line of lines) {
+      expect(line.text).not.toContain(CHAT_TOKEN);
+      expect(line.text).not.toContain(tenantKey);
+    }
   });
 });
