@@ -15,8 +15,10 @@ export type { ChatConversation, ChatMessage };
 export type ChatFriend = Friend;
 
 export interface ChatContextValue {
-  getChatUser: () => Promise<void>;
-  createConv: (friend: ChatFriend) => Promise<void>;
+  /** Resolves with the customer's chat id (null when it is not known) once the chat token is stored. */
+  getChatUser: () => Promise<Id | null>;
+  /** Resolves with the new conversation's id, or null when none was made. */
+  createConv: (friend: ChatFriend) => Promise<Id | null>;
   getAllConv: () => Promise<void>;
   sendMessage: (body: ChatMessageBody) => Promise<void>;
   messages: ChatMessage[];
@@ -79,19 +81,22 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const getChatUser = useCallback(async (): Promise<void> => {
+  const getChatUser = useCallback(async (): Promise<Id | null> => {
     const current = latest.current.user;
-    if (!current?.userId) return;
+    if (!current?.userId) return latest.current.chatUserId;
     const uid = chatIdentity(current.userId);
     try {
       const reply = await ChatService.getUser(uid);
       const chatId = reply.data.id;
       void saveChatIdentity(uid, chatId);
       setChatUserId(chatId);
-      void fetchChatToken(uid);
+      latest.current.chatUserId = chatId;
+      // The caller may go on to the user's own requests, which need the token.
+      await fetchChatToken(uid);
+      return chatId;
     } catch (error) {
       log.debug('chat user lookup failed', error);
-      if (statusOf(error) !== 404) return;
+      if (statusOf(error) !== 404) return latest.current.chatUserId;
       try {
         const created = await ChatService.createUser({
           uid,
@@ -100,9 +105,10 @@ export function ChatProvider({ children }: { children: ReactNode }) {
           metadata: { memberType: current.memberType ?? null },
         });
         void saveChatIdentity(uid, created.data.id);
-        await getChatUser();
+        return await getChatUser();
       } catch (creation) {
         log.debug('chat user not created', creation);
+        return latest.current.chatUserId;
       }
     }
   }, [saveChatIdentity, fetchChatToken]);
@@ -133,20 +139,22 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   };
 
   const createConv = useCallback(
-    async (friend: ChatFriend) => {
+    async (friend: ChatFriend): Promise<Id | null> => {
       const own = latest.current.chatUserId;
       // Without the customer's own chat id (the club page has not found it yet) no conversation can be made.
       if (own === null) {
         log.debug('conversation not created: no chat identity yet');
-        return;
+        return null;
       }
       const friendId = await friendChatUserId(friend);
       try {
         const reply = await ChatService.createConversation({ members: [own, friendId] });
         void getAllConv();
         setOpenedChat(reply.data.id);
+        return reply.data.id;
       } catch (error) {
         log.debug('conversation not created', error);
+        return null;
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps

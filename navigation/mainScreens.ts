@@ -61,6 +61,7 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   discount: DiscountScreen,
   suggestedProducts: SuggestedProductsScreen,
   selectCars: saved('SelectCarsScreen'),
+  chat: chat('ChatScreen'),
   chats: chat('ChatInboxScreen'),
   chatRooms: chat('ChatRoomsScreen'),
   reportChat: chat('ReportChatScreen'),

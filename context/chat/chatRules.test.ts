@@ -1,4 +1,4 @@
-import { inboxRows, maskBadWords, ownRoom, pushedMessage, senderOf, userIdOf, withNewMessage, withOlderPage } from './chatRules';
+import { chatOpening, chatTitle, friendConversation, inboxRows, maskBadWords, olderPageQuery, ownRoom, pushedMessage, senderOf, userIdOf, withNewMessage, withOlderPage, type ChatRouteParams } from './chatRules';
 
 describe('maskBadWords', () => {
   it.each([
@@ -68,5 +68,48 @@ describe('rooms and senders', () => {
     expect(senderOf({ id: 1, metadata: { senderId: '503' } })).toBe('503');
     expect(senderOf({ id: 1, created_by: { uid: '550W' } })).toBe('550');
     expect(userIdOf('12W3W')).toBe('12');
+  });
+});
+
+describe('opening a chat', () => {
+  const channels = [{ weavyChatId: 4103, channelName: 'Gold Lounge', groupId: 3 }];
+  it.each([
+    ['an own room', { conversationId: 4103, chatRoom: true, chatName: 'Gold Lounge' }, { kind: 'room', id: 4103 }],
+    ['an own room named as text', { conversationId: '4103', chatRoom: true }, { kind: 'room', id: '4103' }],
+    ['a room that is not the customer’s', { conversationId: 4102, chatRoom: true }, { kind: 'none' }],
+    ['push data of another room', { conversationId: '4102', conversation: { groupId: '2', display_name: 'Silver' } }, { kind: 'none' }],
+    ['push data of an own room', { conversationId: '4103', conversation: { groupId: '3' } }, { kind: 'room', id: '4103' }],
+    ['a room without an id', { chatRoom: true }, { kind: 'none' }],
+    ['a conversation of the inbox', { conversationId: 900001, friend: { friendId: '502' } }, { kind: 'conversation', id: 900001 }],
+    ['a friend without a conversation', { friend: { friendId: 502, friendFullName: 'Omar' } }, { kind: 'friend', friend: { friendId: 502 } }],
+    ['a friend without an id', { friend: { friendFullName: 'Omar' } }, { kind: 'none' }],
+    ['nothing', undefined, { kind: 'none' }],
+  ])('%s', (_name, params, expected) => {
+    expect(chatOpening(params as ChatRouteParams, channels)).toMatchObject(expected);
+  });
+
+  it('finds the first conversation holding the friend, whatever the id type', () => {
+    const conv = (id: number, ...uids: string[]) => ({ id, members: { data: uids.map((uid) => ({ uid })) } });
+    const all = [conv(1, '501W', '503W'), conv(2, '502W', '501W'), conv(3, '501W', '502W')];
+    expect(friendConversation(all, '502')?.id).toBe(2);
+    expect(friendConversation(all, 502)?.id).toBe(2);
+    expect(friendConversation(all, 504)).toBeUndefined();
+    expect(friendConversation(all, undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [{ chatRoom: true, chatName: 'Gold Lounge', friend: { friendFullName: 'Omar' } }, 'Gold Lounge'],
+    [{ friend: { friendFullName: 'Omar Khalil' }, conversation: { display_name: 'Omar K' } }, 'Omar Khalil'],
+    [{ friend: { friendId: 502 }, conversation: { display_name: 'Omar K' } }, 'Omar K'],
+    [{}, undefined],
+  ])('titles %j as %j', (params, title) => {
+    expect(chatTitle(params as ChatRouteParams)).toBe(title);
+  });
+});
+
+describe('olderPageQuery', () => {
+  it('asks thirty, newest first, after everything held, so a live message never pushes one out of reach', () => {
+    expect(olderPageQuery(0)).toEqual({ top: 30, order_by: 'timestamp desc', skip: 0 });
+    expect(olderPageQuery(61)).toEqual({ top: 30, order_by: 'timestamp desc', skip: 61 });
   });
 });

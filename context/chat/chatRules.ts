@@ -115,3 +115,65 @@ export function senderOf(message: ChatMessage | null | undefined): Id | undefine
   const uid = message?.created_by?.uid;
   return uid ? userIdOf(uid) : undefined;
 }
+
+/** What the route "chat" is opened with; every field may be missing. */
+export interface ChatRouteParams {
+  friend?: Friend;
+  conversationId?: Id;
+  conversation?: (Partial<ChatConversation> & Record<string, unknown>) | null;
+  avatar?: string | null;
+  chatRoom?: boolean;
+  chatName?: string;
+  groupId?: Id | null;
+  group?: ChatChannel;
+}
+
+/** Messages come thirty at a time. */
+export const MESSAGE_PAGE_SIZE = 30;
+
+/**
+ * The request of the next page back in time. It skips what is held rather than thirty per page
+ * loaded: a message that arrived live moves every older one down by one, and counting pages
+ * would then step over a message.
+ */
+export const olderPageQuery = (held: number) => ({ top: MESSAGE_PAGE_SIZE, order_by: 'timestamp desc', skip: Math.max(0, held) });
+
+/** The first conversation that holds the friend's chat identity. */
+export const friendConversation = (allConv: readonly ChatConversation[], friendId: Id | null | undefined): ChatConversation | undefined =>
+  friendId === null || friendId === undefined || friendId === ''
+    ? undefined
+    : allConv.find((c) => c.members?.data?.some((m) => m.uid === chatIdentity(friendId)));
+
+export type ChatOpening =
+  /** One of the customer's own rooms: joined when the customer is not in it yet. */
+  | { kind: 'room'; id: Id; room: ChatChannel }
+  /** A conversation the route names. */
+  | { kind: 'conversation'; id: Id }
+  /** A friend chat: the held conversation with the friend, else a new one. */
+  | { kind: 'friend'; friend: Friend }
+  /** Nothing the customer may open. */
+  | { kind: 'none' };
+
+const given = (id: unknown): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/**
+ * What a chat route opens. A room opens only when it is one of the customer's own: the join
+ * goes out with the brand's tenant key, which would add the customer to any room named.
+ */
+export function chatOpening(params: ChatRouteParams | null | undefined, channels: readonly ChatChannel[] | null | undefined): ChatOpening {
+  const p = params ?? {};
+  // Push data of a room message carries the room's group; it names a room as much as the flag does.
+  const pushedGroup = p.conversation?.groupId;
+  const isRoom = p.chatRoom === true || (pushedGroup !== undefined && pushedGroup !== null && pushedGroup !== '');
+  if (isRoom) {
+    const room = given(p.conversationId) ? ownRoom(channels, p.conversationId) : undefined;
+    return room ? { kind: 'room', id: p.conversationId as Id, room } : { kind: 'none' };
+  }
+  if (given(p.conversationId)) return { kind: 'conversation', id: p.conversationId };
+  if (p.friend && given(p.friend.friendId)) return { kind: 'friend', friend: p.friend };
+  return { kind: 'none' };
+}
+
+/** The title of a chat: the room's name, else the friend's, else the conversation's. */
+export const chatTitle = (p: ChatRouteParams): string | undefined =>
+  (p.chatRoom ? p.chatName : undefined) || p.friend?.friendFullName || p.conversation?.display_name || undefined;

@@ -3,3 +3,4 @@ export { ChatInboxScreen } from './ChatInboxScreen';
 export { ChatRoomsScreen } from './ChatRoomsScreen';
 export { ReportChatScreen } from './ReportChatScreen';
 export { ChatSettingScreen } from './ChatSettingScreen';
+export { ChatScreen } from './ChatScreen';
