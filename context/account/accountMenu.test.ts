@@ -71,6 +71,9 @@ describe('tutorial pages', () => {
     ['https://cdn.example/a.MP4', 'picture'],
     ['https://cdn.example/a.mp4?x=1', 'picture'],
     ['https://cdn.example/a.png', 'picture'],
+    ['https://cdn.example/tour.mp4.png', 'picture'],
+    ['https://cdn.example/videos/mp4', 'picture'],
+    ['https://cdn.example/tour.v2.mp4', 'video'],
     [undefined, 'picture'],
   ])('%s is a %s', (link, kind) => {
     expect(tutorialKind(link)).toBe(kind);

@@ -1,5 +1,6 @@
 import { filterXSS } from 'xss';
 import type { Brand, CustomerDetails } from '../../services/types';
+import { isMp4Video } from '../mediaKind';
 
 /** One row of the account menu; its title and subtitle are text keys. */
 export interface AccountMenuEntry {
@@ -114,6 +115,5 @@ export function contactRequest(form: ContactForm, brand: Brand | null, fallbackA
 
 /** A tutorial page is a video only when its address ends in exactly ".mp4". */
 export function tutorialKind(link: string | null | undefined): 'video' | 'picture' {
-  const text = link ?? '';
-  return text.slice(text.lastIndexOf('.') + 1) === 'mp4' ? 'video' : 'picture';
+  return isMp4Video(link) ? 'video' : 'picture';
 }

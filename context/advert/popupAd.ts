@@ -1,7 +1,8 @@
 import type { PopUpAdvert } from '../../services/types/user';
+import { isMp4Video } from '../mediaKind';
 
 /** A video when the part after the address's last "." is exactly "mp4". */
-export const isVideo = (url: string) => url.slice(url.lastIndexOf('.') + 1) === 'mp4';
+export const isVideo = (url: string) => isMp4Video(url);
 
 const timeOf = (text: string | undefined) => {
   const t = text ? Date.parse(text) : NaN;

@@ -56,14 +56,14 @@ export function TutorialScreen() {
                 {tutorialKind(item.tutorialLink) === 'video' ? (
                   <LoopingVideo uri={item.tutorialLink ?? ''} style={styles.fill} />
                 ) : (
-                  <Image source={{ uri: item.tutorialLink }} style={styles.fill} resizeMode="cover" />
+                  <Image source={{ uri: item.tutorialLink }} style={styles.fill} resizeMode="cover" testID="tutorial-picture" />
                 )}
               </View>
             )}
           />
           <View style={styles.dots} testID="tutorial-dots">
             {pages.map((_p, i) => (
-              <View key={i} style={[styles.dot, { backgroundColor: i === index ? 'black' : 'grey' }]} />
+              <View key={i} style={[styles.dot, { backgroundColor: i === index ? 'black' : 'grey' }]} testID="tutorial-dot" />
             ))}
           </View>
         </>
