@@ -55,7 +55,7 @@ export const paymentPageRoutes: Route[] = [
       if (!payment) return page('Error', '<h1>Payment not found</h1><p>This payment does not exist or has expired.</p>', 404);
       if (rest === '/done') {
         if (payment.status !== 'paid') return redirect(endOf(payment));
-        const title = payment.kind === 'topup' ? 'SuccessIncrease' : 'Success';
+        const title = payment.kind === 'topup' || payment.kind === 'gift' ? 'SuccessIncrease' : 'Success';
         return page(title, `<h1>Payment successful</h1><div class="amount">${escape(formatAmount(ctx, payment))}</div><p>Transaction ${escape(payment.transactionId ?? '')}</p>`);
       }
       if (rest === '/Error') return page('Error', '<h1>Payment failed</h1><p>The payment was not completed.</p>');

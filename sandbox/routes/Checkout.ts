@@ -9,6 +9,7 @@ import type { SandboxState } from '../state';
 import type { AddOnGroup, Brand, CatalogueProduct, CheckoutResult } from '../../services/types';
 import { orderCharge, roundMoney, sumMoney, type PricedLineInput } from './StorePricing';
 import { checkTopUp, recordTopUp } from '../topUp';
+import { giftCardPaid, giftedOrderPaid, giftedOrderPlaced } from '../gifts';
 
 // Order checkout, the subscription checkout and the wallet top-up: the wallet is charged at
 // once, Apple Pay through a card token of the card processor stand-in, and the hosted-page
@@ -21,7 +22,7 @@ const HOSTED = [2, 4, 6, 8, 11];
 /** A payment open on the hosted page. */
 export interface HostedPayment {
   paymentId: string;
-  kind: 'order' | 'topup' | 'subscription';
+  kind: 'order' | 'topup' | 'subscription' | 'gift';
   userId: number;
   brandId: number;
   /** What the page charges. */
@@ -205,7 +206,7 @@ function spend(customer: StoredCustomer, brandId: number, spends: Spends | undef
 }
 
 /** Takes an unused card token of the card processor stand-in, or refuses the payment. */
-function takeCardToken(ctx: RouteContext, sourceId: unknown) {
+export function takeCardToken(ctx: RouteContext, sourceId: unknown) {
   const token = typeof sourceId === 'string' ? checkoutRun(ctx.state).tokens.get(sourceId) : undefined;
   if (!token) throw new HttpError(400, 'The card token is not valid.');
   if (token.used) throw new HttpError(400, 'The card token was already used.');
@@ -214,7 +215,7 @@ function takeCardToken(ctx: RouteContext, sourceId: unknown) {
 
 const newPaymentId = () => `PAY${Date.now().toString(36).toUpperCase()}${randomBytes(3).toString('hex').toUpperCase()}`;
 
-function openPayment(ctx: RouteContext, payment: Omit<HostedPayment, 'paymentId' | 'status'>): HostedPayment & { paymentUrl: string } {
+export function openPayment(ctx: RouteContext, payment: Omit<HostedPayment, 'paymentId' | 'status'>): HostedPayment & { paymentUrl: string } {
   const open: HostedPayment = { ...payment, paymentId: newPaymentId(), status: 'pending' };
   checkoutRun(ctx.state).payments.set(open.paymentId, open);
   return { ...open, paymentUrl: `${paymentOrigin(ctx.state, ctx.origin)}/pay/${open.paymentId}` };
@@ -351,6 +352,7 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
     rating: 0,
   };
   ctx.state.store.orders.unshift(order);
+  if (bodyField(ctx, 'isGiftedOrder') === true) giftedOrderPlaced(ctx.state, order, Number(bodyField(ctx, 'friendUserId')));
 
   let result: CheckoutResult;
   if (paidNow) {
@@ -395,6 +397,9 @@ export function settlePayment(state: SandboxState, payment: HostedPayment, paid:
     if (order) order.isPaid = true;
     balance.walletBalance = sumMoney(balance.walletBalance, -payment.walletPart);
     spend(customer, payment.brandId, payment.spends);
+    if (order) giftedOrderPaid(state, order);
+  } else if (payment.kind === 'gift') {
+    giftCardPaid(state, payment);
   } else if (payment.kind === 'topup') {
     balance.walletBalance = sumMoney(balance.walletBalance, payment.amount);
     balance.pointsRedeemable += payment.earnedPoints ?? 0;

@@ -2,17 +2,18 @@ import type { SandboxOrder } from '../data/orders';
 import { historyItem, orderDetails } from '../data/orders';
 import { HttpError, numberParam, ok, requireUser, textParam, type Route, type RouteContext } from '../http';
 import { openPaymentOf } from './Checkout';
+import { receivedOrder } from '../gifts';
 
 const API = '/api/services/app/Store';
 
 /** The longest rating comment taken, in UTF-16 units as the back end counts a string's length. */
 export const FEEDBACK_MAX_LENGTH = 500;
 
-/** The signed-in customer's own order; another customer's order is as good as absent. */
+/** The signed-in customer's own order, or one they received as a gift; another customer's order is as good as absent. */
 function ownOrder(ctx: RouteContext): SandboxOrder {
   const userId = requireUser(ctx);
   const orderId = numberParam(ctx, 'orderId') as number;
-  const order = ctx.state.store.orders.find((o) => o.id === orderId && o.userId === userId);
+  const order = ctx.state.store.orders.find((o) => o.id === orderId && (o.userId === userId || receivedOrder(ctx.state, o.id, userId)));
   if (!order) throw new HttpError(404, `There is no order with id ${orderId}.`);
   return order;
 }

@@ -23,6 +23,7 @@ import { fileRoutes } from './Files';
 import { assetRoutes } from './Assets';
 import { outsideRoutes } from '../outside';
 import { userFriendRoutes } from './UserFriend';
+import { giftRoutes } from '../gifts';
 import { chatRoutes } from './Chat';
 import { friendRoutes } from './Friends';
 import { cardProcessorRoutes } from '../outside/cardProcessor';
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...assetRoutes,
   ...outsideRoutes,
   ...userFriendRoutes,
+  ...giftRoutes,
   ...chatRoutes,
   ...friendRoutes,
   ...checkoutRoutes,
