@@ -100,7 +100,7 @@ describe('the sandbox gift card', () => {
   });
 
   it.each([
-    ['another sender', { senderId: OMAR.userId }, 403, 'You can send gifts only from your own account.'],
+    ['another sender', { senderId: OMAR.userId }, 400, 'You can send gifts only from your own account.'],
     ['an amount of 0', { amount: '0' }, 400, 'Please enter the amount of the gift.'],
     ['a negative amount', { amount: -5 }, 400, 'Please enter the amount of the gift.'],
     ['an amount that is not a number', { amount: '12abc' }, 400, 'Please enter the amount of the gift.'],

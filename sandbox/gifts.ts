@@ -123,7 +123,7 @@ function receiverOf(ctx: RouteContext, sender: StoredCustomer): StoredCustomer {
 function buyGiftCard(ctx: RouteContext) {
   const sender = currentCustomer(ctx);
   // The sender is the signed-in customer, whatever id the body names.
-  if (Number(bodyField(ctx, 'senderId')) !== sender.userId) throw new HttpError(403, 'You can send gifts only from your own account.');
+  if (Number(bodyField(ctx, 'senderId')) !== sender.userId) throw new HttpError(400, 'You can send gifts only from your own account.');
   if (Number(bodyField(ctx, 'type')) !== 3) throw new HttpError(400, 'Your request is not valid! The field type is not known.');
   const brand = brandOf(ctx, bodyField(ctx, 'brandId'));
   const sent = bodyField<unknown>(ctx, 'amount');
