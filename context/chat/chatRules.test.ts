@@ -1,4 +1,4 @@
-import { chatOpening, chatTitle, friendConversation, inboxRows, maskBadWords, olderPageQuery, ownRoom, pushedMessage, senderOf, userIdOf, withNewMessage, withOlderPage, type ChatRouteParams } from './chatRules';
+import { chatOpening, chatTitle, friendConversation, inboxRows, maskBadWords, olderPageQuery, ownRoom, pushedMessage, roomRoute, showsChatRooms, senderOf, userIdOf, withNewMessage, withOlderPage, type ChatRouteParams } from './chatRules';
 
 describe('maskBadWords', () => {
   it.each([
@@ -111,5 +111,23 @@ describe('olderPageQuery', () => {
   it('asks thirty, newest first, after everything held, so a live message never pushes one out of reach', () => {
     expect(olderPageQuery(0)).toEqual({ top: 30, order_by: 'timestamp desc', skip: 0 });
     expect(olderPageQuery(61)).toEqual({ top: 30, order_by: 'timestamp desc', skip: 61 });
+  });
+});
+
+describe('the rooms strip', () => {
+  const rooms = [{ weavyChatId: 4103, channelName: 'Gold Lounge', groupId: 3, chatGroupImageUrl: 'g.svg' }];
+  it.each([
+    [{ weavyShowChat: true }, { masterShowVelmoraClub: true, chatChannelsDetails: rooms }, true],
+    [{ weavyShowChat: false }, { masterShowVelmoraClub: true, chatChannelsDetails: rooms }, false],
+    [{ weavyShowChat: true }, { masterShowVelmoraClub: false, chatChannelsDetails: rooms }, false],
+    [{ weavyShowChat: true }, { masterShowVelmoraClub: true, chatChannelsDetails: [] }, false],
+    [{ weavyShowChat: true }, { masterShowVelmoraClub: true, chatChannelsDetails: null }, false],
+    [null, null, false],
+  ])('brand %j and customer %j: shown %j', (brand, user, shown) => {
+    expect(showsChatRooms(brand, user)).toBe(shown);
+  });
+
+  it('opens a room tile with everything its conversation reads', () => {
+    expect(roomRoute(rooms[0])).toEqual({ conversationId: 4103, chatRoom: true, chatName: 'Gold Lounge', groupId: 3, group: rooms[0], avatar: 'g.svg' });
   });
 });

@@ -177,3 +177,19 @@ export function chatOpening(params: ChatRouteParams | null | undefined, channels
 /** The title of a chat: the room's name, else the friend's, else the conversation's. */
 export const chatTitle = (p: ChatRouteParams): string | undefined =>
   (p.chatRoom ? p.chatName : undefined) || p.friend?.friendFullName || p.conversation?.display_name || undefined;
+
+/** The rooms strip shows for a brand with chat, a customer in the club and at least one room. */
+export const showsChatRooms = (
+  brand: { weavyShowChat?: boolean } | null | undefined,
+  user: { masterShowVelmoraClub?: boolean; chatChannelsDetails?: readonly ChatChannel[] | null } | null | undefined,
+): boolean => brand?.weavyShowChat === true && user?.masterShowVelmoraClub === true && (user.chatChannelsDetails ?? []).length > 0;
+
+/** The route of a room tile: everything the room's conversation reads. */
+export const roomRoute = (room: ChatChannel): ChatRouteParams => ({
+  conversationId: room.weavyChatId,
+  chatRoom: true,
+  chatName: room.channelName,
+  groupId: room.groupId,
+  group: room,
+  avatar: room.chatGroupImageUrl,
+});

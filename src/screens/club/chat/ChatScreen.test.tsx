@@ -9,12 +9,14 @@ import { makeProbe } from '../../../testing/probe';
 import { renderApp, signInThroughScreens } from '../../../testing/renderApp';
 import { gate, useSandbox } from '../../../testing/sandbox';
 import { topRoute } from '../../stores/storesTestKit';
+import { ChatRoomsStrip } from './ChatRoomsStrip';
 
 const sandbox = useSandbox();
 const probe = makeProbe(() => ({ chat: useChat(), auth: useAuth() }));
 
 // A bare home tab holding the probe, so the chat's own requests are the only ones counted.
 const original = { ...tabScreens.home };
+const home = { strip: false };
 beforeAll(() => {
   tabScreens.home = {
     ...original,
@@ -22,9 +24,13 @@ beforeAll(() => {
       <>
         <probe.Probe />
         <View testID="screen-home" />
+        {home.strip ? <ChatRoomsStrip /> : null}
       </>
     ),
   };
+});
+afterEach(() => {
+  home.strip = false;
 });
 afterAll(() => {
   tabScreens.home = original;
@@ -206,5 +212,28 @@ describe('paging', () => {
     const failed = await screen.findByTestId('chat-load-failed', {}, { timeout: 5000 });
     fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+  });
+});
+
+describe('the rooms strip', () => {
+  it("shows the customer's rooms in order, opens one as its room and the full list from SEE_ALL", async () => {
+    home.strip = true;
+    await signedIn();
+    await screen.findByTestId('chat-rooms-strip', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId(/^chat-room-tile-/).map((t) => t.props.testID)).toEqual(['chat-room-tile-4103', 'chat-room-tile-4105']);
+    await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetCustomersGroupsForCustomerForBrand'))).not.toHaveLength(0));
+    fireEvent.press(screen.getByTestId('chat-room-tile-4105'));
+    await waitFor(() =>
+      expect(topRoute()).toMatchObject({ name: 'chat', params: { conversationId: 4105, chatRoom: true, chatName: 'VIP Corner', groupId: 5, avatar: '' } }),
+    );
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+  });
+
+  it('is not drawn for a customer outside the club', async () => {
+    home.strip = true;
+    sandbox().state().customers.find((c) => c.userId === 501)!.masterShowVelmoraClub = false;
+    await signedIn();
+    await waitFor(() => expect(probe.value.auth.user?.masterShowVelmoraClub).toBe(false));
+    expect(screen.queryByTestId('chat-rooms-strip')).toBeNull();
   });
 });

@@ -1,0 +1,70 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useAuth } from '../../../../context/AuthContext';
+import { useBrands } from '../../../../context/BrandContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import { roomRoute, showsChatRooms } from '../../../../context/chat/chatRules';
+import { ChatService } from '../../../../services/ChatService';
+import { AppText } from '../../../components/AppText/AppText';
+import { log } from '../../../lib/log';
+import { color } from '../../../theme/color';
+import { fontFamilyFor } from '../../../theme/fonts';
+import { RoomPicture } from './RoomPicture';
+
+/** The club page's row of the customer's rooms; nothing for a brand without chat, a customer
+ * outside the club or one without rooms. */
+export function ChatRoomsStrip() {
+  const { user } = useAuth();
+  const { currentBrand } = useBrands();
+  const { strings, langugaeId } = useLanguages();
+  const navigation = useNavigation<any>();
+  const fontFamily = fontFamilyFor(langugaeId);
+  const brandId = currentBrand?.id;
+
+  useFocusEffect(
+    useCallback(() => {
+      // Held by the back end's wish; nothing here shows it.
+      ChatService.getChatRooms(brandId ?? '').catch((error: unknown) => log.debug('chat rooms not loaded', error));
+    }, [brandId]),
+  );
+
+  if (!showsChatRooms(currentBrand, user)) return null;
+  return (
+    <View style={styles.section} testID="chat-rooms-strip">
+      <View style={styles.header}>
+        <AppText style={[styles.title, { fontFamily }]}>{strings?.CHAT_ROOMS}</AppText>
+        <Pressable accessibilityRole="button" testID="chat-rooms-see-all" onPress={() => navigation.navigate('chatRooms')}>
+          <AppText style={[styles.seeAll, { fontFamily }]}>{strings?.SEE_ALL}</AppText>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={user?.chatChannelsDetails ?? []}
+        keyExtractor={(room, index) => `${room.weavyChatId ?? index}`}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={() => <View style={styles.gap} />}
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" testID={`chat-room-tile-${item.weavyChatId}`} style={styles.tile} onPress={() => navigation.navigate('chat', roomRoute(item))}>
+            <RoomPicture uri={item.chatGroupImageUrl} size={72} />
+            <AppText numberOfLines={1} style={[styles.name, { fontFamily }]}>
+              {item.channelName}
+            </AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 30 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: color.neutralGrey_600 },
+  seeAll: { fontSize: 16, color: color.secondary, textDecorationLine: 'underline' },
+  list: { paddingStart: 16, marginTop: 20 },
+  gap: { width: 12 },
+  tile: { alignItems: 'center' },
+  name: { marginTop: 10, fontSize: 12, fontWeight: '300', color: color.neutralGrey_400, maxWidth: 90, textAlign: 'center' },
+});
