@@ -38,7 +38,7 @@ import { useStore } from './StoreContext';
 import { finishApplePaySheet, makeCardToken, showApplePaySheet } from './cart/applePaySheet';
 import { AttemptBook, AttemptBookContext, orderFingerprint } from './cart/attempts';
 import { buildOrderRequest, buildSubscriptionRequest, makeTraceId } from './cart/checkoutRequest';
-import { findPlacedSubscription } from './subscriptions/settle';
+import { SubscriptionDoubtBook, SubscriptionDoubtContext } from './subscriptions/settle';
 import {
   addLine,
   addQuantityAt,
@@ -47,6 +47,7 @@ import {
   foldRedeemUnits,
   hasRedeemedLine,
   oneLineCart,
+  withoutSubscriptionLines,
   redeemLineAt,
   remainingFreeDrinks,
   remainingPoints,
@@ -214,7 +215,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [selectedSlot, setSelectedSlot] = useState<TimeSlot | null>(null);
   const [gift, setGift] = useState<boolean | null>(false);
   const [friend, setFriend] = useState<Friend | null>(null);
-  const [isSubscription, setIsSubscription] = useState(false);
+  const [isSubscription, setIsSubscriptionState] = useState(false);
   const [selectedSubDate, setSelectedSubDate] = useState<SubscriptionStartDate>(() => ({ date: new Date(Date.now() + TWO_DAYS_MS) }));
   const [deliveryFee, setDeliveryFee] = useState(0);
   const [tax, setTax] = useState(0);
@@ -242,6 +243,22 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const updateCartItemAtIndex = useCallback((line: CartLine, index: number) => commit(replaceLineAt(cartRef.current, line, index)), [commit]);
   const deleteItem = useCallback((index: number) => commit(deleteLineAt(cartRef.current, index)), [commit]);
   const addOneItemToCart = useCallback((line: CartLine) => commit(oneLineCart(cartRef.current, line)), [commit]);
+
+  // A plan line lives in the cart only while the cart is a subscription: once the mode ends,
+  // whatever the customer orders next is an ordinary order without it.
+  const isSubscriptionRef = useRef(isSubscription);
+  const setIsSubscription = useCallback<Dispatch<SetStateAction<boolean>>>(
+    (next) => {
+      const value = typeof next === 'function' ? next(isSubscriptionRef.current) : next;
+      isSubscriptionRef.current = value;
+      if (!value) {
+        const kept = withoutSubscriptionLines(cartRef.current);
+        if (kept !== cartRef.current) commit(kept);
+      }
+      setIsSubscriptionState(value);
+    },
+    [commit],
+  );
 
   const AddQuantity = useCallback(
     (index: number) => {
@@ -578,25 +595,21 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   // A subscription checkout whose outcome is not known yet: PAY settles it before anything is paid again.
-  const subscriptionInDoubt = useRef<{ request: SubscriptionCheckoutRequest; startedAt: number } | null>(null);
-  const knownSubscriptions = useRef(new Set<number>());
+  const [subscriptionDoubts] = useState(() => new SubscriptionDoubtBook());
   const settleSubscription = useCallback(async (): Promise<() => void> => {
-    const doubt = subscriptionInDoubt.current;
-    if (!doubt) return () => {};
-    const finding = await findPlacedSubscription(userRef.current?.userId, doubt.request, doubt.startedAt, knownSubscriptions.current);
+    const finding = await subscriptionDoubts.settle(userRef.current?.userId);
+    if (!finding) return () => {};
     if (finding.kind === 'unknown') return () => showErrorModal(OOPS, SUBSCRIPTION_UNCONFIRMED);
-    subscriptionInDoubt.current = null;
     if (finding.kind === 'absent') return () => showErrorModal(OOPS, SUBSCRIPTION_NOT_PLACED);
-    if (finding.subscription.id !== undefined) knownSubscriptions.current.add(finding.subscription.id);
     return () => {
       commit(emptyCart());
       setSelectedDiscount(null);
       openRoute('subscriptionOrderReceived', { item: { ...finding.subscription, orderId: finding.subscription.id } });
     };
-  }, [showErrorModal, commit]);
+  }, [showErrorModal, commit, subscriptionDoubts]);
 
   const placeSubscription = useCallback(async () => {
-    if (subscriptionInDoubt.current) {
+    if (subscriptionDoubts.inDoubt) {
       setCheckoutLoading(true);
       let settled: () => void = () => {};
       try {
@@ -627,7 +640,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     const startedAt = Date.now();
     try {
       const result = (await StoreService.OnlineAppSubscriptionCheckOut(request)).data.result;
-      if (typeof result.orderId === 'number') knownSubscriptions.current.add(result.orderId);
+      subscriptionDoubts.notePlaced(result.orderId);
       if (!result.isSuccessed) outcome = () => showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
       else if (road === 'hosted') {
         if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) outcome = () => showErrorModal(OOPS, result.paymentUrl ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG);
@@ -651,7 +664,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
       }
     } catch (error) {
       if (isUnsettledFailure(error)) {
-        subscriptionInDoubt.current = { request, startedAt };
+        subscriptionDoubts.begin(request, startedAt);
         outcome = await settleSubscription();
       } else {
         const message = failureText(error, SOMETHING_WENT_WRONG);
@@ -864,7 +877,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   return (
     <CartContext.Provider value={value}>
-      <AttemptBookContext.Provider value={attempts}>{children}</AttemptBookContext.Provider>
+      <AttemptBookContext.Provider value={attempts}>
+        <SubscriptionDoubtContext.Provider value={subscriptionDoubts}>{children}</SubscriptionDoubtContext.Provider>
+      </AttemptBookContext.Provider>
     </CartContext.Provider>
   );
 }

@@ -66,6 +66,16 @@ export function deleteLineAt(cart: Cart, index: number): Cart {
 /** A cart whose only line is `line` (the subscription line). */
 export const oneLineCart = (cart: Cart, line: CartLine): Cart => withLines(cart, [line]);
 
+/** A bean subscription's plan line: priced once for its months, never part of an ordinary order. */
+export const isSubscriptionLine = (line: CartLine) => (line.tenure !== undefined && line.tenure !== null) || (line.subPrice !== undefined && line.subPrice !== null);
+
+/** The cart without its subscription lines; the same cart when it holds none. */
+export function withoutSubscriptionLines(cart: Cart): Cart {
+  const lines = linesOf(cart);
+  const kept = lines.filter((l) => !isSubscriptionLine(l));
+  return kept.length === lines.length ? cart : withLines(cart, kept);
+}
+
 /** One unit more; a redeemed line grows only while the customer's balance covers the unit. */
 export function addQuantityAt(cart: Cart, index: number, user: Balances): LineResult {
   const line = linesOf(cart)[index];

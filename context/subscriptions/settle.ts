@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { createContext, useContext } from 'react';
 import { SubscriptionService } from '../../services/SubscriptionService';
 import type { Subscription, SubscriptionCheckoutRequest } from '../../services/types';
 import { confirmationWaits } from '../cart/settleLostReply';
@@ -48,4 +49,49 @@ export async function findPlacedSubscription(
     }
   }
   return { kind: 'unknown' };
+}
+
+/**
+ * The subscription checkouts of this run whose outcome is in doubt, and the subscriptions
+ * this app placed. Whoever posted the checkout (the cart's PAY, the Apple Pay hand-off)
+ * records the doubt here, so that the next PAY settles it before anything is paid again.
+ */
+export class SubscriptionDoubtBook {
+  private doubt: { request: SubscriptionCheckoutRequest; startedAt: number } | null = null;
+  private readonly known = new Set<number>();
+
+  get inDoubt(): boolean {
+    return this.doubt !== null;
+  }
+
+  /** A subscription placed and shown: no later doubt may take it for the one it asks about. */
+  notePlaced(subscriptionId: number | null | undefined): void {
+    if (typeof subscriptionId === 'number') this.known.add(subscriptionId);
+  }
+
+  begin(request: SubscriptionCheckoutRequest, startedAt: number): void {
+    this.doubt = { request, startedAt };
+  }
+
+  /**
+   * Asks the customer's subscriptions about the checkout in doubt (null when none is). The
+   * doubt ends once the list answers; while it cannot be read, the doubt stays.
+   */
+  async settle(userId: number | undefined): Promise<SubscriptionFinding | null> {
+    const doubt = this.doubt;
+    if (!doubt) return null;
+    const finding = await findPlacedSubscription(userId, doubt.request, doubt.startedAt, this.known);
+    if (finding.kind === 'unknown') return finding;
+    if (this.doubt === doubt) this.doubt = null;
+    if (finding.kind === 'placed') this.notePlaced(finding.subscription.id);
+    return finding;
+  }
+}
+
+export const SubscriptionDoubtContext = createContext<SubscriptionDoubtBook | null>(null);
+
+export function useSubscriptionDoubts(): SubscriptionDoubtBook {
+  const book = useContext(SubscriptionDoubtContext);
+  if (!book) throw new Error('useSubscriptionDoubts must be used inside CartProvider');
+  return book;
 }

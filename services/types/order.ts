@@ -403,6 +403,8 @@ export type PaymentSuccessParams = {
 /** Parameters of "transactionFailed". */
 export type TransactionFailedParams = {
   orderId?: number | string | null;
+  /** The failed payment was a bean subscription's: its checkout ends here. */
+  subscription?: boolean;
 };
 
 /** Parameters of "giftStatus" as the checkouts open it. */

@@ -15,6 +15,7 @@ import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHe
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useSubscriptionCheckoutExit } from '../useSubscriptionCheckoutExit';
 import { AddIcon } from '../cars/carArtwork';
 import { MarkerOutline } from './addressArtwork';
 import { useSavedAddresses } from './useSavedAddresses';
@@ -27,10 +28,12 @@ export function DeliveryAddressScreen() {
   const { isSubscription, setDeliveryAddress } = useCart();
   const { branches, setSelectedBranch } = useBranches();
   const { list, failure, loading, retry } = useSavedAddresses(false);
+  const movingOn = useSubscriptionCheckoutExit();
 
   const choose = (address: CustomerDeliveryAddress) => {
     if (isSubscription) {
       setDeliveryAddress(address);
+      movingOn();
       navigation.goBack();
       openRoute('reviewOrder');
       return;

@@ -77,8 +77,8 @@ export function KnetWebViewScreen() {
   const showFailed = useCallback(() => {
     attempts.settle(traceId);
     // A failed top-up has no order to return to: its "Try Again" leads home.
-    openRoute('transactionFailed', params.topUp ? {} : { orderId: params.orderId });
-  }, [attempts, traceId, params.orderId, params.topUp]);
+    openRoute('transactionFailed', params.topUp ? {} : params.subscription ? { orderId: params.orderId, subscription: true } : { orderId: params.orderId });
+  }, [attempts, traceId, params.orderId, params.topUp, params.subscription]);
 
   /** Asks the back end until it has the order paid, or knows no such order. */
   const confirmPaid = useCallback(

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useCart } from '../../../../context/CartContext';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { TransactionFailedParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
@@ -12,9 +14,16 @@ import { Pfail } from './checkoutArtwork';
 
 /** The failed payment; "Try Again" returns to the review of the order that failed. */
 export function TransactionFailedScreen() {
-  const { orderId } = (useRoute().params ?? {}) as TransactionFailedParams;
+  const { orderId, subscription } = (useRoute().params ?? {}) as TransactionFailedParams;
+  const { setIsSubscription } = useCart();
+  // A failed subscription payment ends its checkout: an order placed next is an ordinary one.
+  useEffect(() => {
+    if (subscription) setIsSubscription(false);
+  }, [subscription, setIsSubscription]);
   const tryAgain = () => {
-    if (orderId !== undefined && orderId !== null && orderId !== '' && orderId !== 0) openRoute('reviewOrder');
+    // The subscription is built again from its page, where the beans and the date are kept.
+    if (subscription) openRoute('subscriptionsPage');
+    else if (orderId !== undefined && orderId !== null && orderId !== '' && orderId !== 0) openRoute('reviewOrder');
     else openRoute('home');
   };
 

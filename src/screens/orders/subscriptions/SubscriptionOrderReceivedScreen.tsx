@@ -3,13 +3,17 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useCart } from '../../../../context/CartContext';
+import { useAuth } from '../../../../context/AuthContext';
+import { SUBSCRIPTION_NOT_PLACED, SUBSCRIPTION_UNCONFIRMED, useCart } from '../../../../context/CartContext';
+import { isUnsettledFailure } from '../../../../context/cart/settleLostReply';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { currentDelivery, deliverySteps, scheduleRows } from '../../../../context/subscriptions/records';
+import { useSubscriptionDoubts } from '../../../../context/subscriptions/settle';
+import { serverMessageOf } from '../../../../services/http/ApiError';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StoreService } from '../../../../services/StoreService';
-import type { Subscription, SubscriptionOrder, SubscriptionOrderReceivedParams } from '../../../../services/types';
+import type { Subscription, SubscriptionCheckoutRequest, SubscriptionOrder, SubscriptionOrderReceivedParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { CrossHeader } from '../../../components/CrossHeader/CrossHeader';
 import { Picture } from '../../../components/icons/Picture';
@@ -21,6 +25,10 @@ import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
 import { color } from '../../../theme/color';
 
 dayjs.extend(utc);
+
+// An approved Apple Pay payment is charged once: a hand-off this run has already posted (by
+// its card token, with the time it was posted and what it placed) is only ever looked up again.
+const postedApplePay = new Map<string, { startedAt: number; placedId?: number }>();
 
 const INITIAL_CAMERA = { center: { latitude: 29.378586, longitude: 47.990341 }, pitch: 85, heading: 30, zoom: 12 };
 
@@ -42,6 +50,8 @@ export function SubscriptionTracking() {
   const t = (key: string) => strings?.[key] ?? key;
   const { setCart, setIsSubscription } = useCart();
   const { showErrorModal } = useErrorModal();
+  const doubts = useSubscriptionDoubts();
+  const userId = useAuth().user?.userId;
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   const [current, setCurrent] = useState<SubscriptionOrder | undefined>(undefined);
   const [subscriptionId, setSubscriptionId] = useState<number | undefined>(params.item?.orderId);
@@ -69,34 +79,74 @@ export function SubscriptionTracking() {
     }
   }, []);
 
+  const showPaid = useCallback(
+    (id: number | undefined, token: string) => {
+      const posted = postedApplePay.get(token);
+      if (posted && typeof id === 'number') posted.placedId = id;
+      doubts.notePlaced(id);
+      setSubscriptionId(id);
+      load(id);
+      setIsSubscription(false);
+      setCart({ products: [], total: 0, totalItems: 0 } as never);
+    },
+    [doubts, load, setCart, setIsSubscription],
+  );
+
+  /**
+   * Posts the approved Apple Pay checkout once. A reply that is lost or out of shape is settled
+   * by the customer's subscriptions, as the cart's own PAY settles one: the card token is never
+   * charged blindly a second time, and a doubt that stays is left for the next PAY to settle.
+   */
+  const completeApplePay = useCallback(
+    async (payload: SubscriptionCheckoutRequest) => {
+      setRunning(true);
+      const token = payload.sourceId || payload.transactionId || '';
+      const posted = token ? postedApplePay.get(token) : undefined;
+      if (posted?.placedId !== undefined) {
+        showPaid(posted.placedId, token);
+        return;
+      }
+      if (!posted) {
+        const startedAt = Date.now();
+        if (token) postedApplePay.set(token, { startedAt });
+        try {
+          const result = (await StoreService.OnlineAppSubscriptionCheckOut(payload)).data.result;
+          if (result.isSuccessed && result.isPaid) showPaid(result.orderId, token);
+          else {
+            showErrorModal('Oops', result.message ?? '');
+            navigation.goBack();
+          }
+          return;
+        } catch (error) {
+          log.debug('the subscription checkout failed', error);
+          if (!isUnsettledFailure(error)) {
+            const message = (error as { response?: { data?: { error?: { message?: string } } } })?.response?.data?.error?.message ?? serverMessageOf(error);
+            showErrorModal('Oops', message ? JSON.stringify(message) : '');
+            navigation.goBack();
+            return;
+          }
+          doubts.begin(payload, startedAt);
+        }
+      } else {
+        doubts.begin(payload, posted.startedAt);
+      }
+      const finding = await doubts.settle(userId);
+      if (finding?.kind === 'placed') showPaid(finding.subscription.id, token);
+      else {
+        showErrorModal('Oops', finding?.kind === 'unknown' ? SUBSCRIPTION_UNCONFIRMED : SUBSCRIPTION_NOT_PLACED);
+        navigation.goBack();
+      }
+    },
+    [doubts, navigation, showErrorModal, showPaid, userId],
+  );
+
   useEffect(() => {
     // A subscription that reached this screen is paid: the next order is an ordinary one again.
     if (!params.applePay) setIsSubscription(false);
     load(params.item?.orderId);
     if (params.applePay && params.payload && !checkoutRan.current) {
       checkoutRan.current = true;
-      (async () => {
-        setRunning(true);
-        try {
-          const result = (await StoreService.OnlineAppSubscriptionCheckOut(params.payload!)).data.result;
-          if (result.isSuccessed && result.isPaid) {
-            setSubscriptionId(result.orderId);
-            load(result.orderId);
-            setIsSubscription(false);
-            setCart({ products: [], total: 0, totalItems: 0 } as never);
-          } else {
-            showErrorModal('Oops', result.message ?? '');
-            navigation.goBack();
-          }
-        } catch (error) {
-          log.debug('the subscription checkout failed', error);
-          const message = (error as { response?: { data?: { error?: { message?: string } } } })?.response?.data?.error?.message;
-          showErrorModal('Oops', message ? JSON.stringify(message) : '');
-          if ((error as { message?: string })?.message !== 'Network Error') navigation.goBack();
-        } finally {
-          setRunning(false);
-        }
-      })();
+      completeApplePay(params.payload).finally(() => setRunning(false));
     }
     // Once at the opening: no polling and no reload on focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps

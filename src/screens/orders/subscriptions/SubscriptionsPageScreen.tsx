@@ -36,7 +36,7 @@ export function SubscriptionBuilder() {
   const { strings, langugaeId } = useLanguages();
   const t = (key: string) => strings?.[key] ?? key;
   const { product } = useSubscription();
-  const { cart, addOneItemToCart, selectedSubDate, setSelectedSubDate } = useCart();
+  const { cart, addOneItemToCart, selectedSubDate, setSelectedSubDate, setIsSubscription } = useCart();
   const { fetchPaymentMethods } = useBrands();
   const { getPrice } = useStore();
   const [plan, setPlan] = useState<SubscriptionPlan>(subscriptionPlans[0]);
@@ -59,6 +59,8 @@ export function SubscriptionBuilder() {
       return;
     }
     const go = () => {
+      // The plan line is the subscription's checkout, which a checkout left earlier may have ended.
+      setIsSubscription(true);
       addOneItemToCart(subscriptionLine(product, plan));
       openRoute('deliveryAddress');
     };
