@@ -14,6 +14,7 @@ import {
   remainingSpecialFreeDrinks,
   removeQuantityAt,
   replaceLineAt,
+  withoutSubscriptionLines,
 } from './lines';
 
 const line = (id: number, over: Partial<CartLine> = {}): CartLine => ({ id, price: 1, quantity: 1, additions: [], pointsOfCost: 100, ...over });
@@ -161,5 +162,21 @@ describe('mergeIntoCart', () => {
   it('grows the first of several matching lines', () => {
     const next = mergeIntoCart(cartOf(line(1), latte(1, []), latte(4, [])), latte(1, []));
     expect(next.products.map((l) => l.quantity)).toEqual([1, 2, 4]);
+  });
+});
+
+describe('subscription lines once the mode ends', () => {
+  const plan = line(301, { subPrice: 30, tenure: 3 });
+  it.each([
+    ['only the plan', cartOf(plan), []],
+    ['a plan among ordinary lines', cartOf(line(1), plan, line(2)), [1, 2]],
+    ['a plan line that carries only its months', cartOf(line(3), line(301, { tenure: 6 })), [3]],
+  ])('drops %s and keeps the rest', (_case, cart, kept) => {
+    expect(withoutSubscriptionLines(cart).products.map((l) => l.id)).toEqual(kept);
+  });
+
+  it('returns the same cart when it holds no plan', () => {
+    const cart = cartOf(line(1), line(2, { isRedeem: true }));
+    expect(withoutSubscriptionLines(cart)).toBe(cart);
   });
 });

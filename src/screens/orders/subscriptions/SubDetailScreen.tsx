@@ -8,6 +8,9 @@ import { subscriptionAmounts } from '../../../../context/subscriptions/records';
 import { StoreService } from '../../../../services/StoreService';
 import type { SubDetailParams, Subscription } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
+import { VelmoraFullLogoSmall } from '../../../components/icons/brandMarks';
+import { MarkerIcon, PaymentWalletIcon } from '../../../components/icons/interfaceIcons';
+import { Picture } from '../../../components/icons/Picture';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { LogoCloseHeader } from '../../../components/LogoCloseHeader/LogoCloseHeader';
 import { log } from '../../../lib/log';
@@ -58,10 +61,18 @@ export function SubscriptionOrderDetailsView({ orderId }: { orderId?: number }) 
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <AppText>{`${t('SUBSCRIPTION')} · ${t('EVERY_1_MONTH')}`}</AppText>
-        <View style={styles.branch}>
-          <AppText style={styles.strong}>{first?.branchName ?? ''}</AppText>
-          <AppText style={styles.small}>{first?.branchAddress ?? ''}</AppText>
+        <Picture xml={VelmoraFullLogoSmall} width={120} height={18} />
+        <View style={styles.plan}>
+          <AppText>{t('SUBSCRIPTION')}</AppText>
+          <View style={styles.dot} />
+          <AppText>{t('EVERY_1_MONTH')}</AppText>
+        </View>
+        <View style={[styles.branch, styles.plan]}>
+          <Picture xml={MarkerIcon} width={22} height={22} />
+          <View style={styles.grow}>
+            <AppText style={styles.strong}>{first?.branchName ?? ''}</AppText>
+            <AppText style={styles.small}>{first?.branchAddress ?? ''}</AppText>
+          </View>
         </View>
       </View>
       <AppText style={styles.heading}>{t('ORDER_DETAILS')}</AppText>
@@ -77,7 +88,17 @@ export function SubscriptionOrderDetailsView({ orderId }: { orderId?: number }) 
       <View style={styles.divider} />
       <Line label={t('TOTAL')} value={getPrice(amounts.total)} testID="sub-total" strong />
       <View style={styles.divider} />
-      <Line label={t('PAYMENT.')} value={details?.paymentSystemName ?? ''} testID="sub-payment" />
+      <View style={styles.line}>
+        <AppText style={styles.grow}>{t('PAYMENT.')}</AppText>
+        <View style={styles.plan}>
+          <AppText testID="sub-payment">{details?.paymentSystemName ?? ''}</AppText>
+          {details?.paymentSystemImageUrl ? (
+            <Image source={{ uri: details.paymentSystemImageUrl }} style={styles.method} testID="sub-payment-picture" />
+          ) : (
+            <Picture xml={PaymentWalletIcon} width={22} height={22} testID="sub-payment-wallet" />
+          )}
+        </View>
+      </View>
       <View style={{ height: 124 }} />
     </ScrollView>
   );
@@ -99,6 +120,9 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   card: { backgroundColor: color.neutralGrey_50, borderColor: color.neutralGrey_200, borderWidth: 1, borderRadius: 16, padding: 16, alignItems: 'center', gap: 8 },
   branch: { backgroundColor: color.neutralGrey_100, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
+  plan: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: color.neutralGrey_600 },
+  method: { width: 22, height: 22 },
   heading: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   image: { width: 60, height: 60, borderRadius: 5, backgroundColor: color.neutralGrey_100 },

@@ -23,6 +23,7 @@ import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../../lib/log';
 import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
 import { color } from '../../../theme/color';
+import { ClockAlt, ClockIcon } from '../../stores/court/courtArtwork';
 
 dayjs.extend(utc);
 
@@ -178,7 +179,8 @@ export function SubscriptionTracking() {
         <View style={styles.schedule} testID="subscription-schedule">
           {scheduleRows(subscription?.subscriptionOrders).map((row, i) => (
             <View key={i} style={styles.scheduleRow} testID={`schedule-row-${i}`}>
-              <AppText style={styles.grow}>{`${row.past ? '●' : '○'}  ${row.label} Delivery`}</AppText>
+              <Picture xml={row.past ? ClockIcon : ClockAlt} width={24} height={24} testID={row.past ? 'schedule-past' : 'schedule-coming'} />
+              <AppText style={styles.grow}>{`${row.label} Delivery`}</AppText>
               <AppText>{dayjs(row.order.expectedDeliveryDate).locale(locale).format('DD MMM, YYYY')}</AppText>
             </View>
           ))}
@@ -230,7 +232,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: color.neutralGrey_600 },
   grow: { flex: 1 },
   schedule: { backgroundColor: color.neutralGrey_100, borderRadius: 8, padding: 12, marginTop: 16, gap: 4 },
-  scheduleRow: { minHeight: 24, flexDirection: 'row', alignItems: 'center' },
+  scheduleRow: { minHeight: 24, flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { flexDirection: 'row', marginTop: 20 },
   column: { flex: 1, alignItems: 'center', gap: 6 },
   dot: { width: 16, height: 16, borderRadius: 8 },

@@ -30,6 +30,9 @@ describe('my subscriptions, tracking and details', () => {
     await waitFor(() => expect(screen.getByTestId('schedule-row-2')).toBeTruthy());
     expect(within(screen.getByTestId('schedule-row-0')).getByText(/First Delivery/)).toBeTruthy();
     expect(within(screen.getByTestId('schedule-row-1')).getByText(/Upcoming Delivery/)).toBeTruthy();
+    // Every delivery lies ahead: each row has the dashed clock.
+    expect(within(screen.getByTestId('subscription-schedule')).queryAllByTestId('schedule-past')).toHaveLength(0);
+    expect(within(screen.getByTestId('subscription-schedule')).getAllByTestId('schedule-coming')).toHaveLength(3);
     const on = (key: string) => screen.getByTestId(`step-${key}`).props.accessibilityState.checked;
     expect(['RECEIVED', 'PREPARING', 'HEADING_TO_YOU', 'READY'].map(on)).toEqual([true, true, true, false]);
     expect(screen.getByTestId('subscription-number').props.children).toBe(`Order #${id}`);
@@ -39,6 +42,8 @@ describe('my subscriptions, tracking and details', () => {
     await waitFor(() => expect(screen.getByTestId('sub-total').props.children).toMatch(/^24\.750/));
     expect(screen.getByTestId('sub-subtotal').props.children).toMatch(/^24\.000/);
     expect(screen.getByTestId('sub-discount').props.children).toMatch(/^0\.000/);
+    // The sandbox's method has no picture: the wallet card stands in.
+    expect(screen.getByTestId('sub-payment-wallet')).toBeTruthy();
     expect(topRoute().params).toMatchObject({ orderId: id });
   });
 

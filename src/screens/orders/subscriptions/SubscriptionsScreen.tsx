@@ -11,10 +11,14 @@ import { AppText } from '../../../components/AppText/AppText';
 import { Picture } from '../../../components/icons/Picture';
 import { ArrowLeft } from '../../../components/icons/headerIcons';
 import { RightArrowDark } from '../../../components/icons/interfaceIcons';
+import { PlaceholderIcon } from '../../../components/icons/servicePictures';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHeader';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
+import { HistoryEmpty } from '../HistoryEmpty';
+
+const noSubscriptions = require('../../../assets/images/noOrderYet.png');
 
 /** Route "subscriptions": the customer's subscriptions with their next delivery. */
 export function SubscriptionsScreen() {
@@ -54,9 +58,7 @@ export function MySubscriptionsList() {
   if (state === 'failed') return <LoadFailed onRetry={load} />;
   if (rows.length === 0) {
     return (
-      <View style={styles.empty} testID="subscriptions-empty">
-        <AppText>{t('NO_SUBSCRIPTIONS_YET')}</AppText>
-      </View>
+      <HistoryEmpty picture={noSubscriptions} text={t('NO_SUBSCRIPTIONS_YET')} testID="subscriptions-empty" />
     );
   }
   return (
@@ -71,8 +73,13 @@ export function MySubscriptionsList() {
             style={styles.card}
             onPress={() => openRoute('subscriptionOrderReceived', { item: { ...row, orderId: row.id } })}
           >
-            <AppText style={styles.title}>{`%${t('VELMORA_BEANS')}`}</AppText>
-            <AppText style={styles.small}>{t('EVERY_1_MONTHS')}</AppText>
+            <View style={styles.head}>
+              <Picture xml={PlaceholderIcon} width={22} height={22} />
+              <View style={styles.grow}>
+                <AppText style={styles.title}>{`%${t('VELMORA_BEANS')}`}</AppText>
+                <AppText style={styles.small}>{t('EVERY_1_MONTHS')}</AppText>
+              </View>
+            </View>
             <View style={styles.line}>
               <AppText style={styles.grow}>{`${t('NEXT_DELIVERY_DATE')}:`}</AppText>
               <AppText testID={`subscription-next-${row.id}`}>
@@ -94,7 +101,7 @@ export function MySubscriptionsList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.neutralGrey_50 },
   spinner: { marginTop: 40 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   list: { paddingHorizontal: 16, paddingTop: 26, gap: 12 },
   card: { borderRadius: 12, borderWidth: 1, borderColor: color.neutralGrey_100, backgroundColor: color.primary, padding: 16, gap: 6 },
   title: { fontSize: 16, color: color.secondary },
