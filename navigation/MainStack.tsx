@@ -9,6 +9,7 @@ import { ChatProvider } from '../context/ChatContext';
 import { StoreProvider } from '../context/StoreContext';
 import { SubscriptionProvider } from '../context/SubscriptionContext';
 import { ModalCard } from '../src/platform/modalCard';
+import { TestOverlays } from '../src/platform/testControl';
 import { registerDeviceOrPrompt } from './deviceRegistration';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
@@ -104,6 +105,7 @@ export function MainStack() {
           <SubscriptionProvider>
             <ChatProvider>
               <Routes />
+              <TestOverlays />
             </ChatProvider>
           </SubscriptionProvider>
         </CartProvider>

@@ -9,6 +9,9 @@ import { localNotifications } from '../localNotifications';
 import type { LocalNotificationConfig, LocalNotificationRequest } from '../localNotifications/types';
 import { push } from '../push';
 import type { PushHandler, PushMessage, PushPermission } from '../push/types';
+import { showTestOverlay } from './testOverlays';
+
+export { TestOverlays } from './testOverlays';
 
 /**
  * Test-only control of the web build, bundled only when VELMORA_TEST_CONTROLS=1.
@@ -41,6 +44,10 @@ import type { PushHandler, PushMessage, PushPermission } from '../push/types';
  *   .tapNotification({data, title?, message?, tapped?: boolean, foreground?: boolean})
  *                                        reports a notification to the handler in force, as a
  *                                        tap (the default) or, with tapped false, as delivered only
+ *
+ * Parts of the app that no screen draws yet, over the main stack:
+ *   .showOverlay("offers" | null)        shows the get-started offers card (or hides the overlay);
+ *                                        opening a screen from it hides it too
  */
 interface Scripted {
   buildNumber?: number;
@@ -167,5 +174,6 @@ export function installTestControl(): void {
     pushMessage,
     notifications: () => shown.slice(),
     tapNotification,
+    showOverlay: showTestOverlay,
   };
 }
