@@ -145,4 +145,22 @@ describe('the pop-up advert', () => {
     await sandbox.quiet();
     assert.equal(await page.getByTestId('popup-ad').count(), 0);
   });
+
+  it('a video advert plays muted and looping in place of a picture; close hides it and uses up the showing', async () => {
+    await sandbox.act({ action: 'popupAdvert', brandId: 7, video: true, perDay: 1 });
+    const app = await openApp({ storage: { ...notYetShown, LID: 'en', hasRatedApp_501: 'true' } });
+    const { page } = app;
+    await signIn(app, 'layla');
+    await page.getByTestId('tab-stores').click();
+    const video = page.getByTestId('popup-ad-video').locator('video');
+    await video.waitFor();
+    assert.equal(await page.getByTestId('popup-ad-picture').count(), 0);
+    const shown = await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, autoplay: v.autoplay, controls: v.controls, src: v.currentSrc || v.src }));
+    assert.deepEqual({ ...shown, src: new URL(shown.src).pathname }, { muted: true, loop: true, autoplay: true, controls: false, src: '/assets/adverts/cold-brew.mp4' });
+    // The file decodes and its time runs: a picture would never get here.
+    await eventually(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && !v.paused));
+    await page.getByTestId('popup-ad-close').click();
+    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+    await eventually(async () => JSON.parse((await app.storage()).popupAd).counter === 0);
+  });
 });
