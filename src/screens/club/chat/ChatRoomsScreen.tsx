@@ -1,32 +1,22 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
-import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { ChatService } from '../../../../services/ChatService';
 import { AppText } from '../../../components/AppText/AppText';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { RoomPicture } from './RoomPicture';
+import { useChatRoomsOnFocus } from './useChatRoomsOnFocus';
 
 /** The rooms of the customer's customer groups, as the customer record lists them. */
 export function ChatRoomsScreen() {
   const { user } = useAuth();
-  const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const navigation = useNavigation<any>();
   const fontFamily = fontFamilyFor(langugaeId);
-  const brandId = currentBrand?.id;
 
-  useFocusEffect(
-    useCallback(() => {
-      // Held by the back end's wish; nothing here shows it.
-      ChatService.getChatRooms(brandId ?? '').catch((error: unknown) => log.debug('chat rooms not loaded', error));
-    }, [brandId]),
-  );
+  useChatRoomsOnFocus();
 
   return (
     <View style={styles.panel}>

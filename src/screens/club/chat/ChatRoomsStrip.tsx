@@ -1,16 +1,14 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { roomRoute, showsChatRooms } from '../../../../context/chat/chatRules';
-import { ChatService } from '../../../../services/ChatService';
 import { AppText } from '../../../components/AppText/AppText';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { RoomPicture } from './RoomPicture';
+import { useChatRoomsOnFocus } from './useChatRoomsOnFocus';
 
 /** The club page's row of the customer's rooms; nothing for a brand without chat, a customer
  * outside the club or one without rooms. */
@@ -20,14 +18,8 @@ export function ChatRoomsStrip() {
   const { strings, langugaeId } = useLanguages();
   const navigation = useNavigation<any>();
   const fontFamily = fontFamilyFor(langugaeId);
-  const brandId = currentBrand?.id;
 
-  useFocusEffect(
-    useCallback(() => {
-      // Held by the back end's wish; nothing here shows it.
-      ChatService.getChatRooms(brandId ?? '').catch((error: unknown) => log.debug('chat rooms not loaded', error));
-    }, [brandId]),
-  );
+  useChatRoomsOnFocus();
 
   if (!showsChatRooms(currentBrand, user)) return null;
   return (
