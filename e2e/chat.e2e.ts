@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { brands } from '../sandbox/data/brands';
+import { eventually, openApp, SANDBOX_URL, sandbox, useBrowser, type App } from './support/harness';
+import { CUSTOMERS, SETTLED, signIn } from './support/flows';
+import { ar, en } from './support/texts';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+type TestWindow = { __velmoraTest: { pushMessage(m: object, where?: string): void; tapNotification(n: object): void } };
+interface ChatState {
+  users: { id: number; uid: string }[];
+  apps: { id: number; kind: string; members: number[] }[];
+  messages: { id: number; appId: number; text: string; createdBy: number; metadata: Record<string, unknown> | null }[];
+}
+interface ClubState {
+  reports: Record<string, string>[];
+  blocks: { userId: number; blockedUserId: number }[];
+}
+const chatState = async (): Promise<ChatState> => (await sandbox.state()).chat;
+const clubState = async (): Promise<ClubState> => (await sandbox.state()).club;
+const LAYLA_CHAT_ID = 88101;
+
+// The hosted chat service's stand-in listens on the sandbox's main port + 2.
+const CHAT_URL = SANDBOX_URL.replace(/:(\d+)$/, (_m, port) => `:${Number(port) + 2}`);
+const TENANT_KEY = brands.find((b) => b.id === 7)!.weavyChatToken as string;
+
+/** A chat identity for a customer, made as the hosted service's tenant would. */
+async function chatIdentity(uid: string, name: string): Promise<number> {
+  const r = await fetch(`${CHAT_URL}/api/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${TENANT_KEY}` },
+    body: JSON.stringify({ uid, name }),
+  });
+  assert.equal(r.status, 201);
+  return (await r.json()).id;
+}
+
+async function signedIn(who: keyof typeof CUSTOMERS, lid: string, t: Record<string, string>): Promise<App> {
+  const app = await openApp({ storage: { ...SETTLED, LID: lid, [`hasRatedApp_${CUSTOMERS[who].userId}`]: 'true' } });
+  await signIn(app, who, { t });
+  return app;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+/** The chat requests of message pages, as the service received them: their `skip`, in order. */
+async function pageSkips(conversationId: number): Promise<string[]> {
+  const pages = (await sandbox.requests()).filter((r) => r.host === 'chat' && r.method === 'GET' && r.path === `/api/apps/${conversationId}/messages`);
+  return pages.map((r) => new URLSearchParams(r.queryString).get('skip') ?? '');
+}
+
+/** Texts of the message bubbles drawn now, top to bottom, and whether any message is drawn twice. */
+async function drawnMessages(page: Page): Promise<{ texts: string[]; repeated: boolean }> {
+  return page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="message-"]')];
+    const ids = rows.map((r) => r.getAttribute('data-testid'));
+    const sorted = rows
+      .map((r) => ({ top: r.getBoundingClientRect().top, text: (r.querySelector('[data-testid^="bubble-"]')?.textContent ?? '').trim() }))
+      .sort((a, b) => a.top - b.top);
+    return { texts: sorted.map((r) => r.text), repeated: new Set(ids).size !== ids.length || new Set(sorted.map((r) => r.text)).size !== sorted.length };
+  });
+}
+
+const deliver = (page: Page, data: Record<string, string>) =>
+  page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.pushMessage({ data: d }, 'foreground'), data);
+
+for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
+  describe(`chat (${lid})`, () => {
+    it('Layla writes to Omar, Omar opens it from its notification, and older messages come thirty at a time without repeats', async () => {
+      const layla = await signedIn('layla', lid, t);
+      await layla.openRoute('chat', { friend: { friendId: 502, friendFullName: 'Omar Khalil' } });
+      await layla.page.getByTestId('chat-title').getByText('Omar Khalil').waitFor();
+      await send(layla.page, 'Salam Omar');
+      await layla.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
+      const conversation = await eventually(async () => {
+        const s = await chatState();
+        const omar = s.users.find((u) => u.uid === '502W');
+        return omar && s.apps.find((a) => a.kind === 'private' && a.members.includes(LAYLA_CHAT_ID) && a.members.includes(omar.id));
+      });
+      const posted = (await chatState()).messages.filter((m) => m.appId === conversation.id);
+      assert.deepEqual(
+        posted.map((m) => [m.text, m.metadata]),
+        [['Salam Omar', { senderId: 501, receiverId: 502, name: 'Layla Haddad', text: 'Salam Omar', groupId: null }]],
+      );
+
+      // Omar's side, in a browser of its own, opens the chat the way its notification does.
+      const omar = await signedIn('omar', lid, t);
+      const tapped = { app_id: String(conversation.id), name: 'Layla Haddad', avatar_url: '', receiver_id: '501', actoruid: '501W', message: 'Salam Omar', id: String(posted[0].id) };
+      await omar.page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data: d }), tapped);
+      await omar.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
+      await eventually(async () => (await sandbox.requests()).some((r) => r.host === 'chat' && r.method === 'PUT' && r.path === `/api/conversations/${conversation.id}/mark`));
+
+      // Seventy more, then the chat opened again: the newest thirty, then older pages.
+      await sandbox.act({ action: 'chatFill', conversationId: conversation.id, count: 70 });
+      await sandbox.clearRequests();
+      await omar.page.getByRole('button', { name: 'Back' }).last().click();
+      await eventually(async () => (await omar.topRoute()) !== 'chat');
+      await omar.page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data: d }), tapped);
+      const { page } = omar;
+      await page.getByTestId(/^bubble-/).getByText('Message 70', { exact: true }).waitFor();
+      assert.deepEqual(await pageSkips(conversation.id), ['0']);
+      assert.equal((await drawnMessages(page)).repeated, false);
+
+      // Scrolling to the top brings the next thirty.
+      const list = await page.getByTestId('chat-messages').boundingBox();
+      await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+      await eventually(async () => {
+        await page.mouse.wheel(0, -1500);
+        return eventually(async () => (await pageSkips(conversation.id)).length >= 2, 3000).catch(() => false);
+      });
+      await page.getByTestId(/^bubble-/).getByText('Message 11', { exact: true }).waitFor();
+      assert.deepEqual(await pageSkips(conversation.id), ['0', '30']);
+
+      // The control at the top brings the last of them, and then there is nothing older to ask for.
+      await eventually(async () => {
+        if ((await pageSkips(conversation.id)).length >= 3) return true;
+        const control = page.getByTestId('chat-load-older');
+        if ((await control.count()) > 0) await control.click({ timeout: 2000 }).catch(() => {});
+        return (await pageSkips(conversation.id)).length >= 3;
+      });
+      await page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
+      await eventually(async () => (await page.getByTestId('chat-load-older').count()) === 0);
+      assert.deepEqual(await pageSkips(conversation.id), ['0', '30', '60']);
+      await eventually(async () => {
+        await page.mouse.wheel(0, -4000);
+        const drawn = await drawnMessages(page);
+        return drawn.texts[0] === 'Salam Omar' && drawn;
+      });
+      const drawn = await drawnMessages(page);
+      assert.equal(drawn.repeated, false);
+      assert.deepEqual(drawn.texts.slice(0, 4), ['Salam Omar', 'Message 1', 'Message 2', 'Message 3']);
+      await layla.context.close();
+      await omar.context.close();
+    });
+
+    it("a room of Layla's opens and joins, takes a message, shows another member's live and masked, reports it and blocks the member", async () => {
+      const omarChatId = await chatIdentity('502W', 'Omar Khalil');
+      const app = await signedIn('layla', lid, t);
+      const { page } = app;
+      await app.openRoute('chatRooms');
+      await page.getByTestId('chat-room-4105').click();
+      await page.getByTestId('chat-title').getByText('VIP Corner').waitFor();
+      await page.getByTestId(/^bubble-/).getByText('Morning all!').waitFor();
+      assert.ok((await chatState()).apps.find((a) => a.id === 4105)!.members.includes(LAYLA_CHAT_ID), 'Layla joined the room');
+
+      await send(page, 'Hello VIP');
+      await page.getByTestId(/^bubble-/).getByText('Hello VIP').waitFor();
+      await eventually(async () => (await chatState()).messages.some((m) => m.appId === 4105 && m.text === 'Hello VIP' && m.createdBy === LAYLA_CHAT_ID));
+
+      // Omar posts while the room is open; his phone's push reaches Layla's app.
+      const { message, push } = (await sandbox.act({ action: 'chatPost', conversationId: 4105, uid: '502W', text: 'wtf is this queue' })).result;
+      assert.ok((await chatState()).apps.find((a) => a.id === 4105)!.members.includes(omarChatId));
+      await deliver(page, push);
+      const bubble = page.getByTestId(`bubble-${message.id}`);
+      await bubble.getByText('*** is this queue').waitFor();
+      assert.equal(await page.getByText('wtf is this queue').count(), 0);
+      await deliver(page, push);
+      await eventually(async () => (await drawnMessages(page)).texts.filter((x) => x === '*** is this queue').length === 1);
+
+      await bubble.click();
+      await page.getByTestId('violation-Harassment').click();
+      await page.getByRole('alertdialog', { name: 'Reported Successfully' }).waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByTestId('chat-input').waitFor();
+      const reports = (await clubState()).reports;
+      assert.deepEqual(reports, [
+        { currentUserId: '501', blockingUserId: '502', messageId: String(message.id), messageString: 'wtf is this queue', messageType: 'VIP Corner', violationType: 'Harassment' },
+      ]);
+
+      await page.getByTestId(`member-${message.id}`).click();
+      const sheet = page.getByTestId('chat-member-sheet');
+      await sheet.getByText('Omar Khalil').waitFor();
+      await sheet.getByTestId('member-block').click();
+      await page.getByRole('alertdialog', { name: 'User Blocked Successfully' }).waitFor();
+      assert.deepEqual((await clubState()).blocks, [{ userId: 501, blockedUserId: 502 }]);
+      await app.context.close();
+    });
+  });
+}
