@@ -78,11 +78,11 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await layla.page.getByTestId('chat-title').getByText('Omar Khalil').waitFor();
       await send(layla.page, 'Salam Omar');
       await layla.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
-      const conversation = await eventually(async () => {
+      const conversation = (await eventually(async () => {
         const s = await chatState();
         const omar = s.users.find((u) => u.uid === '502W');
         return omar && s.apps.find((a) => a.kind === 'private' && a.members.includes(LAYLA_CHAT_ID) && a.members.includes(omar.id));
-      });
+      }))!;
       const posted = (await chatState()).messages.filter((m) => m.appId === conversation.id);
       assert.deepEqual(
         posted.map((m) => [m.text, m.metadata]),
