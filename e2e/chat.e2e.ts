@@ -24,7 +24,7 @@ const clubState = async (): Promise<ClubState> => (await sandbox.state()).club;
 const LAYLA_CHAT_ID = 88101;
 
 // The hosted chat service's stand-in listens on the sandbox's main port + 2.
-const CHAT_URL = SANDBOX_URL.replace(/:(\d+)$/, (_m, port) => `:${Number(port) + 2}`);
+const CHAT_URL = SANDBOX_URL.replace(/:(\d+)$/, (_m: string, port: string) => `:${Number(port) + 2}`);
 const TENANT_KEY = brands.find((b) => b.id === 7)!.weavyChatToken as string;
 
 /** A chat identity for a customer, made as the hosted service's tenant would. */
