@@ -46,6 +46,10 @@ const subscriptions = (name: keyof Subscriptions) =>
 type Chat = typeof import('../src/screens/club/chat/chatScreens');
 const chat = (name: keyof Chat) => lazyScreen(() => import('../src/screens/club/chat/chatScreens').then((m) => m[name]));
 
+// The gift screens load together as one piece too.
+type Gifts = typeof import('../src/screens/club/gifts/giftScreens');
+const gifts = (name: keyof Gifts) => lazyScreen(() => import('../src/screens/club/gifts/giftScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -66,6 +70,11 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   chatRooms: chat('ChatRoomsScreen'),
   reportChat: chat('ReportChatScreen'),
   chatSetting: chat('ChatSettingScreen'),
+  sendGiftCard: gifts('SendGiftCardScreen'),
+  reviewGiftOrder: gifts('ReviewGiftOrderScreen'),
+  giftStatus: gifts('GiftStatusScreen'),
+  receivedGifts: gifts('ReceivedGiftsScreen'),
+  viewGift: gifts('ViewGiftScreen'),
   newCar: saved('NewCarScreen'),
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),

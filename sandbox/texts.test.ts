@@ -11,7 +11,7 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 describe('texts maps', () => {
   it('list every key the app reads once', () => {
     expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);
-    expect(TEXT_KEYS).toHaveLength(356);
+    expect(TEXT_KEYS).toHaveLength(357);
   });
 
   it.each(['en', 'ar'])('answer every key with a text in %s', (language) => {

@@ -10,7 +10,6 @@ describe('the hosted page outcome', () => {
   it.each([
     ['a paid order', order, page('Success'), 'orderReceived'],
     ['a paid gift order', { ...order, gift: 'order' as const }, page('Success'), 'giftStatus'],
-    ['a gift top-up that ends on "Success" still counts as a gift order', { ...order, gift: 'topup' as const }, page('Success'), 'giftStatus'],
     ['a paid subscription', { ...order, subscription: true }, page('Success'), 'subscriptionOrderReceived'],
     ['a subscription that also carries a gift', { ...order, subscription: true, gift: 'order' as const }, page('Success'), 'giftStatus'],
   ])('%s leads to its receiver with the ids cut from the address', (_name, params, report, route) => {
@@ -30,6 +29,16 @@ describe('the hosted page outcome', () => {
     ],
   ])('"SuccessIncrease" of %s', (_name, params, outcome) => {
     expect(pageOutcome(page('SuccessIncrease', '/pay/t-1/done'), params as PaymentPageParams, now)).toEqual(outcome);
+  });
+
+  it('ends a gift top-up on its success screen on "Success" too: a gift card is never an order', () => {
+    const gift: PaymentPageParams = { url: `${HOST}/pay/t-1`, paymentId: 't-1', gift: 'topup', amount: 10, data: { amount: 10 } };
+    expect(pageOutcome(page('Success', '/pay/t-1/done'), gift, now)).toEqual({
+      kind: 'giftTopUpPaid',
+      params: { id: '', date: now.toISOString(), pgPaymentId: 't-1', transId: 't-1', gift: 'topup', amount: 10, data: { amount: 10 }, paymentId: 't-1' },
+    });
+    // Its failure has no order to go back to either.
+    expect(pageOutcome(page('Error'), { ...gift, orderId: 5 }, now)).toEqual({ kind: 'failed', params: {} });
   });
 
   it.each([

@@ -69,7 +69,9 @@ export function pageOutcome(report: PageReport, params: PaymentPageParams, at: D
   if (!isFromPaymentHost(report.url, params.url)) return { kind: 'none' };
   const now = at.toISOString();
   const id = present(params.orderId) ? (params.orderId as number | string) : '';
-  if (report.title === 'SuccessIncrease') {
+  // A gift card is a top-up for a friend: whichever success page ends it, it is never an
+  // order, so it neither empties the cart nor shows an order's tracking.
+  if (report.title === 'SuccessIncrease' || (report.title === 'Success' && params.gift === 'topup')) {
     if (!present(params.gift)) return { kind: 'topUpPaid' };
     return {
       kind: 'giftTopUpPaid',
@@ -86,8 +88,17 @@ export function pageOutcome(report: PageReport, params: PaymentPageParams, at: D
     };
   }
   if (report.title === 'Success') return paidOutcome(params, report.url, at);
-  if (report.title === 'Error' || report.url.includes('Error')) return { kind: 'failed', params: params.topUp ? {} : { orderId: params.orderId } };
+  if (report.title === 'Error' || report.url.includes('Error')) return { kind: 'failed', params: failedParams(params) };
   return { kind: 'none' };
+}
+
+/**
+ * Where a failed payment's "Try Again" leads: a top-up, of the own wallet or a gift card, has
+ * no order to return to and leads home; a subscription's ends its checkout.
+ */
+export function failedParams(params: PaymentPageParams): TransactionFailedParams {
+  if (params.topUp || params.gift === 'topup') return {};
+  return params.subscription ? { orderId: params.orderId, subscription: true } : { orderId: params.orderId };
 }
 
 /** A paid order, gift order or subscription: where it is shown and with what, the provider's ids cut from the page's address. */

@@ -124,6 +124,7 @@ export const textsAr: Record<TextKey, string> = {
   "GIFTS_HISTORY": "سجل الهدايا",
   "GIFT_AMOUNT": "قيمة الهدية",
   "GIFT_CARD": "بطاقة هدية",
+  "GIFT_DELIVERED!_IT'S_BEING": "تم إرسال الهدية! ويجري",
   "GIFT_MESSAGE": "رسالة الهدية",
   "GIFT_ORDER_PROCESSING": "جاري تجهيز طلب الهدية",
   "GIFT_SEND": "تم إرسال الهدية",

@@ -124,6 +124,7 @@ export const textsEn: Record<TextKey, string> = {
   "GIFTS_HISTORY": "Gifts history",
   "GIFT_AMOUNT": "Gift amount",
   "GIFT_CARD": "Gift card",
+  "GIFT_DELIVERED!_IT'S_BEING": "Gift delivered! It's being",
   "GIFT_MESSAGE": "Gift message",
   "GIFT_ORDER_PROCESSING": "Your gift order is being processed",
   "GIFT_SEND": "Gift sent",

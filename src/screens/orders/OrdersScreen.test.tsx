@@ -59,7 +59,7 @@ describe('the orders hub', () => {
     expect(titles).toEqual(['Gift sent 10.000 KWD to Huda Saleh', 'Order for your friend', 'Gift sent 5.000 KWD to Omar Khalil']);
     expect(screen.getAllByText('Delivered')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('gift-row-8102'));
-    await screen.findByTestId('placeholder-giftStatus');
+    await screen.findByTestId('screen-giftStatus');
   });
 
   it('shows the empty state when there is nothing: a spinner first for the gifts', async () => {

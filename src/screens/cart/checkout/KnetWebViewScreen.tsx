@@ -8,7 +8,7 @@ import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
 import { useAttemptBook } from '../../../../context/cart/attempts';
-import { isOpenablePaymentUrl, pageOutcome, paidOutcome, trustedHttpOrigins, type PageOutcome } from '../../../../context/cart/paymentOutcome';
+import { failedParams, isOpenablePaymentUrl, pageOutcome, paidOutcome, trustedHttpOrigins, type PageOutcome } from '../../../../context/cart/paymentOutcome';
 import { askWithBackOff, confirmationWaits } from '../../../../context/cart/settleLostReply';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { PaymentPageParams } from '../../../../services/types';
@@ -76,9 +76,8 @@ export function KnetWebViewScreen() {
 
   const showFailed = useCallback(() => {
     attempts.settle(traceId);
-    // A failed top-up has no order to return to: its "Try Again" leads home.
-    openRoute('transactionFailed', params.topUp ? {} : params.subscription ? { orderId: params.orderId, subscription: true } : { orderId: params.orderId });
-  }, [attempts, traceId, params.orderId, params.topUp, params.subscription]);
+    openRoute('transactionFailed', failedParams(params));
+  }, [attempts, traceId, params]);
 
   /** Asks the back end until it has the order paid, or knows no such order. */
   const confirmPaid = useCallback(

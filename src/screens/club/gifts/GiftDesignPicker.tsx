@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useBrands } from '../../../../context/BrandContext';
+import { FriendsService, type GiftType } from '../../../../services/FriendsService';
+import { log } from '../../../lib/log';
+import { color } from '../../../theme/color';
+
+export interface GiftDesignPickerProps {
+  /** The design to preselect by its place in the brand's list. */
+  index?: number;
+  image: string | null;
+  setImage: (image: string | null) => void;
+}
+
+/** The chosen design large, and every design of the brand as a thumbnail to choose from. */
+export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerProps) {
+  const { currentBrand } = useBrands();
+  const [designs, setDesigns] = useState<GiftType[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    FriendsService.getAllGiftType(currentBrand?.id)
+      .then((reply) => live && setDesigns(Array.isArray(reply.data.result) ? reply.data.result : []))
+      .catch((error: unknown) => log.debug('the gift card designs could not be loaded', error));
+    return () => {
+      live = false;
+    };
+    // Once, when the picker is mounted.
+  }, []);
+
+  useEffect(() => {
+    if (designs.length === 0) return;
+    const at = typeof index === 'number' && index > 0 && index < designs.length ? index : 0;
+    setImage(designs[at].imageUrl ?? null);
+    // The preselection follows the list; the route's index is read with it.
+  }, [designs]);
+
+  return (
+    <View>
+      <View style={styles.preview} testID="gift-design-preview">
+        {image ? <Image source={{ uri: image }} style={styles.previewPicture} resizeMode="contain" testID={`gift-preview-${image}`} /> : null}
+      </View>
+      <FlatList
+        horizontal
+        data={designs}
+        keyExtractor={(design, i) => `${String(design.id ?? '')}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index: i }) => (
+          <Pressable role="button" onPress={() => setImage(item.imageUrl ?? null)} testID={`gift-thumbnail-${i}`}>
+            <Image source={{ uri: item.imageUrl }} style={styles.thumbnail} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { width: '100%', height: 212, borderRadius: 12, overflow: 'hidden', backgroundColor: color.neutralGrey_100 },
+  previewPicture: { width: '100%', height: '100%' },
+  list: { gap: 10, marginTop: 20 },
+  thumbnail: { width: 100, height: 60, borderRadius: 8 },
+});

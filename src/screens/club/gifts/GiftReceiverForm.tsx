@@ -1,0 +1,136 @@
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useBrands } from '../../../../context/BrandContext';
+import { useLanguages } from '../../../../context/LanguageContext';
+import {
+  CUSTOM_GIFT_AMOUNT,
+  EMAIL_MODE,
+  giftFormProblem,
+  giftPurchase,
+  PHONE_MODE,
+  receiverSearch,
+  sameReceiver,
+  type GiftAmountChoice,
+  type GiftForm,
+  type ReceiverMode,
+  type ReviewGiftOrderParams,
+} from '../../../../context/gifts/giftCard';
+import { openRoute } from '../../../../navigation/openRoute';
+import { FriendsService } from '../../../../services/FriendsService';
+import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
+import { AppText } from '../../../components/AppText/AppText';
+import { PhoneNumberInput } from '../../../components/PhoneNumberInput/PhoneNumberInput';
+import type { CountryRecord } from '../../../components/PhoneNumberInput/countryList';
+import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { log } from '../../../lib/log';
+import { appAlert } from '../../../platform/alert';
+import { color } from '../../../theme/color';
+import { fontFamilyFor } from '../../../theme/fonts';
+import type { SendGiftCardParams } from './SendGiftCardScreen';
+
+export interface GiftReceiverFormProps {
+  amount: GiftAmountChoice;
+  image: string | null;
+}
+
+/** Name, receiver (by phone number or e-mail address), custom amount and message; CONTINUE finds the receiver. */
+export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
+  const friend = ((useRoute().params ?? {}) as SendGiftCardParams).friend ?? null;
+  const { currentBrand } = useBrands();
+  const { strings, langugaeId } = useLanguages();
+  const fontFamily = fontFamilyFor(langugaeId);
+  const [name, setName] = useState('');
+  const [digits, setDigits] = useState('');
+  const [email, setEmail] = useState('');
+  const [message, setMessage] = useState('');
+  const [customAmount, setCustomAmount] = useState<string | null>(null);
+  const [mode, setMode] = useState<ReceiverMode>(PHONE_MODE);
+  const [country, setCountry] = useState<CountryRecord | undefined>(undefined);
+  const [searching, setSearching] = useState(false);
+
+  // A friend of the route is named by the number the friends list holds, calling code included.
+  const form: GiftForm = friend
+    ? { amount, customAmount, name: '', friendName: friend.friendFullName, mode: PHONE_MODE, digits: String(friend.friendPhoneNumber ?? ''), email: '', callingCode: '', message, image }
+    : { amount, customAmount, name, friendName: null, mode, digits, email, callingCode: country?.callingCode, message, image };
+  // The receiver typed now: a reply for any other is not acted on.
+  const current = useRef(receiverSearch(form));
+  current.current = receiverSearch(form);
+  const running = useRef(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    const problem = giftFormProblem(form, currentBrand);
+    if (problem) {
+      appAlert.alert(problem);
+      return;
+    }
+    const search = receiverSearch(form);
+    running.current = true;
+    setSearching(true);
+    try {
+      const found = (await FriendsService.searchUser(search.searchString, search.isPhone)).data.result;
+      if (!sameReceiver(search, current.current)) return;
+      if (found?.id === undefined || found.id === null || found.id === '') {
+        appAlert.alert('Your friend is not on %Velmora App.');
+        return;
+      }
+      openRoute('reviewGiftOrder', { data: giftPurchase(form, found.id), findBy: search.isPhone } satisfies ReviewGiftOrderParams);
+    } catch (error) {
+      log.debug('the gift receiver could not be searched', error);
+      if (sameReceiver(search, current.current)) appAlert.alert('something went wrong. try again!');
+    } finally {
+      running.current = false;
+      setSearching(false);
+    }
+  };
+
+  const modeRow = (value: ReceiverMode, label: string | undefined) => (
+    <Pressable role="radio" aria-checked={mode === value} onPress={() => setMode(value)} style={styles.modeRow} testID={`gift-mode-${value === PHONE_MODE ? 'phone' : 'email'}`}>
+      <AppText style={[styles.modeText, { fontFamily }]}>{label}</AppText>
+      <View style={[styles.ring, mode === value ? styles.ringChosen : styles.ringPlain]} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.box}>
+      <AppText style={[styles.heading, { fontFamily }]}>{strings?.ENTER_YOUR_GIFT_CARD_DETAILS}</AppText>
+      <AppText style={[styles.sub, { fontFamily }]}>{strings?.THIS_GIFT_CARD}</AppText>
+      <AnimatedTextInput placeholder={strings?.NAME} value={friend ? (friend.friendFullName ?? '') : name} onChangeText={friend ? undefined : setName} editable={!friend} />
+      {friend ? (
+        <AppText style={[styles.friendPhone, { fontFamily }]} testID="gift-friend-phone">{`+${String(friend.friendPhoneNumber ?? '')}`}</AppText>
+      ) : (
+        <>
+          <View style={styles.modeBox}>
+            {modeRow(PHONE_MODE, strings?.PHONE_NUMBER)}
+            <View style={styles.separator} />
+            {modeRow(EMAIL_MODE, strings?.EMAIL)}
+          </View>
+          {mode === PHONE_MODE ? (
+            <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} getCountryCode={() => {}} />
+          ) : (
+            <AnimatedTextInput placeholder={strings?.EMAIL} value={email} onChangeText={setEmail} />
+          )}
+        </>
+      )}
+      {amount === CUSTOM_GIFT_AMOUNT ? <AnimatedTextInput placeholder={strings?.AMOUNT} value={customAmount ?? ''} onChangeText={setCustomAmount} /> : null}
+      <AnimatedTextInput placeholder={strings?.GIFT_MESSAGE} value={message} onChangeText={setMessage} />
+      <PrimaryButton filled title={strings?.CONTINUE} loading={searching} onPress={() => void submit()} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 24, gap: 12 },
+  heading: { fontSize: 20, fontWeight: '500', color: color.secondary },
+  sub: { fontSize: 14, color: color.neutralGrey_600 },
+  friendPhone: { fontSize: 18, color: color.black, paddingVertical: 12 },
+  modeBox: { borderWidth: 1, borderColor: color.lightGreyBorder, borderRadius: 12, marginTop: 8 },
+  modeRow: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  modeText: { fontSize: 16, color: color.secondary },
+  ring: { width: 22, height: 22, borderRadius: 11 },
+  ringChosen: { borderWidth: 7, borderColor: color.black },
+  ringPlain: { borderWidth: 1, borderColor: color.radioBorder },
+  separator: { height: 1, backgroundColor: color.lightGreyBorder },
+  button: { width: '100%', marginTop: 50 },
+});

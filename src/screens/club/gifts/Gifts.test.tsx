@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { navigationRef } from '../../../../navigation/navigationRef';
+import { textsEn } from '../../../../sandbox/data/texts.en';
+import { alertDouble } from '../../../platform/alert/testing';
+import { gate, useSandbox } from '../../../testing/sandbox';
+import { gone, sentTo, signedInApp } from '../../orders/testSupport';
+
+const sandbox = useSandbox();
+
+const omarWallet = () => sandbox().state().customers.find((c) => c.userId === 502)!.balances[7].walletBalance;
+
+/** Opens the gift card form and fills a custom amount, a name and a message. */
+async function giftCardForm(amount = '7.25') {
+  const app = await signedInApp();
+  await app.open('sendGiftCard', { index: 1 });
+  await screen.findByTestId('gift-thumbnail-1');
+  fireEvent.press(screen.getByTestId('gift-amount-custom'));
+  fireEvent.changeText(await screen.findByPlaceholderText(textsEn.AMOUNT), amount);
+  fireEvent.changeText(screen.getByPlaceholderText(textsEn.NAME), 'Omar');
+  fireEvent.changeText(screen.getByPlaceholderText(textsEn.GIFT_MESSAGE), 'Enjoy');
+  return app;
+}
+
+describe('sending a gift card', () => {
+  it('searches and names only the identifier of the mode now chosen: a phone typed before e-mail is not sent', async () => {
+    await giftCardForm();
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55559999');
+    fireEvent.press(screen.getByTestId('gift-mode-email'));
+    fireEvent.changeText(await screen.findByPlaceholderText(textsEn.EMAIL), 'Omar.K@Example.com');
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    expect(sentTo(sandbox(), 'UserFriend/GetFriendDetailsByPhoneNumberOrEmail').map((r) => r.queryString)).toEqual(['searchString=Omar.K%40Example.com&isPhone=false']);
+    expect(screen.getByText('Omar.K@Example.com')).toBeTruthy();
+    expect(within(screen.getByTestId('gift-review-amount')).getByText('7.250 KWD')).toBeTruthy();
+  });
+
+  it('drops a search reply once the identifier has changed, and refuses a blank name', async () => {
+    await giftCardForm();
+    fireEvent.changeText(screen.getByPlaceholderText(textsEn.NAME), '   ');
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    expect(alertDouble.last()?.title).toBe('Please Add Name');
+    fireEvent.changeText(screen.getByPlaceholderText(textsEn.NAME), 'Omar');
+
+    const search = gate();
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetFriendDetailsByPhoneNumberOrEmail', hold: search.hold });
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await waitFor(() => expect(sentTo(sandbox(), 'UserFriend/GetFriendDetailsByPhoneNumberOrEmail')).toHaveLength(1));
+    // While Omar's number is searched, another number is typed: Omar's reply names nobody now.
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55550000');
+    await act(async () => search.release());
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('screen-reviewGiftOrder')).toBeNull();
+  });
+
+  it('pays once however often CHECKOUT is pressed, opens the page only on a success reply, and settles a page left without a result', async () => {
+    await giftCardForm();
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    fireEvent.press(screen.getByText(textsEn.SELECT_PAYMENT_METHOD));
+    fireEvent.press(await screen.findByTestId('topup-method-2'));
+
+    // A reply that is not a success opens no page.
+    sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', body: { result: { isSuccessed: false, message: 'Not now.' }, success: true, error: null, __abp: true } });
+    fireEvent.press(await screen.findByText(textsEn.CHECKOUT));
+    await waitFor(() => expect(alertDouble.last()?.message).toBe('Not now.'));
+    expect(screen.queryByTestId('screen-knetWebView')).toBeNull();
+
+    const payment = gate();
+    sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', hold: payment.hold });
+    const checkout = screen.getByRole('button', { name: textsEn.CHECKOUT });
+    fireEvent.press(checkout);
+    fireEvent.press(checkout);
+    await act(async () => payment.release());
+    await screen.findByTestId('screen-knetWebView');
+    expect(sentTo(sandbox(), 'Payment/TopUpGiftForFriend')).toHaveLength(2);
+
+    // Back from the page without its result: the payment is looked up before CHECKOUT can pay again.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(sentTo(sandbox(), 'UserFriend/GetGiftCardByPaymentId')).toHaveLength(1));
+  });
+});
+
+describe('the gift status', () => {
+  it('holds the sent step hollow until the record is held, and says so when the look-up fails', async () => {
+    const app = await signedInApp();
+    const lookup = gate();
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetGiftCardById', hold: lookup.hold });
+    await app.open('giftStatus', { giftId: 8101 });
+    await screen.findByTestId('gift-status-loading');
+    expect(screen.getByTestId('gift-step-sent-todo')).toBeTruthy();
+    await act(async () => lookup.release());
+    await screen.findByTestId('gift-step-received-done');
+    expect(screen.getByTestId('gift-step-sent-done')).toBeTruthy();
+    expect(screen.getByTestId('gift-status-title').props.children).toBe(`${textsEn.GIFT_AMOUNT} 5.000 KWD`);
+
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetGiftCardById', status: 500 });
+    await app.open('giftStatus', { giftId: 8103 });
+    fireEvent.press(await screen.findByText('Retry'));
+    await screen.findByTestId('gift-status-card');
+    expect(screen.getByTestId('gift-step-sent-todo')).toBeTruthy();
+  });
+});
+
+describe('redeeming a received gift', () => {
+  it('reads the record again before offering REDEEM_NOW, adds the card to the wallet once, and never offers it again', async () => {
+    const gift = sandbox().state().giftCards.find((g) => g.id === 8103)!;
+    Object.assign(gift, { giftRegisteredReceiverId: 502 });
+    const app = await signedInApp('omar');
+    await app.open('receivedGifts');
+    fireEvent.press(await screen.findByTestId('received-gift-8103'));
+    fireEvent.press(await screen.findByText(textsEn.REDEEM_NOW));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Your Gift Card is successfully consumed and added to wallet.'));
+    expect(omarWallet()).toBe(14.5);
+    await waitFor(() => expect(sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length).toBeGreaterThan(1));
+
+    // The list still holds the record as it was loaded; the detail reads it again and offers nothing.
+    fireEvent.press(await screen.findByTestId('received-gift-8103'));
+    await screen.findByTestId('received-gift-redeemed');
+    expect(screen.queryByText(textsEn.REDEEM_NOW)).toBeNull();
+    expect(sentTo(sandbox(), 'UserFriend/ConsumeGiftCard')).toHaveLength(1);
+  });
+
+  it('says so when the redeem fails, and keeps the button', async () => {
+    const app = await signedInApp('omar');
+    Object.assign(sandbox().state().giftCards.find((g) => g.id === 8103)!, { giftRegisteredReceiverId: 502 });
+    await app.open('viewGift', { gift: { id: 8103, giftType: 0 } });
+    sandbox().faults.add({ path: 'services/app/UserFriend/ConsumeGiftCard', status: 500 });
+    fireEvent.press(await screen.findByText(textsEn.REDEEM_NOW));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('We could not redeem this gift. Please try again.'));
+    expect(screen.getByText(textsEn.REDEEM_NOW)).toBeTruthy();
+    await gone(() => screen.queryByTestId('received-gift-redeemed'));
+  });
+});

@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAuth } from '../../../../context/AuthContext';
+import { useBrands } from '../../../../context/BrandContext';
+import { isRefusal } from '../../../../context/cart/settleLostReply';
+import { canRedeem } from '../../../../context/gifts/giftRecords';
+import { openRoute } from '../../../../navigation/openRoute';
+import { serverMessageOf } from '../../../../services/http/ApiError';
+import { StoreService } from '../../../../services/StoreService';
+import type { GiftCard } from '../../../../services/types';
+import { log } from '../../../lib/log';
+import { appAlert } from '../../../platform/alert';
+
+export const REDEEM_FAILED = 'We could not redeem this gift. Please try again.';
+
+/**
+ * A received gift and its redemption. The record is read again from the back end before
+ * REDEEM_NOW is offered and after every redeem, so a gift already redeemed (here, on another
+ * device, or by a redeem whose reply was lost) never offers it again.
+ */
+export function useGiftRedemption(passed: GiftCard) {
+  const navigation = useNavigation();
+  const { getUser } = useAuth();
+  const { currentBrand } = useBrands();
+  const [fresh, setFresh] = useState<GiftCard | null>(null);
+  const [redeeming, setRedeeming] = useState(false);
+  const running = useRef(false);
+  const live = useRef(true);
+
+  const reload = useCallback(async (): Promise<GiftCard | null> => {
+    try {
+      const record = (await StoreService.GetGiftCardById(passed.id)).data.result;
+      if (live.current) setFresh(record);
+      return record;
+    } catch (error) {
+      log.debug('the gift could not be read again', error);
+      return null;
+    }
+  }, [passed.id]);
+
+  useEffect(() => {
+    live.current = true;
+    void reload();
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  const redeemed = useCallback(
+    async (gift: GiftCard) => {
+      if (navigation.canGoBack()) navigation.goBack();
+      if (gift.giftType !== 0) {
+        openRoute('orderReceived', { item: gift });
+        return;
+      }
+      // The wallet shows what the back end now holds.
+      await getUser(currentBrand?.id);
+      appAlert.alert('Your Gift Card is successfully consumed and added to wallet.');
+    },
+    [currentBrand?.id, getUser, navigation],
+  );
+
+  const redeem = useCallback(async () => {
+    if (running.current || !canRedeem(fresh)) return;
+    running.current = true;
+    setRedeeming(true);
+    try {
+      let failure: unknown = null;
+      try {
+        await StoreService.redeemGift(passed.id);
+      } catch (error) {
+        log.debug('the gift could not be redeemed', error);
+        failure = error;
+      }
+      // Whatever the reply, the back end's record says whether the gift is now redeemed.
+      const after = await reload();
+      if (failure !== null && isRefusal(failure)) {
+        // Refused (redeemed already, or not this customer's): said so, and the button follows the record.
+        appAlert.alert(serverMessageOf(failure) ?? REDEEM_FAILED);
+        return;
+      }
+      // A reply that never came counts once the record shows the gift redeemed.
+      if (failure === null || after?.isUsed) {
+        await redeemed({ ...passed, ...after, isUsed: true });
+        return;
+      }
+      appAlert.alert(REDEEM_FAILED);
+    } finally {
+      running.current = false;
+      if (live.current) setRedeeming(false);
+    }
+  }, [fresh, passed, redeemed, reload]);
+
+  return { gift: fresh ?? passed, offerRedeem: canRedeem(fresh), redeeming, redeem };
+}
