@@ -1,34 +1,16 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { openRoute } from '../../../../navigation/openRoute';
-import { FriendsService, type GiftType } from '../../../../services/FriendsService';
 import { AppText } from '../../../components/AppText/AppText';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useGiftDesigns } from './useGiftDesigns';
 
 /** The club's strip of the brand's gift card designs; a design starts a gift card with it. */
 export function GiftCardStrip() {
-  const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
-  const [designs, setDesigns] = useState<GiftType[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    FriendsService.getAllGiftType(currentBrand?.id)
-      .then((reply) => live && setDesigns(Array.isArray(reply.data.result) ? reply.data.result : []))
-      .catch((error: unknown) => log.debug('the gift card designs could not be loaded', error))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-    // Once, when the strip is mounted.
-  }, []);
+  const { designs, loading } = useGiftDesigns();
 
   return (
     <View style={styles.box} testID="gift-card-strip">

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useBrands } from '../../../../context/BrandContext';
-import { FriendsService, type GiftType } from '../../../../services/FriendsService';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
+import { useGiftDesigns } from './useGiftDesigns';
 
 export interface GiftDesignPickerProps {
   /** The design to preselect by its place in the brand's list. */
@@ -14,19 +12,7 @@ export interface GiftDesignPickerProps {
 
 /** The chosen design large, and every design of the brand as a thumbnail to choose from. */
 export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerProps) {
-  const { currentBrand } = useBrands();
-  const [designs, setDesigns] = useState<GiftType[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    FriendsService.getAllGiftType(currentBrand?.id)
-      .then((reply) => live && setDesigns(Array.isArray(reply.data.result) ? reply.data.result : []))
-      .catch((error: unknown) => log.debug('the gift card designs could not be loaded', error));
-    return () => {
-      live = false;
-    };
-    // Once, when the picker is mounted.
-  }, []);
+  const { designs } = useGiftDesigns();
 
   useEffect(() => {
     if (designs.length === 0) return;
