@@ -68,7 +68,7 @@ for (const [lid, t] of LANGUAGES) {
       assert.equal(await page.evaluate(() => (window as unknown as { velmoraHelpScriptRan?: boolean }).velmoraHelpScriptRan), undefined);
       assert.equal(await help.locator('script, [onerror]').count(), 0);
       await page.keyboard.press('Escape');
-      await eventually(async () => (await app.topRoute()) === 'profile' || (await app.openRoute('profile')));
+      await eventually(async () => (await app.topRoute()) === 'profile');
       await page.getByTestId('screen-profile').waitFor();
 
       await page.getByTestId('screen-profile').getByText(t.CONTACT_US).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
+import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { AT_HAWALLI, SETTLED } from './support/flows';
 
 useBrowser();
@@ -16,6 +16,53 @@ async function drag(page: Page, x: number, y: number, dy: number) {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (dy * step) / 8);
   await page.mouse.up();
+}
+
+interface CardRoad {
+  open: () => Promise<void>;
+  /** What else the risen card must show. */
+  risen?: () => Promise<void>;
+  /** A screen that stays visible under the dimmed layer. */
+  below?: string;
+  /** Where a drag of the card begins. */
+  grip: () => Promise<{ x: number; y: number }>;
+  /** The card's own close control. */
+  ownClose: () => Promise<void>;
+  screenshotName: string;
+}
+
+/** Opens the card three times and closes it by Escape, by a drag (a short one first, which it survives) and by its own control. */
+async function closesAsACard(app: App, road: CardRoad) {
+  const { page } = app;
+  const card = page.getByTestId('modal-card');
+  const open = async () => {
+    await road.open();
+    // Risen: the card's top edge comes to rest below the top of the page.
+    await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
+    assert.equal(await page.getByTestId('modal-dim').isVisible(), true);
+    if (road.below) assert.equal(await page.getByTestId(road.below).isVisible(), true);
+    await road.risen?.();
+  };
+  const closed = async () => {
+    await card.waitFor({ state: 'detached' });
+    assert.equal(await app.topRoute(), 'mainApp');
+  };
+
+  await open();
+  await screenshot(page, road.screenshotName);
+  await page.keyboard.press('Escape');
+  await closed();
+
+  await open();
+  const grip = await road.grip();
+  await drag(page, grip.x, grip.y, 40);
+  await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
+  await drag(page, grip.x, grip.y, 240);
+  await closed();
+
+  await open();
+  await road.ownClose();
+  await closed();
 }
 
 describe('what the browser does in place of the phone', () => {
@@ -46,35 +93,48 @@ describe('what the browser does in place of the phone', () => {
     await page.getByTestId('welcome-skip').click();
     await page.getByTestId('tab-stores').click();
     await page.locator('[data-testid^="branch-card-"]').first().waitFor();
+    await closesAsACard(app, {
+      screenshotName: 'modal-card',
+      open: async () => {
+        await app.openRoute('storeInfo');
+        await page.getByTestId('screen-storeInfo').waitFor();
+      },
+      below: 'screen-stores',
+      grip: async () => {
+        const box = (await page.getByTestId('modal-card').boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + 120 };
+      },
+      ownClose: () => page.getByTestId('screen-storeInfo').getByRole('button', { name: 'Close' }).click(),
+    });
+  });
+
+  it('a help text is such a card too, with its header inside it: Escape, a drag of the header or its back control close it', async () => {
+    const app = await openApp({ storage: SETTLED });
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-guestWelcome').first().waitFor();
     const card = page.getByTestId('modal-card');
-    const open = async () => {
-      await app.openRoute('storeInfo');
-      await page.getByTestId('screen-storeInfo').waitFor();
-      // Risen: the card's top edge comes to rest below the top of the page.
-      await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
-      assert.equal(await page.getByTestId('modal-dim').isVisible(), true);
-      assert.equal(await page.getByTestId('screen-stores').isVisible(), true);
-    };
-    const closed = async () => {
-      await card.waitFor({ state: 'detached' });
-      assert.equal(await app.topRoute(), 'mainApp');
-    };
-
-    await open();
-    await screenshot(page, 'modal-card');
-    await page.keyboard.press('Escape');
-    await closed();
-
-    await open();
-    const box = (await card.boundingBox())!;
-    await drag(page, box.x + box.width / 2, box.y + 120, 40);
-    await eventually(async () => Math.abs(((await card.boundingBox())?.y ?? -1) - 44) < 1);
-    await drag(page, box.x + box.width / 2, box.y + 120, 240);
-    await closed();
-
-    await open();
-    await page.getByTestId('screen-storeInfo').getByRole('button', { name: 'Close' }).click();
-    await closed();
+    const title = card.getByText('TERMS AND CONDITIONS', { exact: true });
+    await closesAsACard(app, {
+      screenshotName: 'help-text-card',
+      open: async () => {
+        await app.openRoute('textScreen', { label: 'TERMS AND CONDITIONS', body: '<p>Be kind to the baristas.</p>' });
+        await page.getByTestId('screen-textScreen').waitFor();
+      },
+      risen: async () => {
+        // The title is the card's own, and there is no other header above the card.
+        const [cardBox, titleBox] = [(await card.boundingBox())!, (await title.boundingBox())!];
+        assert.ok(titleBox.y > cardBox.y && titleBox.y + titleBox.height < cardBox.y + 80, `title inside the card's top: ${JSON.stringify({ cardBox, titleBox })}`);
+        assert.equal(await page.getByText('TERMS AND CONDITIONS', { exact: true }).count(), 1);
+        await card.getByRole('button', { name: 'Close sheet' }).waitFor();
+        assert.equal(await card.getByRole('button', { name: 'Back' }).textContent().then((t) => (t ?? '').replace(/[\uE000-\uF8FF\s]/g, '')), '');
+      },
+      grip: async () => {
+        const box = (await title.boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      ownClose: () => card.getByRole('button', { name: 'Back' }).click(),
+    });
   });
 
   it('a pull on the branch list refreshes it, a short drag does not, and the release opens no branch', async () => {

@@ -28,15 +28,6 @@ const modal: NativeStackNavigationOptions = {
 };
 
 function optionsFor(name: MainRouteName): NativeStackNavigationOptions | ((p: { route: { params?: object } }) => NativeStackNavigationOptions) {
-  if (name === 'textScreen') {
-    return ({ route }) => ({
-      ...modal,
-      presentation: 'modal',
-      headerShown: true,
-      title: String((route.params as { label?: unknown } | undefined)?.label ?? ''),
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }
   // Browsers and Android hide a back title unless told to show it.
   if (name === 'knetWebView') return { headerShown: true, title: 'Payment', headerBackTitle: 'back', headerBackButtonDisplayMode: 'default' };
   if (MODAL_ROUTES.has(name)) return modal;

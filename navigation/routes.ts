@@ -116,6 +116,7 @@ export const MODAL_ROUTES: ReadonlySet<MainRouteName> = new Set<MainRouteName>([
   'selectDate',
   'giftsScreen',
   'contactUs',
+  'textScreen',
   'newAddress',
   'discount',
   'newCar',

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { color } from '../../theme/color';
-import { CARD_TOP, CLOSE_DISTANCE, DIM_COLOR, type ModalCardProps } from './types';
+import { Animated, PanResponder } from 'react-native';
+import { ModalCardFrame } from './ModalCardFrame';
+import { CLOSE_DISTANCE, type ModalCardProps } from './types';
 
 /**
  * A card over the dimmed previous screen (the stack slides it in from the bottom). Its grabber
@@ -24,23 +24,10 @@ export function ModalCard({ onClose, children }: ModalCardProps) {
   ).current;
 
   return (
-    <View style={styles.dim} testID="modal-dim">
-      <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID="modal-card">
-        <View {...pan.panHandlers} style={styles.grabberArea}>
-          <Pressable role="button" aria-label="Close sheet" onPress={onClose} hitSlop={8} style={styles.grabber} />
-        </View>
-        <View style={styles.content}>{children}</View>
-      </Animated.View>
-    </View>
+    <ModalCardFrame offset={offset} onClose={onClose} grabberHandlers={pan.panHandlers}>
+      {children}
+    </ModalCardFrame>
   );
 }
 
 export type { ModalCardProps } from './types';
-
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: DIM_COLOR },
-  card: { flex: 1, marginTop: CARD_TOP, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', backgroundColor: color.primary },
-  grabberArea: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  grabber: { width: 40, height: 5, borderRadius: 3, backgroundColor: color.neutralGrey_300 },
-  content: { flex: 1 },
-});

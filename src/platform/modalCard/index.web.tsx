@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { color } from '../../theme/color';
+import { Animated, type View } from 'react-native';
 import { attachPull } from '../refresh/pullGesture.web';
-import { CARD_TOP, CLOSE_DISTANCE, DIM_COLOR, type ModalCardProps } from './types';
+import { ModalCardFrame } from './ModalCardFrame';
+import { CLOSE_DISTANCE, type ModalCardProps } from './types';
 
 const RISE_MS = 280;
 
@@ -46,23 +46,10 @@ export function ModalCard({ onClose, active, children }: ModalCardProps) {
   }, [active]);
 
   return (
-    <View style={styles.dim} testID="modal-dim">
-      <Animated.View ref={card} style={[styles.card, { transform: [{ translateY: offset }] }]} testID="modal-card" role="dialog" aria-modal>
-        <View style={styles.grabberArea}>
-          <Pressable role="button" aria-label="Close sheet" onPress={onClose} hitSlop={8} style={styles.grabber} />
-        </View>
-        <View style={styles.content}>{children}</View>
-      </Animated.View>
-    </View>
+    <ModalCardFrame offset={offset} onClose={onClose} cardRef={card} cardProps={{ role: 'dialog', 'aria-modal': true }}>
+      {children}
+    </ModalCardFrame>
   );
 }
 
 export type { ModalCardProps } from './types';
-
-const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: DIM_COLOR },
-  card: { flex: 1, marginTop: CARD_TOP, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', backgroundColor: color.primary },
-  grabberArea: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  grabber: { width: 40, height: 5, borderRadius: 3, backgroundColor: color.neutralGrey_300 },
-  content: { flex: 1 },
-});

@@ -51,6 +51,18 @@ describe('account menu', () => {
     expect(page.props.accessibilityLabel).not.toContain('steal');
   });
 
+  it.each(['Back', 'Close sheet'])('the terms stand on a modal card with their own header, the label and a back control; %s closes it', async (control) => {
+    await signedIn();
+    fireEvent.press(screen.getByText(T.TERMS_AND_CONDITIONS));
+    const card = within(await screen.findByTestId('modal-card'));
+    expect(card.getByText('TERMS AND CONDITIONS')).toBeTruthy();
+    expect(card.getByTestId('help-page')).toBeTruthy();
+    expect(card.getByLabelText('Back')).toBeTruthy();
+    fireEvent.press(card.getByLabelText(control));
+    await waitFor(() => expect(screen.queryByTestId('screen-textScreen')).toBeNull());
+    expect(screen.getByTestId('screen-profile')).toBeTruthy();
+  });
+
   it('sends a contact message with the record e-mail and phone, then empties subject and message', async () => {
     await signedIn();
     fireEvent.press(screen.getByText(T.CONTACT_US));
