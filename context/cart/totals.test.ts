@@ -55,7 +55,16 @@ describe('cart totals', () => {
   it('makes the worth before credit not a number for a subscription product without a price', () => {
     const cart = cartOf({ id: 301, quantity: 1, subPrice: 30 } as CartLine);
     expect(totalWithoutCredit(cart, { ...base, creditBalance: 5 }) > 0).toBe(false);
-    expect(total(cart, { ...base, creditBalance: 5 })).toBe('25.000');
+    // The subscription checkout redeems no credit: the plan costs what the back end charges.
+    expect(total(cart, { ...base, creditBalance: 5 })).toBe('30.000');
+  });
+
+  it('uses no credit for a subscription plan, whatever its line carries, and still for ordinary lines', () => {
+    const input = { ...base, deliveryFee: 0.75, deliveryAddress: { id: 4 }, creditBalance: 2 };
+    const plan = cartOf(line({ id: 303, price: 45.6, subPrice: 45.6, tenure: 6 }));
+    expect([total(plan, input), creditUsed(plan, input)]).toEqual(['46.350', undefined]);
+    const latte = cartOf(line({ id: 205, price: 1.3 }));
+    expect([total(latte, input), creditUsed(latte, input)]).toEqual(['0.050', 2]);
   });
 
   it.each([

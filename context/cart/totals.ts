@@ -1,6 +1,7 @@
 import type { Cart, CartLine, DiscountProgram } from '../../services/types';
 import { calculateItemTotalWithoutDiscount } from '../store/lineTotals';
 import { toFixedExact } from '../store/money';
+import { isSubscriptionLine } from './lines';
 
 /** What the money figures of a cart read besides its lines, at the time of the call. */
 export interface TotalsInput {
@@ -72,11 +73,18 @@ export function subTotal(cart: Cart | null | undefined, input: TotalsInput): num
   return sum;
 }
 
+/**
+ * The customer's credit pays ordinary orders only: a subscription's checkout redeems no
+ * credit, so its plan is shown at what the back end charges for it.
+ */
+const creditOf = (cart: Cart | null | undefined, input: TotalsInput): number =>
+  linesOf(cart).some(isSubscriptionLine) ? 0 : Number(input.creditBalance ?? 0);
+
 /** What is left to pay, as text with the brand's decimals: subtotal, fee, less the credit, never below 0. */
 export function total(cart: Cart | null | undefined, input: TotalsInput): string {
   let amount = subTotal(cart, input);
   if (feeApplies(input)) amount += input.deliveryFee;
-  const credit = Number(input.creditBalance ?? 0);
+  const credit = creditOf(cart, input);
   if (credit > 0) amount = amount - credit > 0 ? amount - credit : 0;
   return roundedTotalText(amount, input.currencyDecimals);
 }
@@ -96,7 +104,7 @@ export function totalWithoutCredit(cart: Cart | null | undefined, input: TotalsI
 
 /** The credit the order uses: all of it while something is left to pay, else what covers the order. */
 export function creditUsed(cart: Cart | null | undefined, input: TotalsInput): number | undefined {
-  const credit = Number(input.creditBalance ?? 0);
+  const credit = creditOf(cart, input);
   if (!(credit > 0)) return undefined;
   if (Number(total(cart, input)) > 0) return credit;
   return totalWithoutCredit(cart, input);

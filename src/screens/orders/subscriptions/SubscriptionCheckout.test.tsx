@@ -124,13 +124,15 @@ describe('the Apple Pay hand-off of a subscription', () => {
   async function payByApplePay() {
     const app = await subscriptionReview(9);
     fireEvent.press(await screen.findByTestId('apple-pay-button', {}, { timeout: 10000 }));
-    await screen.findByTestId('screen-subscriptionOrderReceived', {}, { timeout: 10000 });
+    // The hand-off opens the tracking screen, which posts the checkout.
+    await waitFor(() => expect(applePayDouble.completions).toEqual(['success']), { timeout: 10000 });
     return app;
   }
 
   it('settles a lost reply from the customer’s subscriptions: the one it placed is shown, posted once', async () => {
     sandbox().faults.add({ path: `services/app/${SUBSCRIBE}`, dropAfterHandling: true });
     await payByApplePay();
+    await screen.findByTestId('screen-subscriptionOrderReceived', {}, { timeout: 10000 });
     const placed = await waitFor(() => {
       const [one] = subscriptions();
       expect(one).toMatchObject({ isPaid: true, paymentSystem: 9 });

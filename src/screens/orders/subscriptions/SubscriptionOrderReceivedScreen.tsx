@@ -189,7 +189,7 @@ export function SubscriptionTracking() {
           {columns.map((c) => (
             <View key={c.key} style={styles.column}>
               <Picture xml={c.icon} width={32} height={32} />
-              <View testID={`step-${c.key}`} accessibilityState={{ checked: c.on }} style={[styles.dot, c.on ? styles.dotOn : styles.dotOff]} />
+              <View testID={`step-${c.key}`} accessibilityState={{ checked: c.on }} aria-checked={c.on} style={[styles.dot, c.on ? styles.dotOn : styles.dotOff]} />
               <AppText style={styles.stepText}>{c.text}</AppText>
             </View>
           ))}
