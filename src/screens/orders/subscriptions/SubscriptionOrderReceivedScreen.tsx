@@ -31,15 +31,31 @@ dayjs.extend(utc);
 // its card token, with the time it was posted and what it placed) is only ever looked up again.
 const postedApplePay = new Map<string, { startedAt: number; placedId?: number }>();
 
+const openings = new WeakMap<object, number>();
+let lastOpening = 0;
+/** One key per parameter record the route was opened with; the same record keeps its key. */
+function openingKey(params: object | undefined): number {
+  if (!params) return 0;
+  let key = openings.get(params);
+  if (key === undefined) {
+    lastOpening += 1;
+    key = lastOpening;
+    openings.set(params, key);
+  }
+  return key;
+}
+
 const INITIAL_CAMERA = { center: { latitude: 29.378586, longitude: 47.990341 }, pitch: 85, heading: 30, zoom: 12 };
 
 /** Route "subscriptionOrderReceived": the schedule and progress of one bean subscription. */
 export function SubscriptionOrderReceivedScreen() {
   const { strings } = useLanguages();
+  const params = useRoute().params;
   return (
     <View style={styles.screen} testID="screen-subscriptionOrderReceived">
       <CrossHeader rightButton={strings?.NEED_HELP} customOnClick handleBackButton={() => openRoute('stores')} />
-      <SubscriptionTracking />
+      {/* Each opening (the route returned to with new parameters, from the list or a payment) loads afresh. */}
+      <SubscriptionTracking key={openingKey(params)} />
     </View>
   );
 }

@@ -47,6 +47,22 @@ describe('my subscriptions, tracking and details', () => {
     expect(topRoute().params).toMatchObject({ orderId: id });
   });
 
+  it('loads afresh when a card returns to a tracking screen already open, so the steps follow the back end', async () => {
+    const app = await storesSignedIn('layla');
+    const id = await subscribe();
+    const on = (key: string) => screen.getByTestId(`step-${key}`).props.accessibilityState.checked;
+    // Tracking as a payment leaves it, then the list opened over it.
+    await app.open('subscriptionOrderReceived', { item: { orderId: id } });
+    await waitFor(() => expect(screen.getByTestId('schedule-row-0')).toBeTruthy(), { timeout: 10000 });
+    expect(on('PREPARING')).toBe(false);
+
+    await sandbox().state().act({ action: 'advanceSubscription', subscriptionId: id });
+    await app.open('subscriptions');
+    fireEvent.press(await screen.findByTestId(`subscription-card-${id}`, {}, { timeout: 10000 }));
+    await waitFor(() => expect(on('PREPARING')).toBe(true));
+    expect(on('HEADING_TO_YOU')).toBe(false);
+  });
+
   it('says so when the list fails to load, and shows the empty state only for a customer without subscriptions', async () => {
     const app = await storesSignedIn('layla');
     sandbox().faults.add({ path: 'services/app/Subsciption/GetCurrentUserOrdersAsByUserId', host: 'any', status: 500, times: 4 });
