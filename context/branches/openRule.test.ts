@@ -1,4 +1,4 @@
-import { decideBranchTap, NO_TAPS, type BranchTapDecision, type TapMemory } from './openRule';
+import { CHANGE_BRANCH_ALERT, carryOutOpening, decideBranchTap, NO_TAPS, type BranchTapDecision, type TapMemory } from './openRule';
 
 const quiet = { id: 1, isBusy: false, isClosed: false };
 const busy = { id: 2, isBusy: true, isClosed: false };
@@ -60,5 +60,31 @@ describe('decideBranchTap', () => {
   it('leads to the subscription plans in subscription mode', () => {
     const decision = decideBranchTap({ memory: { rememberedId: 1, tapCount: 1 }, branch: quiet, selectedBranchId: 1, isSubscription: true });
     expect(decision).toMatchObject({ kind: 'open', route: 'subscriptionsPage' });
+  });
+});
+
+describe('carryOutOpening', () => {
+  it.each([
+    ['goes ahead at once, keeping the cart', false, [false]],
+    ['goes ahead at once, emptying the cart', true, [true]],
+  ])('without a question it %s', (_label, emptyCart, opened) => {
+    const ask = jest.fn();
+    const go = jest.fn();
+    carryOutOpening({ confirmFirst: false, emptyCart }, ask, go);
+    expect(ask).not.toHaveBeenCalled();
+    expect(go.mock.calls.map(([empty]) => empty)).toEqual(opened);
+  });
+
+  it('asks "Confirm Changing Branch" first; only "OK" opens, and it always empties the cart', () => {
+    const go = jest.fn();
+    let onOk: (() => void) | undefined;
+    carryOutOpening({ confirmFirst: true, emptyCart: false }, (question, ok) => {
+      expect(question).toBe(CHANGE_BRANCH_ALERT);
+      onOk = ok;
+    }, go);
+    expect(go).not.toHaveBeenCalled();
+    onOk?.();
+    expect(go).toHaveBeenCalledWith(true);
+    expect(go).toHaveBeenCalledTimes(1);
   });
 });

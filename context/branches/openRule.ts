@@ -67,3 +67,22 @@ export function decideBranchTap({ memory, branch, selectedBranchId, changeInCart
   const otherBranch = selectedBranchId === null || selectedBranchId === undefined || selectedBranchId !== branch.id;
   return { kind: 'open', memory: next, confirmFirst: otherBranch && cartHasLines === true, emptyCart: otherBranch, route };
 }
+
+/** Whether opening a branch empties the cart, and whether the customer confirms that first. */
+export interface BranchOpening {
+  confirmFirst: boolean;
+  emptyCart: boolean;
+}
+
+/**
+ * Carries out an opening decided by a card tap (the list's tap rule or a direct open): at
+ * once, or after "OK" on "Confirm Changing Branch", which always empties the cart. `ask`
+ * shows that question and calls `onOk` on "OK" only; "Cancel" leaves everything as it was.
+ */
+export function carryOutOpening(opening: BranchOpening, ask: (question: typeof CHANGE_BRANCH_ALERT, onOk: () => void) => void, go: (emptyCart: boolean) => void): void {
+  if (!opening.confirmFirst) {
+    go(opening.emptyCart);
+    return;
+  }
+  ask(CHANGE_BRANCH_ALERT, () => go(true));
+}

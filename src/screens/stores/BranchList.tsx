@@ -9,8 +9,7 @@ import { useLanguages } from '../../../context/LanguageContext';
 import { activeOrdersOf, toggleFavouriteId } from '../../../context/branches/activeOrders';
 import { loadDevicePosition, UNKNOWN_POSITION } from '../../../context/branches/devicePosition';
 import { sortBranches, withDistances, type Position } from '../../../context/branches/filters';
-import { CHANGE_BRANCH_ALERT, decideBranchTap, NO_TAPS, type BranchTapDecision } from '../../../context/branches/openRule';
-import { emptyCart } from '../../../context/cart/lines';
+import { decideBranchTap, NO_TAPS } from '../../../context/branches/openRule';
 import { openRoute } from '../../../navigation/openRoute';
 import { BranchService } from '../../../services/BranchService';
 import { StoreService } from '../../../services/StoreService';
@@ -18,12 +17,12 @@ import type { BranchWithDistance, OrderHistoryItem } from '../../../services/typ
 import { AppText } from '../../components/AppText/AppText';
 import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { log } from '../../lib/log';
-import { appAlert } from '../../platform/alert';
 import { PullToRefresh } from '../../platform/refresh';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ActiveOrdersBanner } from './ActiveOrdersBanner';
 import { BranchCard } from './BranchCard';
+import { useOpenBranch } from './useOpenBranch';
 
 /** How long a pull keeps the shared refresh flag set. */
 export const REFRESH_FLAG_MS = 2000;
@@ -44,7 +43,7 @@ export function BranchList() {
     useBranches();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
-  const { cart, isSubscription, setCart, setDeliveryAddress } = useCart();
+  const { cart, isSubscription } = useCart();
   const { strings, langugaeId } = useLanguages();
   const route = useRoute();
   const changeInCart = (route.params as { changeInCart?: unknown } | undefined)?.changeInCart === true;
@@ -137,17 +136,7 @@ export function BranchList() {
   );
   const favouriteSet = useMemo(() => new Set(favouriteIds.map(String)), [favouriteIds]);
 
-  const go = useCallback(
-    (branch: BranchWithDistance, decision: Extract<BranchTapDecision, { kind: 'open' }>, empty: boolean) => {
-      // Only an opening that goes ahead forgets the address; a cancelled change keeps everything.
-      setDeliveryAddress(null);
-      if (empty) setCart(emptyCart());
-      setSelectedBranch(branch);
-      if (decision.route === 'menu') openRoute('menu', { branchId: branch.id, branch });
-      else openRoute('subscriptionsPage');
-    },
-    [setCart, setSelectedBranch, setDeliveryAddress],
-  );
+  const openWith = useOpenBranch();
 
   const openBranch = useCallback(
     (branch: BranchWithDistance) => {
@@ -162,21 +151,9 @@ export function BranchList() {
       });
       tapMemory.current = decision.memory;
       if (decision.kind === 'wait') return;
-      if (!decision.confirmFirst) {
-        go(branch, decision, decision.emptyCart);
-        return;
-      }
-      appAlert.alert(
-        CHANGE_BRANCH_ALERT.title,
-        CHANGE_BRANCH_ALERT.message,
-        [
-          { text: CHANGE_BRANCH_ALERT.cancel, style: 'cancel' },
-          { text: CHANGE_BRANCH_ALERT.ok, onPress: () => go(branch, decision, true) },
-        ],
-        { cancelable: false },
-      );
+      openWith(branch, decision, decision.route);
     },
-    [go],
+    [openWith],
   );
 
   const openInfo = useCallback(

@@ -7,15 +7,12 @@ import { useLanguages } from '../../../../context/LanguageContext';
 import { freshPosition, UNKNOWN_POSITION } from '../../../../context/branches/devicePosition';
 import { withDistances, type Position } from '../../../../context/branches/filters';
 import { decideDirectOpen } from '../../../../context/branches/mapList';
-import { CHANGE_BRANCH_ALERT } from '../../../../context/branches/openRule';
-import { emptyCart } from '../../../../context/cart/lines';
-import { openRoute } from '../../../../navigation/openRoute';
 import { BranchService } from '../../../../services/BranchService';
 import type { BranchWithDistance } from '../../../../services/types';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { log } from '../../../lib/log';
-import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
+import { useOpenBranch } from '../useOpenBranch';
 import { FavouriteBranchCard } from './FavouriteBranchCard';
 import { FavouritesEmpty } from './FavouritesEmpty';
 
@@ -24,8 +21,8 @@ const Separator = () => <View style={styles.separator} />;
 /** The customer's favourite stores among the branches in view, in the view's order. */
 export function FavouriteStoresTab() {
   const { user } = useAuth();
-  const { branches, selectedBranch, setSelectedBranch } = useBranches();
-  const { cart, setCart, setDeliveryAddress } = useCart();
+  const { branches, selectedBranch } = useBranches();
+  const { cart } = useCart();
   const { strings, langugaeId } = useLanguages();
 
   const [ids, setIds] = useState<(number | string)[] | null>(null);
@@ -76,35 +73,15 @@ export function FavouriteStoresTab() {
   const latest = useRef({ selectedBranch, cart, userId });
   latest.current = { selectedBranch, cart, userId };
 
-  const go = useCallback(
-    (branch: BranchWithDistance, empty: boolean) => {
-      setDeliveryAddress(null);
-      if (empty) setCart(emptyCart());
-      setSelectedBranch(branch);
-      openRoute('menu', { branchId: branch.id, branch });
-    },
-    [setCart, setDeliveryAddress, setSelectedBranch],
-  );
+  const openWith = useOpenBranch();
 
   const open = useCallback(
     (branch: BranchWithDistance) => {
       const now = latest.current;
-      const decision = decideDirectOpen({ branchId: branch.id, selectedBranchId: now.selectedBranch?.id, cartHasLines: (now.cart?.products?.length ?? 0) > 0 });
-      if (!decision.confirmFirst) {
-        go(branch, decision.emptyCart);
-        return;
-      }
-      appAlert.alert(
-        CHANGE_BRANCH_ALERT.title,
-        CHANGE_BRANCH_ALERT.message,
-        [
-          { text: CHANGE_BRANCH_ALERT.cancel, style: 'cancel' },
-          { text: CHANGE_BRANCH_ALERT.ok, onPress: () => go(branch, true) },
-        ],
-        { cancelable: false },
-      );
+      const opening = decideDirectOpen({ branchId: branch.id, selectedBranchId: now.selectedBranch?.id, cartHasLines: (now.cart?.products?.length ?? 0) > 0 });
+      openWith(branch, opening, 'menu');
     },
-    [go],
+    [openWith],
   );
 
   const remove = useCallback((branch: BranchWithDistance) => {

@@ -8,18 +8,15 @@ import { useLanguages } from '../../../../context/LanguageContext';
 import { freshPosition, UNKNOWN_POSITION } from '../../../../context/branches/devicePosition';
 import type { Position } from '../../../../context/branches/filters';
 import { CARD_ANIMATION_MS, CARD_REGION_DELTA, decideDirectOpen, sortMapBranches } from '../../../../context/branches/mapList';
-import { CHANGE_BRANCH_ALERT } from '../../../../context/branches/openRule';
-import { emptyCart } from '../../../../context/cart/lines';
 import { nameIn } from '../../../../context/store/menuView';
-import { openRoute } from '../../../../navigation/openRoute';
 import { BranchService } from '../../../../services/BranchService';
 import type { BranchWithDistance } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { log } from '../../../lib/log';
-import { appAlert } from '../../../platform/alert';
 import { MapView, type MapCamera, type MapHandle, type MapMarker, type MapRegion } from '../../../platform/map';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useOpenBranch } from '../useOpenBranch';
 import { MapBranchCard } from './MapBranchCard';
 
 const PLAIN_MARKER = require('../../../assets/images/branchMarker.png');
@@ -40,8 +37,8 @@ export interface BranchMapProps {
  * are the same branch; paging to a card darkens its marker and moves the map to it.
  */
 export function BranchMap({ setShowMap }: BranchMapProps) {
-  const { branches, selectedBranch, setSelectedBranch, nearest, isFavs } = useBranches();
-  const { cart, isSubscription, setCart, setDeliveryAddress } = useCart();
+  const { branches, selectedBranch, nearest, isFavs } = useBranches();
+  const { cart, isSubscription } = useCart();
   const { user } = useAuth();
   const { strings, langugaeId } = useLanguages();
 
@@ -126,36 +123,15 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
     [list, inView, langugaeId, pageTo],
   );
 
-  const go = useCallback(
-    (branch: BranchWithDistance, empty: boolean) => {
-      setDeliveryAddress(null);
-      if (empty) setCart(emptyCart());
-      setSelectedBranch(branch);
-      if (latest.current.isSubscription) openRoute('subscriptionsPage');
-      else openRoute('menu', { branchId: branch.id, branch });
-    },
-    [setCart, setDeliveryAddress, setSelectedBranch],
-  );
+  const openWith = useOpenBranch();
 
   const openBranch = useCallback(
     (branch: BranchWithDistance) => {
       const now = latest.current;
-      const decision = decideDirectOpen({ branchId: branch.id, selectedBranchId: now.selectedBranch?.id, cartHasLines: (now.cart?.products?.length ?? 0) > 0 });
-      if (!decision.confirmFirst) {
-        go(branch, decision.emptyCart);
-        return;
-      }
-      appAlert.alert(
-        CHANGE_BRANCH_ALERT.title,
-        CHANGE_BRANCH_ALERT.message,
-        [
-          { text: CHANGE_BRANCH_ALERT.cancel, style: 'cancel' },
-          { text: CHANGE_BRANCH_ALERT.ok, onPress: () => go(branch, true) },
-        ],
-        { cancelable: false },
-      );
+      const opening = decideDirectOpen({ branchId: branch.id, selectedBranchId: now.selectedBranch?.id, cartHasLines: (now.cart?.products?.length ?? 0) > 0 });
+      openWith(branch, opening, now.isSubscription ? 'subscriptionsPage' : 'menu');
     },
-    [go],
+    [openWith],
   );
 
   const renderItem = useCallback<ListRenderItem<BranchWithDistance>>(
