@@ -247,8 +247,8 @@ for (const lid of ['en', 'ar'] as const) {
       await card.click();
       await page.getByTestId('screen-menu').waitFor();
       // A product that is none of Layla's favourites yet.
-      const rows = await ids(page, 'menu-product-');
-      const plain = rows.find((id) => ![205, 202, 221].includes(id))!;
+      // The menu's frame shows before its products arrive: wait for a row to pick.
+      const plain = await eventually(async () => (await ids(page, 'menu-product-')).find((id) => ![205, 202, 221].includes(id)));
       await page.getByTestId(`menu-product-${plain}`).first().click();
       await page.getByTestId('screen-product').waitFor();
       await page.getByTestId('product-favourite').click();
