@@ -103,6 +103,38 @@ describe('the gift status', () => {
   });
 });
 
+describe('the Apple Pay gifted order the gift status posts', () => {
+  const payload = (traceId: string) => ({
+    brandId: 7,
+    paymentSystem: 1,
+    deliverySystem: 0,
+    deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
+    products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
+    redeemingCredit: false,
+    isScheduledOrder: false,
+    isDiscounted: false,
+    isPartialPayment: false,
+    partialBalance: 0,
+    isGiftedOrder: true,
+    friendUserId: 502,
+    traceId,
+  });
+
+  it.each([
+    ['a reply lost after the order was placed', { dropAfterHandling: true }],
+    ['a server fault after the order was placed', { afterHandling: true, status: 500 }],
+  ])('settles %s by the trace look-up: one order, the gift shown', async (_name, fault) => {
+    const app = await signedInApp();
+    sandbox().faults.add({ path: 'services/app/Store/OnlineAppCheckOut', ...fault });
+    await app.open('giftStatus', { gift: 'order', applePay: true, payload: payload(`gift-${Date.now()}`) });
+    await screen.findByTestId('gift-status-card');
+    await waitFor(() => expect(screen.getByTestId('gift-status-receiver').props.children).toBe('Omar Khalil'));
+    expect(screen.getByTestId('gift-step-purchased-done')).toBeTruthy();
+    expect(sentTo(sandbox(), 'Store/OnlineAppCheckOut')).toHaveLength(1);
+    expect(sentTo(sandbox(), 'Store/GetOrderDetailsFromTraceId')).toHaveLength(1);
+  });
+});
+
 describe('redeeming a received gift', () => {
   it('reads the record again before offering REDEEM_NOW, adds the card to the wallet once, and never offers it again', async () => {
     const gift = sandbox().state().giftCards.find((g) => g.id === 8103)!;
