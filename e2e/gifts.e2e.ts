@@ -96,7 +96,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await page.getByTestId('screen-giftStatus').waitFor();
       await page.getByTestId('gift-status-title').getByText('Order send as gift').waitFor();
       await page.getByTestId('gift-step-sent-done').waitFor();
-      const order = await eventually(async () => (await sentGifts(layla)).find((g) => g.giftType === 1 && g.id > 8103));
+      const order = (await eventually(async () => (await sentGifts(layla)).find((g) => g.giftType === 1 && g.id > 8103)))!;
       assert.equal((await sandbox.requestsTo('services/app/Store/OnlineAppCheckOut')).length, 1);
 
       // Omar's received gifts list both; he redeems the card once.

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
-import { topUpMethodList } from '../../../context/home/topUp';
+import { APPLE_PAY_METHOD, topUpMethodList } from '../../../context/home/topUp';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
@@ -19,14 +19,16 @@ export interface TopUpMethodPickerProps {
   /** The chosen method's `paymentSystemId`. */
   paymentMethod: number | null;
   setPaymentMethod: (paymentSystemId: number) => void;
+  /** False leaves Apple Pay out, where this device cannot pay with it. */
+  offerApplePay?: boolean;
 }
 
 /** A bottom sheet listing the brand's top-up methods; a tap chooses one and closes it. */
-export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, setPaymentMethod }: TopUpMethodPickerProps) {
+export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, setPaymentMethod, offerApplePay = true }: TopUpMethodPickerProps) {
   const { paymentMethodsTopup, fetchPaymentMethodsTopups } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const { height } = useWindowDimensions();
-  const methods = topUpMethodList(paymentMethodsTopup, deviceInfo.os);
+  const methods = topUpMethodList(paymentMethodsTopup, deviceInfo.os).filter((m) => offerApplePay || m.paymentSystemId !== APPLE_PAY_METHOD);
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={closePaymentModal}>
       <View style={styles.layer}>

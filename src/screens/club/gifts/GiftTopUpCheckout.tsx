@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
 import type { ReviewGiftOrderParams } from '../../../../context/gifts/giftCard';
+import { isApplePayOffered } from '../../../../context/cart/paymentRoad';
 import { APPLE_PAY_METHOD } from '../../../../context/home/topUp';
 import { AppText } from '../../../components/AppText/AppText';
 import { GiftIcon } from '../../../components/icons/orderIcons';
 import { ContactIcon } from '../../../components/icons/fieldIcons';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { deviceInfo } from '../../../platform/deviceInfo';
 import { TopUpMethodPicker } from '../../../components/TopUpMethodPicker/TopUpMethodPicker';
 import { color } from '../../../theme/color';
 import { ApplePayButton } from '../../cart/ApplePayButton';
@@ -54,7 +56,7 @@ export function GiftTopUpCheckout() {
       ) : (
         <PrimaryButton filled title={method === null ? strings?.SELECT_PAYMENT_METHOD : strings?.CHECKOUT} loading={paying} onPress={onPress} style={styles.button} />
       )}
-      <TopUpMethodPicker modal={sheet} closePaymentModal={() => setSheet(false)} paymentMethod={method} setPaymentMethod={setMethod} />
+      <TopUpMethodPicker modal={sheet} closePaymentModal={() => setSheet(false)} paymentMethod={method} setPaymentMethod={setMethod} offerApplePay={isApplePayOffered(deviceInfo.os)} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { alertDouble } from '../../../platform/alert/testing';
+import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
 import { gate, useSandbox } from '../../../testing/sandbox';
 import { gone, sentTo, signedInApp } from '../../orders/testSupport';
 
@@ -79,6 +80,20 @@ describe('sending a gift card', () => {
     // Back from the page without its result: the payment is looked up before CHECKOUT can pay again.
     act(() => navigationRef.goBack());
     await waitFor(() => expect(sentTo(sandbox(), 'UserFriend/GetGiftCardByPaymentId')).toHaveLength(1));
+  });
+});
+
+describe('the gift card payment methods', () => {
+  it.each([
+    ['web', false],
+    ['ios', true],
+  ] as const)('on %s offer Apple Pay: %s', async (os, offered) => {
+    deviceInfoDouble.os = os;
+    const app = await signedInApp();
+    await app.open('reviewGiftOrder', { data: { name: 'Omar', phoneNumber: '+96555554321', giftMessage: '', amount: 5, email: '', image: null, receiverId: 502 }, findBy: true });
+    fireEvent.press(await screen.findByText(textsEn.SELECT_PAYMENT_METHOD));
+    await screen.findByTestId('topup-method-2');
+    expect(screen.queryByTestId('topup-method-9') !== null).toBe(offered);
   });
 });
 
