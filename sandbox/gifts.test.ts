@@ -4,7 +4,7 @@ import { StoreService } from '../services/StoreService';
 import type { CheckoutRequest, GiftTopUpRequest } from '../services/types';
 import { useSandbox } from '../src/testing/sandbox';
 import { checkoutRun } from './routes/Checkout';
-import { failure, LAYLA, OMAR, signIn } from './testSupport';
+import { failure, giftedOrderRequest, LAYLA, OMAR, signIn } from './testSupport';
 
 const sandbox = useSandbox();
 const noRedirect = { maxRedirects: 0, validateStatus: () => true };
@@ -21,22 +21,7 @@ const giftCard = (over: Partial<GiftTopUpRequest> = {}): GiftTopUpRequest => ({
   ...over,
 });
 
-const giftedOrder = (over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
-  brandId: 7,
-  paymentSystem: 1,
-  deliverySystem: 0,
-  deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-  products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-  redeemingCredit: false,
-  isScheduledOrder: false,
-  isDiscounted: false,
-  isPartialPayment: false,
-  partialBalance: 0,
-  isGiftedOrder: true,
-  friendUserId: OMAR.userId,
-  traceId: `gift-${Date.now()}`,
-  ...over,
-});
+const giftedOrder = (over: Partial<CheckoutRequest> = {}) => giftedOrderRequest(`gift-${Date.now()}`, over);
 
 const wallet = (userId: number) => sandbox().state().customers.find((c) => c.userId === userId)!.balances[7].walletBalance;
 const payPage = (paymentId: string, action: 'pay' | 'cancel') => axios.post(`${sandbox().mainUrl}/pay/${paymentId}/${action}`, '', noRedirect);

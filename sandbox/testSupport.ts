@@ -1,3 +1,4 @@
+import type { CheckoutRequest } from '../services/types';
 // Shared steps of the sandbox tests: they drive the sandbox through the app's own
 // services, so both sides of every call are exercised.
 import { ApiError } from '../services/http/ApiError';
@@ -32,3 +33,21 @@ export async function failure(promise: Promise<unknown>): Promise<ApiError> {
   }
   throw new Error('expected the request to fail');
 }
+
+/** A gifted pick-up order for Omar at the Hawalli branch (3), paid from the wallet unless told otherwise. */
+export const giftedOrderRequest = (traceId: string, over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
+  brandId: 7,
+  paymentSystem: 1,
+  deliverySystem: 0,
+  deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
+  products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
+  redeemingCredit: false,
+  isScheduledOrder: false,
+  isDiscounted: false,
+  isPartialPayment: false,
+  partialBalance: 0,
+  isGiftedOrder: true,
+  friendUserId: OMAR.userId,
+  traceId,
+  ...over,
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { textsEn } from '../../../../sandbox/data/texts.en';
+import { giftedOrderRequest } from '../../../../sandbox/testSupport';
 import { alertDouble } from '../../../platform/alert/testing';
 import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
 import { gate, useSandbox } from '../../../testing/sandbox';
@@ -119,21 +120,7 @@ describe('the gift status', () => {
 });
 
 describe('the Apple Pay gifted order the gift status posts', () => {
-  const payload = (traceId: string) => ({
-    brandId: 7,
-    paymentSystem: 1,
-    deliverySystem: 0,
-    deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-    products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-    redeemingCredit: false,
-    isScheduledOrder: false,
-    isDiscounted: false,
-    isPartialPayment: false,
-    partialBalance: 0,
-    isGiftedOrder: true,
-    friendUserId: 502,
-    traceId,
-  });
+
 
   it.each([
     ['a reply lost after the order was placed', { dropAfterHandling: true }],
@@ -141,7 +128,7 @@ describe('the Apple Pay gifted order the gift status posts', () => {
   ])('settles %s by the trace look-up: one order, the gift shown', async (_name, fault) => {
     const app = await signedInApp();
     sandbox().faults.add({ path: 'services/app/Store/OnlineAppCheckOut', ...fault });
-    await app.open('giftStatus', { gift: 'order', applePay: true, payload: payload(`gift-${Date.now()}`) });
+    await app.open('giftStatus', { gift: 'order', applePay: true, payload: giftedOrderRequest(`gift-${Date.now()}`) });
     await screen.findByTestId('gift-status-card');
     await waitFor(() => expect(screen.getByTestId('gift-status-receiver').props.children).toBe('Omar Khalil'));
     expect(screen.getByTestId('gift-step-purchased-done')).toBeTruthy();
