@@ -19,6 +19,7 @@ import { CrossHeader } from '../../../components/CrossHeader/CrossHeader';
 import { Picture } from '../../../components/icons/Picture';
 import { MarketGrey, truck } from '../../../components/icons/orderIcons';
 import { OrderDone, OrderPreparing, OrderReceivedIcon } from '../../../components/icons/servicePictures';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../../lib/log';
 import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
@@ -73,6 +74,8 @@ export function SubscriptionTracking() {
   const [current, setCurrent] = useState<SubscriptionOrder | undefined>(undefined);
   const [subscriptionId, setSubscriptionId] = useState<number | undefined>(params.item?.orderId);
   const [running, setRunning] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<unknown>(null);
+  const [retrying, setRetrying] = useState(false);
   const checkoutRan = useRef(false);
   const mapMoved = useRef(false);
   const map = useRef<MapHandle>(null);
@@ -86,6 +89,7 @@ export function SubscriptionTracking() {
       const next = currentDelivery(list);
       if (next) setCurrent(next);
       setSubscription(result);
+      setLoadFailure(null);
       const first = list[0];
       if (first && !mapMoved.current && map.current) {
         map.current.animateToRegion({ latitude: Number(first.branchLat), longitude: Number(first.branchLong), latitudeDelta: 0.008, longitudeDelta: 0.008 }, 1000);
@@ -93,6 +97,7 @@ export function SubscriptionTracking() {
       }
     } catch (error) {
       log.debug('the subscription could not be loaded', error);
+      setLoadFailure(error);
     }
   }, []);
 
@@ -192,6 +197,18 @@ export function SubscriptionTracking() {
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={styles.title}>{params.applePay && running ? t('ORDER_PROCESSING') : t('ORDER_RECEIVED')}</AppText>
         <AppText style={styles.muted}>{t('YOUR_SUB_IS')}</AppText>
+        {/* A subscription that could not be loaded says so, rather than showing an empty schedule. */}
+        {loadFailure && !subscription ? (
+          <LoadFailed
+            error={loadFailure}
+            retrying={retrying}
+            testID="subscription-load-failed"
+            onRetry={() => {
+              setRetrying(true);
+              load(subscriptionId).finally(() => setRetrying(false));
+            }}
+          />
+        ) : null}
         <View style={styles.schedule} testID="subscription-schedule">
           {scheduleRows(subscription?.subscriptionOrders).map((row, i) => (
             <View key={i} style={styles.scheduleRow} testID={`schedule-row-${i}`}>

@@ -63,6 +63,18 @@ describe('my subscriptions, tracking and details', () => {
     expect(on('HEADING_TO_YOU')).toBe(false);
   });
 
+  it('says so when the subscription fails to load on its tracking screen, and Retry loads it', async () => {
+    const app = await storesSignedIn('layla');
+    const id = await subscribe();
+    sandbox().faults.add({ path: 'services/app/Subsciption/GetSubscriptionDetailsById', host: 'any', status: 500, times: 4 });
+    await app.open('subscriptionOrderReceived', { item: { orderId: id } });
+    await screen.findByTestId('subscription-load-failed', {}, { timeout: 10000 });
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('schedule-row-0')).toBeTruthy(), { timeout: 10000 });
+    expect(screen.queryByTestId('subscription-load-failed')).toBeNull();
+  });
+
   it('says so when the list fails to load, and shows the empty state only for a customer without subscriptions', async () => {
     const app = await storesSignedIn('layla');
     sandbox().faults.add({ path: 'services/app/Subsciption/GetCurrentUserOrdersAsByUserId', host: 'any', status: 500, times: 4 });
