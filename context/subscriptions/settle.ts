@@ -27,6 +27,36 @@ export function isThisCheckout(row: Subscription, request: SubscriptionCheckoutR
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Whether the customer's subscriptions hold this one: the back end lists a subscription once it is paid. */
+export type ListedFinding = 'listed' | 'absent' | 'unknown';
+
+/**
+ * Asks the customer's subscriptions for one subscription, pausing between tries, until a
+ * finding that `isFinal` accepts; the last finding when the tries run out. `stillWanted`
+ * ends the asking early (the screen that asked is gone).
+ */
+export async function askListed(
+  userId: number | undefined,
+  subscriptionId: number,
+  waitsMs: readonly number[],
+  isFinal: (finding: ListedFinding) => boolean,
+  stillWanted: () => boolean = () => true,
+): Promise<ListedFinding> {
+  let finding: ListedFinding = 'unknown';
+  for (const wait of waitsMs) {
+    if (wait > 0) await pause(wait);
+    if (!stillWanted()) break;
+    try {
+      const rows = (await SubscriptionService.getMySubscription(userId)).data.result.data.data;
+      finding = rows.some((row) => row.id === subscriptionId) ? 'listed' : 'absent';
+    } catch {
+      finding = 'unknown';
+    }
+    if (isFinal(finding)) return finding;
+  }
+  return finding;
+}
+
 /**
  * A subscription checkout carries no trace id: whether one whose reply was lost went
  * through is read from the customer's own subscriptions, asked a few times with pauses.

@@ -10,6 +10,7 @@ import { useStore } from '../../../../context/StoreContext';
 import { useAttemptBook } from '../../../../context/cart/attempts';
 import { failedParams, isOpenablePaymentUrl, pageOutcome, paidOutcome, trustedHttpOrigins, type PageOutcome } from '../../../../context/cart/paymentOutcome';
 import { askWithBackOff, confirmationWaits } from '../../../../context/cart/settleLostReply';
+import { askListed } from '../../../../context/subscriptions/settle';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { PaymentPageParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
@@ -35,7 +36,8 @@ export function KnetWebViewScreen() {
   const navigation = useNavigation();
   const { setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot } = useCart();
   const attempts = useAttemptBook();
-  const { getUser } = useAuth();
+  const { getUser, user } = useAuth();
+  const userId = user?.userId;
   const { currentBrand } = useBrands();
   const { showSuccessModal } = useErrorModal();
   const { strings } = useLanguages();
@@ -47,6 +49,8 @@ export function KnetWebViewScreen() {
   const confirmedOutcome = useRef<Paid | null>(null);
   const lastPage = useRef('');
   const traceId = params.traceId;
+  // A subscription's checkout carries no trace id: its customer's list tells whether it is paid.
+  const subscriptionId = params.subscription && !traceId && params.orderId !== undefined && params.orderId !== null && params.orderId !== '' ? Number(params.orderId) : undefined;
   const brandId = currentBrand?.id;
 
   useEffect(() => {
@@ -96,6 +100,31 @@ export function KnetWebViewScreen() {
     [traceId, attempts, reloadCustomer, showPaid, showFailed],
   );
 
+  /**
+   * A subscription's page outcome, confirmed by the customer's subscriptions: a page that says
+   * paid counts once the subscription is listed (the notice may lag, so the app keeps asking);
+   * one that says failed is checked too, as the back end may have it paid after all.
+   */
+  const confirmSubscription = useCallback(
+    async (outcome: Paid, pageSaysPaid: boolean) => {
+      if (subscriptionId === undefined) return;
+      setPhase('confirming');
+      const finding = await askListed(
+        userId,
+        subscriptionId,
+        pageSaysPaid ? confirmationWaits.paymentPageMs : confirmationWaits.checkoutMs,
+        (f) => f === 'listed' || (!pageSaysPaid && f === 'absent'),
+        () => mounted.current,
+      );
+      if (!mounted.current) return;
+      await reloadCustomer();
+      if (finding === 'listed') showPaid(outcome);
+      else if (!pageSaysPaid) showFailed();
+      else setPhase('unconfirmed');
+    },
+    [subscriptionId, userId, reloadCustomer, showPaid, showFailed],
+  );
+
   const act = useCallback(
     async (outcome: Exclude<PageOutcome, { kind: 'none' }>) => {
       switch (outcome.kind) {
@@ -111,6 +140,10 @@ export function KnetWebViewScreen() {
           openRoute('paymentSuccess', outcome.params);
           return;
         case 'failed': {
+          if (subscriptionId !== undefined) {
+            await confirmSubscription(paidOutcome(params, lastPage.current, new Date()), false);
+            return;
+          }
           if (traceId) {
             // A page that says the payment failed is checked too: the back end may have it paid.
             setPhase('confirming');
@@ -126,6 +159,11 @@ export function KnetWebViewScreen() {
           return;
         }
         case 'paid': {
+          if (subscriptionId !== undefined) {
+            confirmedOutcome.current = outcome;
+            await confirmSubscription(outcome, true);
+            return;
+          }
           if (!traceId) {
             await reloadCustomer();
             showPaid(outcome);
@@ -136,7 +174,7 @@ export function KnetWebViewScreen() {
         }
       }
     },
-    [navigation, getPrice, params, strings, showSuccessModal, traceId, reloadCustomer, showPaid, showFailed, confirmPaid],
+    [navigation, getPrice, params, strings, showSuccessModal, traceId, reloadCustomer, showPaid, showFailed, confirmPaid, subscriptionId, confirmSubscription],
   );
 
   const onPage = useCallback(
@@ -156,7 +194,9 @@ export function KnetWebViewScreen() {
   );
 
   const checkAgain = () => {
-    if (confirmedOutcome.current) confirmPaid(confirmedOutcome.current).catch((error: unknown) => log.debug('the payment could not be confirmed', error));
+    if (confirmedOutcome.current && subscriptionId !== undefined) {
+      confirmSubscription(confirmedOutcome.current, true).catch((error: unknown) => log.debug('the subscription could not be confirmed', error));
+    } else if (confirmedOutcome.current) confirmPaid(confirmedOutcome.current).catch((error: unknown) => log.debug('the payment could not be confirmed', error));
   };
 
   if (!isOpenablePaymentUrl(params.url, trustedHttpOrigins([config.baseURL, config.baseURL_backup]))) {

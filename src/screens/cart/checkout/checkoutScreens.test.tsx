@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clockOn, slotTimeText } from '../../../../context/cart/slots';
 import { renderCheckout } from '../../../../context/testing/checkoutHarness';
 import { openRoute } from '../../../../navigation/openRoute';
-import type { PaymentPageParams } from '../../../../services/types';
+import { StoreService } from '../../../../services/StoreService';
+import type { PaymentPageParams, SubscriptionCheckoutRequest } from '../../../../services/types';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { webViewDouble } from '../../../platform/webView/testing';
 import { useSandbox } from '../../../testing/sandbox';
@@ -41,8 +42,15 @@ describe('the hosted payment page', () => {
     await waitFor(() => expect(world.topRoute()).toBe('home'));
   });
 
+  /** A subscription the back end holds as paid, as the provider's notice leaves it. */
+  const paidSubscription = async () => {
+    const request = { brandId: 7, branchId: 22, paymentSystem: 6, tenureMonths: 3, productId: 301, customerDeliveryAddress: 2101, processStartDate: new Date(Date.now() + 3 * 86400000).toISOString() };
+    return (await StoreService.OnlineAppSubscriptionCheckOut(request as unknown as SubscriptionCheckoutRequest)).data.result.orderId as number;
+  };
+
   it('leads a paid subscription to its tracking and resets the order options', async () => {
     const world = await renderCheckout(sandbox);
+    expect(await paidSubscription()).toBe(8801);
     act(() => {
       world.cart.setCart({ products: [{ id: 301, price: 30, quantity: 1, subPrice: 30, tenure: 3 }] });
       world.cart.setDelivery(3);
@@ -54,6 +62,19 @@ describe('the hosted payment page', () => {
     await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
     expect(world.opened.at(-1)!.params).toMatchObject({ orderId: 8801, pgPaymentId: 'PAYS', transId: 'T2', item: { orderId: 8801 } });
     expect(world.cart).toMatchObject({ cart: { products: [] }, delivery: 0, selectedSlot: null });
+  });
+
+  it.each([
+    ['a page that says failed for a subscription the back end has paid shows it', true, 'subscriptionOrderReceived'],
+    ['a page that says failed for a subscription the back end lacks ends on the failure', false, 'transactionFailed'],
+  ])('%s', async (_case, paid, route) => {
+    const world = await renderCheckout(sandbox);
+    const orderId = paid ? await paidSubscription() : 8801;
+    await open('knetWebView', { url: `${host()}/pay/PAYS`, paymentId: 'PAYS', orderId, gift: null, subscription: true });
+    await screen.findByTestId('page-web-view');
+    act(() => webViewDouble.show({ url: `${host()}/pay/PAYS/Error?paymentId=PAYS`, title: 'Error' }));
+    await waitFor(() => expect(world.topRoute()).toBe(route), { timeout: 10000 });
+    expect(world.opened.map((o) => o.name)).not.toContain(paid ? 'transactionFailed' : 'subscriptionOrderReceived');
   });
 
   it('says so instead of showing a blank page when it has no address', async () => {
