@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { visibleBrands } from '../../../context/brand/chooser';
-import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { TextsService } from '../../../services/TextsService';
-import type { Brand, Language } from '../../../services/types';
+import type { Language } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../components/ScreenHeader/ScreenHeader';
@@ -13,34 +12,17 @@ import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { ChooserTitle } from './ChooserTitle';
 import { SelectionRing } from './SelectionRing';
+import { useBrandChoice } from './useBrandChoice';
 import { useSaveChoice } from './useSaveChoice';
 
 /** Route "changeBrand": a country on one tab, a language of it on the other, then SAVE and restart. */
 export function ChangeBrandScreen() {
   const insets = useSafeAreaInsets();
-  const { brands, getBrands, currentBrand } = useBrands();
-  const { strings, langugaeId, getLanguages } = useLanguages();
-  const [selected, setSelected] = useState<Brand | null>(currentBrand);
-  const [languageId, setLanguageId] = useState<string | null>(langugaeId);
-  const [filterOn, setFilterOn] = useState(true);
+  const { strings } = useLanguages();
+  const { brands, selected, setSelected, languageId, setLanguageId, filterOn, setFilterOn } = useBrandChoice();
   const [tab, setTab] = useState<'country' | 'language'>('country');
   const [languages, setLanguages] = useState<{ brandId: number; list: Language[] } | null>(null);
   const { save, saving } = useSaveChoice();
-
-  useEffect(() => {
-    void getBrands();
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const currentId = currentBrand?.id;
-  useEffect(() => {
-    if (currentId !== undefined) void getLanguages(currentId);
-  }, [currentId, getLanguages]);
-
-  useEffect(() => {
-    if (!selected && currentBrand) setSelected(currentBrand);
-  }, [selected, currentBrand]);
 
   const selectedId = selected?.id;
   const wanted = useRef<number | undefined>(undefined);

@@ -3,10 +3,8 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildTiles, visibleBrands, type Tile } from '../../../context/brand/chooser';
 import { useAuth } from '../../../context/AuthContext';
-import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { TextsService } from '../../../services/TextsService';
-import type { Brand } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../components/ScreenHeader/ScreenHeader';
@@ -14,17 +12,15 @@ import { color } from '../../theme/color';
 import { chooserStyles } from './ChangeBrandScreen';
 import { ChooserTitle } from './ChooserTitle';
 import { SelectionRing } from './SelectionRing';
+import { useBrandChoice } from './useBrandChoice';
 import { useSaveChoice } from './useSaveChoice';
 
 /** Route "changeBrandV2": every brand with each of its languages as one tile; SAVE and restart. */
 export function ChangeBrandV2Screen() {
   const insets = useSafeAreaInsets();
-  const { brands, getBrands, currentBrand } = useBrands();
-  const { strings, langugaeId, getLanguages } = useLanguages();
+  const { strings } = useLanguages();
   const { freshSignup, setFreshSignup } = useAuth();
-  const [selected, setSelected] = useState<Brand | null>(currentBrand);
-  const [languageId, setLanguageId] = useState<string | null>(langugaeId);
-  const [filterOn, setFilterOn] = useState(true);
+  const { brands, selected, setSelected, languageId, setLanguageId, filterOn, setFilterOn } = useBrandChoice();
   const [tiles, setTiles] = useState<Tile[]>([]);
   const [loading, setLoading] = useState(false);
   const { save, saving } = useSaveChoice();
@@ -32,19 +28,9 @@ export function ChangeBrandV2Screen() {
 
   useEffect(() => {
     if (freshSignup) setFreshSignup(false);
-    void getBrands();
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const currentId = currentBrand?.id;
-  useEffect(() => {
-    if (currentId !== undefined) void getLanguages(currentId);
-  }, [currentId, getLanguages]);
-
-  useEffect(() => {
-    if (!selected && currentBrand) setSelected(currentBrand);
-  }, [selected, currentBrand]);
 
   useEffect(() => {
     if (!brands) return;
