@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { color } from '../../theme/color';
-import { AppText } from '../AppText/AppText';
 import { AppTextInput } from '../AppTextInput/AppTextInput';
 import { fieldUnderline, noFocusRing } from '../AppTextInput/fieldUnderline';
+import { FloatingLabel, useFloatingLabel } from '../FloatingLabel/FloatingLabel';
 import { ContactIcon, eyeClosed, eyeOpened } from '../icons/fieldIcons';
 import { Picture } from '../icons/Picture';
 
@@ -27,8 +27,6 @@ export interface AnimatedTextInputProps {
   returnKeyType?: TextInputProps['returnKeyType'];
 }
 
-const AnimatedLabel = Animated.createAnimatedComponent(AppText);
-
 /** A text field whose placeholder rises above the entry as a label while it is focused or holds text. */
 export function AnimatedTextInput({
   value = '',
@@ -43,14 +41,8 @@ export function AnimatedTextInput({
   onSubmitEditing,
   returnKeyType,
 }: AnimatedTextInputProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
-  const [focused, setFocused] = useState(false);
+  const { focused, moveLabel, onFocus, onBlur, label } = useFloatingLabel(value, !!value, { top: [34, 12], colour: '#000000' });
   const [revealed, setRevealed] = useState(false);
-
-  const moveLabel = (to: number) => {
-    // Starting a new timing on the value stops the one under way.
-    Animated.timing(position, { toValue: to, useNativeDriver: false }).start();
-  };
 
   // A value filled in by the caller (a loaded profile, a cleared form) moves the label too.
   const firstValue = useRef(true);
@@ -62,12 +54,6 @@ export function AnimatedTextInput({
     if (!focused) moveLabel(value ? 1 : 0);
     // Only a change of the value itself moves the label here; focus moves it in the handlers.
   }, [value]);
-
-  const labelTop = position.interpolate({ inputRange: [0, 1], outputRange: [34, 12] });
-  const labelText = {
-    fontSize: position.interpolate({ inputRange: [0, 1], outputRange: [18, 14] }),
-    color: position.interpolate({ inputRange: [0, 1], outputRange: ['#00000000', '#000000'] }),
-  };
 
   return (
     <View style={[styles.outer, style]}>
@@ -82,14 +68,8 @@ export function AnimatedTextInput({
           editable={editable}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           returnKeyType={returnKeyType}
-          onFocus={() => {
-            setFocused(true);
-            moveLabel(1);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            moveLabel(value ? 1 : 0);
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
           style={[styles.entry, noFocusRing, multiline && styles.entryMultiline]}
         />
         {secureTextEntry ? (
@@ -105,16 +85,13 @@ export function AnimatedTextInput({
         {phoneIcon ? <Picture xml={ContactIcon} width={24} height={24} /> : null}
       </View>
       {/* Drawn after the line so that the raised label sits over it. */}
-      <Animated.View style={[styles.label, { top: labelTop }]}>
-        <AnimatedLabel style={labelText}>{placeholder}</AnimatedLabel>
-      </Animated.View>
+      <FloatingLabel text={placeholder} label={label} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },
-  label: { position: 'absolute', start: 0, pointerEvents: 'none' },
   line: {
     marginTop: 20,
     width: '100%',
