@@ -1,12 +1,8 @@
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import type { TrackingStep, TrackingStepKey } from '../../../context/orders/tracking';
-import { AppText } from '../../components/AppText/AppText';
-import { Picture } from '../../components/icons/Picture';
+import { StepTracker } from '../../components/StepTracker/StepTracker';
 import { truck } from '../../components/icons/orderIcons';
 import { OrderDone, OrderPreparing, OrderReceivedIcon } from '../../components/icons/servicePictures';
-import { color } from '../../theme/color';
 
 const PICTURES: Record<TrackingStepKey, string> = {
   RECEIVED: OrderReceivedIcon,
@@ -15,52 +11,9 @@ const PICTURES: Record<TrackingStepKey, string> = {
   READY: OrderDone,
 };
 
-/** Step pictures, a line of dots (filled once reached) and the step names. */
+/** The order's steps: pictures, a line of dots (filled once reached) and the step names. */
 export function TrackingProgress({ steps }: { steps: TrackingStep[] }) {
   const { strings } = useLanguages();
   const label = (key: TrackingStepKey) => (key === 'HEADING_TO_YOU' ? `${strings?.HEADING_TO_YOU ?? ''}!` : (strings?.[key] ?? ''));
-  return (
-    <View style={styles.box}>
-      <View style={styles.row}>
-        {steps.map((s) => (
-          <View key={s.key} style={styles.column}>
-            <Picture xml={PICTURES[s.key]} width={32} height={32} />
-          </View>
-        ))}
-      </View>
-      <View style={styles.dots}>
-        <View style={[styles.line, styles.edge]} />
-        {steps.map((s, i) => (
-          <Fragment key={s.key}>
-            {i > 0 ? <View style={[styles.line, styles.between]} /> : null}
-            <View testID={`step-${s.key}-${s.filled ? 'done' : 'todo'}`} style={[styles.dot, s.filled ? styles.filled : styles.hollow]} />
-          </Fragment>
-        ))}
-        <View style={[styles.line, styles.edge]} />
-      </View>
-      <View style={styles.row}>
-        {steps.map((s) => (
-          <View key={s.key} style={styles.column}>
-            <AppText style={styles.label} numberOfLines={2}>
-              {label(s.key)}
-            </AppText>
-          </View>
-        ))}
-      </View>
-    </View>
-  );
+  return <StepTracker steps={steps.map((s) => ({ key: s.key, picture: PICTURES[s.key], label: label(s.key), filled: s.filled }))} />;
 }
-
-const styles = StyleSheet.create({
-  box: { marginTop: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  column: { width: 70, alignItems: 'center' },
-  dots: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, paddingHorizontal: 8 },
-  line: { height: 1, backgroundColor: color.neutralGrey_300 },
-  edge: { width: 27 },
-  between: { flex: 1 },
-  dot: { width: 16, height: 16, borderRadius: 8 },
-  filled: { backgroundColor: color.secondary },
-  hollow: { borderWidth: 1, borderColor: color.neutralGrey_300 },
-  label: { fontSize: 12, textAlign: 'center', color: color.secondary },
-});
