@@ -330,6 +330,8 @@ export interface SubscriptionOrderReceivedParams {
   item?: { orderId?: number; [field: string]: unknown };
   applePay?: boolean;
   payload?: SubscriptionCheckoutRequest;
+  /** Opened from the customer's list to look at a subscription, not at the end of a payment. */
+  fromList?: boolean;
 }
 
 /** "subDetail". */

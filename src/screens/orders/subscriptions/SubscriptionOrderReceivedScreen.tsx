@@ -163,8 +163,9 @@ export function SubscriptionTracking() {
   );
 
   useEffect(() => {
-    // A subscription that reached this screen is paid: the next order is an ordinary one again.
-    if (!params.applePay) setIsSubscription(false);
+    // A subscription that reached this screen from its payment is paid: the next order is an
+    // ordinary one again. Looking at one from the list leaves a subscription being built alone.
+    if (!params.applePay && !params.fromList) setIsSubscription(false);
     load(params.item?.orderId);
     if (params.applePay && params.payload && !checkoutRan.current) {
       checkoutRan.current = true;

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 import { StoreService } from '../../../../services/StoreService';
 import type { SubscriptionCheckoutRequest } from '../../../../services/types';
 import { useSandbox } from '../../../testing/sandbox';
-import { storesSignedIn, topRoute, useContextProbe } from '../../stores/storesTestKit';
+import { probe, storesSignedIn, topRoute, useContextProbe } from '../../stores/storesTestKit';
 
 const sandbox = useSandbox();
 useContextProbe();
@@ -73,6 +73,21 @@ describe('my subscriptions, tracking and details', () => {
     fireEvent.press(screen.getByText('Retry'));
     await waitFor(() => expect(screen.getByTestId('schedule-row-0')).toBeTruthy(), { timeout: 10000 });
     expect(screen.queryByTestId('subscription-load-failed')).toBeNull();
+  });
+
+  it('looking at a subscription from the list leaves the one being built alone', async () => {
+    const app = await storesSignedIn('layla');
+    const id = await subscribe();
+    const plan = { id: 302, name: 'ethiopia yirgacheffe', price: 36, quantity: 1, subPrice: 36, tenure: 3 } as never;
+    act(() => {
+      probe.value.cart.setIsSubscription(true);
+      probe.value.cart.addOneItemToCart(plan);
+    });
+    await app.open('subscriptions');
+    fireEvent.press(await screen.findByTestId(`subscription-card-${id}`, {}, { timeout: 10000 }));
+    await waitFor(() => expect(screen.getByTestId('schedule-row-0')).toBeTruthy(), { timeout: 10000 });
+    expect(probe.value.cart.isSubscription).toBe(true);
+    expect(probe.value.cart.cart.products).toEqual([plan]);
   });
 
   it('says so when the list fails to load, and shows the empty state only for a customer without subscriptions', async () => {

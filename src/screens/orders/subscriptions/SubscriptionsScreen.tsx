@@ -71,7 +71,7 @@ export function MySubscriptionsList() {
             accessibilityRole="button"
             testID={`subscription-card-${row.id}`}
             style={styles.card}
-            onPress={() => openRoute('subscriptionOrderReceived', { item: { ...row, orderId: row.id } })}
+            onPress={() => openRoute('subscriptionOrderReceived', { item: { ...row, orderId: row.id }, fromList: true })}
           >
             <View style={styles.head}>
               <Picture xml={PlaceholderIcon} width={22} height={22} />
