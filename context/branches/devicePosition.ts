@@ -1,4 +1,5 @@
 import { log } from '../../src/lib/log';
+import { withTimeout } from '../../src/lib/withTimeout';
 import { location } from '../../src/platform/location';
 import { persisted } from '../../services/persisted';
 import type { Position } from './filters';
@@ -12,25 +13,9 @@ export const FIX_TIMEOUT_MS = 20000;
 const isPosition = (p: unknown): p is Position =>
   !!p && typeof p === 'object' && Number.isFinite((p as Position).latitude) && Number.isFinite((p as Position).longitude);
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no position fix within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** A fresh fix (high accuracy, 20 s, a second-old fix accepted); the stored position is not used. */
 export async function freshPosition(): Promise<Position> {
-  const fix = await withTimeout(location.currentPosition(), FIX_TIMEOUT_MS);
+  const fix = await withTimeout(location.currentPosition(), FIX_TIMEOUT_MS, 'no position fix');
   if (!isPosition(fix)) throw new Error('the position fix is not a position');
   return { latitude: fix.latitude, longitude: fix.longitude };
 }
