@@ -3,11 +3,11 @@ import { ApiError } from '../services/http/ApiError';
 import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody } from '../services/ChatService';
 import type { Friend } from '../services/FriendsService';
 import { persisted } from '../services/persisted';
-import { UserService } from '../services/UserService';
 import { log } from '../src/lib/log';
 import { useAuth } from './AuthContext';
 import { useBrands } from './BrandContext';
 import { chatIdentity, withNewMessage } from './chat/chatRules';
+import { saveProfileChanges } from './club/clubProfile';
 
 type Id = number | string;
 
@@ -63,8 +63,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   const saveChatIdentity = useCallback(async (uid: string, chatId: Id) => {
     const { brandId } = latest.current;
     try {
-      const fresh = (await UserService.getUser(brandId)).data.result;
-      await UserService.updateProfile({ ...fresh, id: fresh.userId, weavyUId: uid, weavyUserId: chatId });
+      await saveProfileChanges(brandId, { weavyUId: uid, weavyUserId: chatId });
       await latest.current.getUser(brandId);
     } catch (error) {
       log.debug('chat identity not saved', error);

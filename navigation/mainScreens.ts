@@ -50,6 +50,10 @@ const chat = (name: keyof Chat) => lazyScreen(() => import('../src/screens/club/
 type Gifts = typeof import('../src/screens/club/gifts/giftScreens');
 const gifts = (name: keyof Gifts) => lazyScreen(() => import('../src/screens/club/gifts/giftScreens').then((m) => m[name]));
 
+// The club page and the friends screens load together as one piece too.
+type Club = typeof import('../src/screens/club/clubScreens');
+const club = (name: keyof Club) => lazyScreen(() => import('../src/screens/club/clubScreens').then((m) => m[name]));
+
 // Each route's screen. A route whose screen has not landed yet shows the placeholder,
 // so every name stays registered and opens. This module and everything it pulls in load
 // with the main stack, not at start-up.
@@ -75,6 +79,10 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   giftStatus: gifts('GiftStatusScreen'),
   receivedGifts: gifts('ReceivedGiftsScreen'),
   viewGift: gifts('ViewGiftScreen'),
+  friendsList: club('FriendsListScreen'),
+  friendsRequests: club('FriendsRequestsScreen'),
+  friendFav: club('FriendFavouritesScreen'),
+  addFriend: club('AddFriendScreen'),
   newCar: saved('NewCarScreen'),
   address: saved('AddressScreen'),
   selectDropoffAddress: saved('SelectDropoffAddressScreen'),

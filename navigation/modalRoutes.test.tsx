@@ -12,9 +12,9 @@ describe('modal routes', () => {
     await app.open('friendFav');
     const card = await screen.findByTestId('modal-card');
     expect(screen.getByTestId('modal-dim')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-friendFav')).toBeTruthy();
+    expect(await screen.findByTestId('screen-friendFav')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close sheet'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-friendFav')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-friendFav')).toBeNull());
     expect(card).not.toBeOnTheScreen();
     // A plain route is no card.
     await app.open('cart');

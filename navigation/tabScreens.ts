@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { TabRouteName } from './routes';
 import { GuestWelcomeScreen } from '../src/screens/auth/GuestWelcomeScreen';
@@ -9,7 +10,7 @@ import { StoresScreen } from '../src/screens/stores/StoresScreen';
 export const tabScreens: Record<TabRouteName, { signedIn?: ComponentType<any>; guest?: ComponentType<any> }> = {
   home: { signedIn: HomeScreen, guest: GuestWelcomeScreen },
   stores: { signedIn: StoresScreen, guest: StoresScreen },
-  gifts: { guest: GuestWelcomeScreen },
+  gifts: { signedIn: lazyScreen(() => import('../src/screens/club/clubScreens').then((m) => m.ClubScreen)), guest: GuestWelcomeScreen },
 };
 
 export function tabScreen(name: TabRouteName, signedIn: boolean): ComponentType<any> {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
 import { color } from '../../theme/color';
@@ -25,10 +26,12 @@ export interface ScreenHeaderProps {
   /** Drawn inside a modal: the start button closes it and does not navigate. */
   modal?: boolean;
   closeModal?: () => void;
+  /** A picture in the middle in place of the title. */
+  center?: ReactNode;
 }
 
 /** Back or close button, centred title and an optional underlined action on the right. */
-export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fromS, setIsSubscription, modal, closeModal }: ScreenHeaderProps) {
+export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fromS, setIsSubscription, modal, closeModal, center }: ScreenHeaderProps) {
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -47,6 +50,7 @@ export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fr
     <HeaderBar
       style={style}
       title={title}
+      center={center}
       start={
         <HeaderButton accessibilityLabel={crossIcon ? 'Close' : 'Back'} onPress={onStart}>
           <Picture xml={picture} width={24} height={24} />

@@ -70,3 +70,6 @@ export const VelmoraFullLogoSmall = svg(124, 18, solidMark(9, 9, 17, '#0D0D0D') 
 
 /** Mark (in a 29 by 26 area at the left) and word-mark. */
 export const VelmoraFullLogoLarge = svg(162, 25, solidMark(14.5, 12.5, 24, '#231815') + wordMark(37, 160, 12.5, 16, '#0D0D0D', 2.4));
+
+/** The club's word-mark: the bean, then the brand word, on one line. */
+export const ClubVelmora = svg(190, 19, solidMark(9.5, 9.5, 18, '#0D0D0D') + wordMark(28, 188, 9.5, 13, '#0D0D0D', 1.9));

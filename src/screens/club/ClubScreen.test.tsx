@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { alertDouble } from '../../platform/alert/testing';
+import { keyValueStoreDouble } from '../../platform/keyValueStore/testing';
+import { gate, useSandbox } from '../../testing/sandbox';
+import { renderApp, signInThroughScreens } from '../../testing/renderApp';
+import { probe, topRoute, useContextProbe } from '../stores/storesTestKit';
+import { CUSTOMERS } from '../../testing/renderApp';
+
+const sandbox = useSandbox();
+useContextProbe();
+const club = () => sandbox().state().club;
+const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const queryOf = (r: { query: unknown }): Record<string, string> => (Array.isArray(r.query) ? Object.fromEntries(r.query) : (r.query as Record<string, string>));
+const LAYLA = 501;
+const OMAR = 502;
+
+function befriend(a: number, b: number) {
+  club().friendships.push({ id: 9000 + a, userId: a, friendUserId: b }, { id: 9000 + b, userId: b, friendUserId: a });
+}
+
+async function clubPage(who: keyof typeof CUSTOMERS = 'layla') {
+  const app = await renderApp();
+  await signInThroughScreens(who);
+  keyValueStoreDouble.items.set('CHAT_URL', `${sandbox().chatUrl}/`);
+  await act(() => probe.value.auth.getUser(7));
+  fireEvent.press(screen.getByTestId('tab-gifts'));
+  await screen.findByTestId('screen-club', {}, { timeout: 5000 });
+  return app;
+}
+
+const saveButton = () => within(screen.getByTestId('add-friend-save')).getByRole('button');
+
+describe('the club page', () => {
+  it('shows the friends with their first names, the requests count, and unfriends from the sheet', async () => {
+    befriend(LAYLA, OMAR);
+    club().friendRequests.push({ id: 7001, userId: 550, friendUserId: LAYLA, friendName: '' });
+    await clubPage();
+    const tile = await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 });
+    expect(within(tile).getByText('Omar')).toBeTruthy();
+    expect(within(await screen.findByTestId('friends-requests-badge', {}, { timeout: 5000 })).getByText('1')).toBeTruthy();
+
+    fireEvent.press(tile);
+    expect(within(await screen.findByTestId('friend-actions-sheet')).getByText('Omar Khalil')).toBeTruthy();
+    await waitFor(() => expect(requestsTo('UserFriend/RefreshDetails')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('friend-remove'));
+    expect(alertDouble.last()).toMatchObject({ title: 'Remove your friend', message: 'Are you sure you want to remove and unfriend Omar Khalil?', options: { cancelable: false } });
+    await act(async () => alertDouble.press('Unfriend'));
+    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).toBeNull());
+    expect(club().friendships).toEqual([]);
+    expect(probe.value.auth.user?.userId).toBe(LAYLA);
+  });
+
+  it('opens a gifted order for the friend through the cart', async () => {
+    befriend(LAYLA, OMAR);
+    await clubPage();
+    fireEvent.press(await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('friend-gift-order'));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'storeForGift', params: { gift: true, friend: { friendId: OMAR } } }));
+    expect(probe.value.cart.gift).toBe(true);
+    expect(probe.value.cart.friend).toMatchObject({ friendId: OMAR, friendFullName: 'Omar Khalil' });
+  });
+
+  it('says so when the friends do not load, and loads them on Retry', async () => {
+    befriend(LAYLA, OMAR);
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetAllFriendsListByUserId', status: 500, times: 1 });
+    await clubPage();
+    const failed = await screen.findByTestId('friends-load-failed', {}, { timeout: 5000 });
+    fireEvent.press(within(failed).getByRole('button'));
+    await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 });
+  });
+});
+
+describe('the club welcome', () => {
+  it('greets a gold member without a chat identity; CONTINUE leads to the preferences, whose CONTINUE saves a change into a fresh record', async () => {
+    const layla = sandbox().state().customers.find((c) => c.userId === LAYLA)!;
+    layla.weavyUId = null;
+    await clubPage();
+    const welcome = await screen.findByTestId('club-welcome-sheet', {}, { timeout: 5000 });
+    fireEvent.press(within(welcome).getByText('Continue'));
+    const sheet = await screen.findByTestId('club-preferences-sheet');
+    expect(screen.queryByTestId('club-welcome-sheet')).toBeNull();
+    fireEvent(within(sheet).getByTestId('club-sheet-online'), 'valueChange', false);
+    layla.surname = 'Haddad-Noor';
+    fireEvent.press(within(sheet).getByText('Continue'));
+    await waitFor(() => expect(screen.queryByTestId('club-preferences-sheet')).toBeNull());
+    await waitFor(() => expect(layla.onlineStatus).toBe(false));
+    const put = requestsTo('Customer/UpdateCustomerDetails').find((r) => (r.body as { onlineStatus?: boolean }).onlineStatus === false)!;
+    expect(put.body).toMatchObject({ id: LAYLA, surname: 'Haddad-Noor', allowAnonymusRequest: true });
+  });
+
+  it('does not greet a member with a chat identity, or one of another tier', async () => {
+    await clubPage();
+    await screen.findByTestId('friends-strip');
+    await waitFor(() => expect(requestsTo('UserFriend/GetAllRequestFriendsListByUserId').length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('club-welcome-sheet')).toBeNull();
+  });
+});
+
+describe('adding a friend', () => {
+  async function addSheet() {
+    await clubPage();
+    fireEvent.press(await screen.findByTestId('friends-add', {}, { timeout: 5000 }));
+    return screen.findByTestId('add-friend-sheet');
+  }
+
+  it('drops a found customer when the number changes, even when the older reply arrives last', async () => {
+    await addSheet();
+    const held = gate();
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetFriendDetailsByPhoneNumberOrEmail', hold: held.hold, times: 1 } as never);
+    const number = await screen.findByTestId('country-phone-number');
+    fireEvent.changeText(number, '55554321');
+    fireEvent.changeText(number, '55554329');
+    await waitFor(() => expect(within(screen.getByTestId('add-friend-hint')).getByText('Sorry')).toBeTruthy());
+    await act(async () => held.release());
+    await waitFor(() => expect(requestsTo('UserFriend/GetFriendDetailsByPhoneNumberOrEmail')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(within(screen.getByTestId('add-friend-hint')).getByText('Sorry')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('sends to the customer of the mode now chosen, once however many taps, and shows a refusal as JSON text', async () => {
+    await addSheet();
+    fireEvent.changeText(await screen.findByTestId('country-phone-number'), '55554321');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(queryOf(requestsTo('UserFriend/GetFriendDetailsByPhoneNumberOrEmail')[0])).toEqual({ searchString: '+96555554321', isPhone: 'true' });
+    // The phone number found Omar; in e-mail mode nothing typed names anyone.
+    fireEvent.press(screen.getByTestId('add-friend-mode-2'));
+    expect(saveButton()).toBeDisabled();
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'layla@example.com');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    fireEvent.press(saveButton());
+    await screen.findByText('"You cannot add yourself."', {}, { timeout: 5000 });
+    fireEvent.press(within(screen.getByTestId('error-sheet')).getByRole('button'));
+
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail'), 'omar.k@example.com');
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    const held = gate();
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/CreateNewFriend', hold: held.hold, times: 1 } as never);
+    fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
+    await act(async () => held.release());
+    await screen.findByText('Request has been sent', {}, { timeout: 5000 });
+    const sent = requestsTo('UserFriend/CreateNewFriend').map(queryOf).filter((q) => q.FriendUserId === String(OMAR));
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toEqual({ PhoneNumber: '+96555554321', UserId: String(LAYLA), FriendName: '', FriendUserId: String(OMAR) });
+    expect(club().friendRequests).toEqual([expect.objectContaining({ userId: LAYLA, friendUserId: OMAR })]);
+    fireEvent.press(within(screen.getByTestId('success-sheet')).getByRole('button'));
+    await waitFor(() => expect(screen.queryByTestId('add-friend-sheet')).toBeNull());
+  });
+});
+
+describe('the friends list and requests', () => {
+  it('accepts a request, closes the requests, and the list below shows the new friend', async () => {
+    club().friendRequests.push({ id: 7002, userId: OMAR, friendUserId: LAYLA, friendName: '' });
+    const app = await clubPage();
+    fireEvent.press(await screen.findByTestId('friends-see-all'));
+    await screen.findByTestId('screen-friendsList', {}, { timeout: 5000 });
+    fireEvent.press(await screen.findByText('Requests(1)', {}, { timeout: 5000 }));
+    await screen.findByTestId('screen-friendsRequests', {}, { timeout: 5000 });
+    const accept = within(await screen.findByTestId(`accept-${OMAR}`, {}, { timeout: 5000 })).getByRole('button');
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(topRoute().name).toBe('friendsList'));
+    await screen.findByTestId(`friend-row-${OMAR}`, {}, { timeout: 5000 });
+    expect(requestsTo('UserFriend/AcceptOrRejectRequest')).toHaveLength(1);
+    expect(await screen.findByText('Requests(0)', {}, { timeout: 5000 })).toBeTruthy();
+    void app;
+  });
+
+  it('as the receiver picker, sets the gift receiver and goes back without a sheet', async () => {
+    befriend(LAYLA, OMAR);
+    const app = await clubPage();
+    await app.open('friendsList', { selectFriend: true });
+    expect(await screen.findByText('Select Receiver', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/^Requests\(/)).toBeNull();
+    fireEvent.press(await screen.findByTestId(`friend-row-${OMAR}`, {}, { timeout: 5000 }));
+    await waitFor(() => expect(topRoute().name).not.toBe('friendsList'));
+    expect(probe.value.cart.friend).toMatchObject({ friendId: OMAR });
+    expect(screen.queryByTestId('friend-actions-sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAuth } from '../../../context/AuthContext';
+import { useChat } from '../../../context/ChatContext';
+import { PullToRefresh } from '../../platform/refresh';
+import { color } from '../../theme/color';
+import { ClubHeader } from './ClubHeader';
+import { ClubWelcomeSheet } from './ClubWelcomeSheet';
+import { FriendsStrip } from './FriendsStrip';
+
+/** How long one pull keeps the refresh flag set; the friends strip loads when it sets and when it clears. */
+export const CLUB_REFRESH_MS = 2000;
+const REFRESH_COLORS = [color.neutralGrey_400, color.neutralGrey_300];
+
+/** The signed-in "gifts" tab: the club's sections on one scrolling page. */
+export function ClubScreen() {
+  const { user } = useAuth();
+  const { getChatUser, getAllConv } = useChat();
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || !user?.userId) return;
+    started.current = true;
+    void getChatUser();
+    void getAllConv();
+  }, [user?.userId, getChatUser, getAllConv]);
+
+  const onRefresh = useCallback(() => {
+    if (timer.current) return;
+    setRefreshing(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRefreshing(false);
+    }, CLUB_REFRESH_MS);
+  }, []);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-club">
+      <StatusBar style="dark" />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={color.neutralGrey_300} testID="club-refreshing">
+        {(refreshControl) => (
+          <ScrollView style={styles.screen} refreshControl={refreshControl} testID="club-scroll">
+            <ClubHeader />
+            <FriendsStrip refreshing={refreshing} setRefreshing={setRefreshing} />
+            {/* The chat rooms strip (for club members with rooms, where the brand has the chat), then the gift-card strip and the received gifts, in this order. */}
+            <View style={styles.end} />
+          </ScrollView>
+        )}
+      </PullToRefresh>
+      <ClubWelcomeSheet />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.primary },
+  end: { height: 40 },
+});
