@@ -1,18 +1,12 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ClubVelmora } from '../icons/brandMarks';
 import { Picture } from '../icons/Picture';
-import { ScreenHeader } from '../ScreenHeader/ScreenHeader';
+import { ScreenHeader, type ScreenHeaderProps } from '../ScreenHeader/ScreenHeader';
 
-export interface ClubLogoHeaderProps {
+export type ClubLogoHeaderProps = Pick<ScreenHeaderProps, 'style' | 'rightButton' | 'onPress' | 'crossIcon' | 'fromS' | 'setIsSubscription'> & {
   /** Not drawn: the word-mark stands where a title would. */
   title?: string;
-  style?: StyleProp<ViewStyle>;
-  rightButton?: string;
-  onPress?: () => void;
-  crossIcon?: boolean;
-  fromS?: boolean;
-  setIsSubscription?: (isSubscription: boolean) => void;
-}
+};
 
 /** The header of the club's own screens: back control, the club word-mark, an optional action. */
 export function ClubLogoHeader({ style, rightButton, onPress, crossIcon, fromS, setIsSubscription }: ClubLogoHeaderProps) {

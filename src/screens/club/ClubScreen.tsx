@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../context/AuthContext';
 import { useChat } from '../../../context/ChatContext';
 import { PullToRefresh } from '../../platform/refresh';
+import { useTimedRefresh } from '../../platform/refresh/useTimedRefresh';
 import { color } from '../../theme/color';
 import { ClubHeader } from './ClubHeader';
 import { ClubWelcomeSheet } from './ClubWelcomeSheet';
@@ -18,8 +19,7 @@ const REFRESH_COLORS = [color.neutralGrey_400, color.neutralGrey_300];
 export function ClubScreen() {
   const { user } = useAuth();
   const { getChatUser, getAllConv } = useChat();
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshing, setRefreshing, onRefresh } = useTimedRefresh(CLUB_REFRESH_MS);
 
   const started = useRef(false);
   useEffect(() => {
@@ -29,15 +29,6 @@ export function ClubScreen() {
     void getAllConv();
   }, [user?.userId, getChatUser, getAllConv]);
 
-  const onRefresh = useCallback(() => {
-    if (timer.current) return;
-    setRefreshing(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, CLUB_REFRESH_MS);
-  }, []);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-club">

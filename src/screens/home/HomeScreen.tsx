@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../context/AuthContext';
@@ -8,6 +8,7 @@ import { LocationCheckSheet } from '../../components/LocationCheckSheet/Location
 import { UpdatePrompt } from '../../components/UpdatePrompt/UpdatePrompt';
 import { NotificationTapRouter } from '../../notifications/NotificationTapRouter';
 import { PullToRefresh } from '../../platform/refresh';
+import { useTimedRefresh } from '../../platform/refresh/useTimedRefresh';
 import { color } from '../../theme/color';
 import { HomeHeader } from './HomeHeader';
 import { HomeRewardsSection } from './rewards/HomeRewardsSection';
@@ -23,19 +24,9 @@ const REFRESH_COLORS = [color.neutralGrey_400, color.neutralGrey_300];
 export function HomeScreen() {
   const { updateRequired, setUpdateRequired, isImportantUpdate } = useAuth();
   const isFocused = useIsFocused();
-  const [refreshing, setRefreshing] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { refreshing, onRefresh } = useTimedRefresh(HOME_REFRESH_MS);
   useRewardCode();
 
-  const onRefresh = useCallback(() => {
-    if (timer.current) return;
-    setRefreshing(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setRefreshing(false);
-    }, HOME_REFRESH_MS);
-  }, []);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
   const closeUpdate = useCallback(() => setUpdateRequired(false), [setUpdateRequired]);
 
