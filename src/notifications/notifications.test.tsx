@@ -45,7 +45,9 @@ describe('tapped notifications', () => {
     await tap({ ID: '70001' });
     await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'orderReceived', params: { item: { orderId: '70001' } } }));
     await tap({ FriendRequest: 'true' });
-    await waitFor(() => expect(topRoute()).toBe('friendsRequests'));
+    // The requests screen opens on its first tab.
+    await waitFor(() => expect(topRoute()).toBe('receivedRequests'));
+    expect(navigationRef.getRootState().routes.at(-1)?.name).toBe('friendsRequests');
   });
 });
 

@@ -15,6 +15,7 @@ const ownSizes: [name: string, width: number, height: number][] = [
   ['VelmoraFilledLogo', 25, 25],
   ['VelmoraFullLogoSmall', 124, 18],
   ['VelmoraFullLogoLarge', 162, 25],
+  ['ClubVelmora', 190, 19],
   ['leftArrow', 24, 24],
   ['ArrowLeft', 24, 24],
   ['RightArrow', 24, 24],
