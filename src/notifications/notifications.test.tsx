@@ -47,7 +47,7 @@ describe('tapped notifications', () => {
     await tap({ FriendRequest: 'true' });
     // The requests screen opens on its first tab.
     await waitFor(() => expect(topRoute()).toBe('receivedRequests'));
-    expect(navigationRef.getRootState().routes.at(-1)?.name).toBe('friendsRequests');
+    expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe('friendsRequests');
   });
 });
 

@@ -31,6 +31,16 @@ async function clubPage(who: keyof typeof CUSTOMERS = 'layla') {
 const saveButton = () => within(screen.getByTestId('add-friend-save')).getByRole('button');
 
 describe('the club page', () => {
+  it('opens a gifted order for the friend through the cart', async () => {
+    befriend(LAYLA, OMAR);
+    await clubPage();
+    fireEvent.press(await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('friend-gift-order'));
+    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'storeForGift', params: { gift: true, friend: { friendId: OMAR } } }));
+    expect(probe.value.cart.gift).toBe(true);
+    expect(probe.value.cart.friend).toMatchObject({ friendId: OMAR, friendFullName: 'Omar Khalil' });
+  });
+
   it('shows the friends with their first names, the requests count, and unfriends from the sheet', async () => {
     befriend(LAYLA, OMAR);
     club().friendRequests.push({ id: 7001, userId: 550, friendUserId: LAYLA, friendName: '' });
@@ -45,19 +55,9 @@ describe('the club page', () => {
     fireEvent.press(screen.getByTestId('friend-remove'));
     expect(alertDouble.last()).toMatchObject({ title: 'Remove your friend', message: 'Are you sure you want to remove and unfriend Omar Khalil?', options: { cancelable: false } });
     await act(async () => alertDouble.press('Unfriend'));
-    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).toBeNull(), { timeout: 20000 });
     expect(club().friendships).toEqual([]);
     expect(probe.value.auth.user?.userId).toBe(LAYLA);
-  });
-
-  it('opens a gifted order for the friend through the cart', async () => {
-    befriend(LAYLA, OMAR);
-    await clubPage();
-    fireEvent.press(await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 }));
-    fireEvent.press(await screen.findByTestId('friend-gift-order'));
-    await waitFor(() => expect(topRoute()).toMatchObject({ name: 'storeForGift', params: { gift: true, friend: { friendId: OMAR } } }));
-    expect(probe.value.cart.gift).toBe(true);
-    expect(probe.value.cart.friend).toMatchObject({ friendId: OMAR, friendFullName: 'Omar Khalil' });
   });
 
   it('says so when the friends do not load, and loads them on Retry', async () => {

@@ -7,6 +7,7 @@ import { useChat } from '../../../context/ChatContext';
 import { PullToRefresh } from '../../platform/refresh';
 import { useTimedRefresh } from '../../platform/refresh/useTimedRefresh';
 import { color } from '../../theme/color';
+import { ChatRoomsStrip } from './chat/ChatRoomsStrip';
 import { ClubHeader } from './ClubHeader';
 import { ClubWelcomeSheet } from './ClubWelcomeSheet';
 import { FriendsStrip } from './FriendsStrip';
@@ -38,7 +39,9 @@ export function ClubScreen() {
           <ScrollView style={styles.screen} refreshControl={refreshControl} testID="club-scroll">
             <ClubHeader />
             <FriendsStrip refreshing={refreshing} setRefreshing={setRefreshing} />
-            {/* The chat rooms strip (for club members with rooms, where the brand has the chat), then the gift-card strip and the received gifts, in this order. */}
+            {/* Shows itself only for club members with rooms, where the brand has the chat. */}
+            <ChatRoomsStrip />
+            {/* Then the gift-card strip and the received gifts, in this order. */}
             <View style={styles.end} />
           </ScrollView>
         )}

@@ -17,8 +17,8 @@ export interface FriendRowProps {
 export function FriendRow({ friend, onPress, children }: FriendRowProps) {
   const { langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
-  return (
-    <Pressable role={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.row} testID={`friend-row-${String(friend.friendId)}`}>
+  const content = (
+    <>
       <View style={styles.avatar}>{friend.friendAvatar ? <Image source={{ uri: friend.friendAvatar }} style={StyleSheet.absoluteFill} /> : null}</View>
       <View style={styles.texts}>
         <AppText style={[styles.name, { fontFamily }]} numberOfLines={1}>
@@ -27,7 +27,18 @@ export function FriendRow({ friend, onPress, children }: FriendRowProps) {
         <AppText style={styles.phone}>{`+${friend.friendPhoneNumber ?? ''}`}</AppText>
       </View>
       {children}
+    </>
+  );
+  const testID = `friend-row-${String(friend.friendId)}`;
+  // A row without an action is no control, so the buttons inside it stay the only ones.
+  return onPress ? (
+    <Pressable role="button" onPress={onPress} style={styles.row} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, openApp, SANDBOX_URL, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { CUSTOMERS, SETTLED, signIn } from './support/flows';
+import { ar, en } from './support/texts';
+
+useBrowser();
+beforeEach(() => sandbox.reset());
+
+type Texts = Record<string, string>;
+const LANGUAGES = [
+  ['en', en],
+  ['ar', ar],
+] as const;
+
+/** Signed in as a customer in a language (Arabic restarts once to turn right to left first). */
+async function signedIn(lid: string, t: Texts, who: keyof typeof CUSTOMERS): Promise<App> {
+  const app = await openApp({ storage: { ...SETTLED, LID: lid }, waitFor: null });
+  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'));
+  await app.page.getByTestId('screen-authOnBoard').waitFor();
+  await signIn(app, who, { t });
+  return app;
+}
+
+async function clubPage(page: Page) {
+  await page.getByTestId('tab-gifts').click();
+  await page.getByTestId('screen-club').waitFor();
+}
+
+const friendships = async () => ((await sandbox.state()) as { club: { friendships: { userId: number; friendUserId: number }[] } }).club.friendships;
+
+for (const [lid, t] of LANGUAGES) {
+  describe(`friends (${lid})`, () => {
+    it('Layla adds Omar by phone; Omar accepts; both club pages list each other; Layla unfriends him', async () => {
+      const layla = await signedIn(lid, t, 'layla');
+      const omar = await signedIn(lid, t, 'omar');
+      const lp = layla.page;
+      const op = omar.page;
+
+      await clubPage(lp);
+      await lp.getByTestId('friends-add').click();
+      const sheet = lp.getByTestId('add-friend-sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('country-phone-number').fill(CUSTOMERS.omar.digits);
+      await sheet.getByText(t.HURRY, { exact: true }).waitFor();
+      await sheet.getByRole('button', { name: t.SAVE_CONTACT }).click();
+      await lp.getByText('Request has been sent', { exact: true }).waitFor();
+      await screenshot(lp, `friends-request-sent-${lid}`);
+      const [request] = await sandbox.requestsTo('services/app/UserFriend/CreateNewFriend');
+      assert.deepEqual(Object.fromEntries(request.query), { PhoneNumber: '+96555554321', UserId: '501', FriendName: '', FriendUserId: '502' });
+      await lp.getByTestId('success-sheet').getByRole('button').click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await clubPage(op);
+      await op.getByTestId('friends-requests-badge').getByText('1', { exact: true }).waitFor();
+      await op.getByTestId('friends-see-all').click();
+      await op.getByTestId('screen-friendsList').waitFor();
+      await op.getByText('Requests(1)', { exact: true }).click();
+      await op.getByTestId('screen-friendsRequests').waitFor();
+      await op.getByTestId('accept-501').getByRole('button').click();
+      // Accepting closes the requests; the list below shows the new friend.
+      await op.getByTestId('screen-friendsRequests').waitFor({ state: 'detached' });
+      await op.getByTestId('screen-friendsList').getByTestId('friend-row-501').waitFor();
+      await op.getByTestId('screen-friendsList').getByRole('button', { name: 'Close' }).click();
+      await op.getByTestId('screen-club').getByTestId('friend-tile-501').waitFor();
+      await screenshot(op, `friends-omar-club-${lid}`);
+
+      // Layla's page loads its friends again when it comes back into view.
+      await lp.getByTestId('tab-home').click();
+      await lp.getByTestId('screen-home').waitFor();
+      await clubPage(lp);
+      const tile = lp.getByTestId('friend-tile-502');
+      await tile.waitFor();
+      assert.equal(await tile.innerText(), 'Omar');
+
+      await tile.click();
+      const actions = lp.getByTestId('friend-actions-sheet');
+      await actions.getByText('Omar Khalil', { exact: true }).waitFor();
+      await actions.getByTestId('friend-remove').click();
+      const dialog = lp.getByRole('alertdialog', { name: 'Remove your friend' });
+      await dialog.getByRole('button', { name: 'Unfriend' }).click();
+      await tile.waitFor({ state: 'detached' });
+      await eventually(async () => (await friendships()).length === 0);
+      await layla.context.close();
+      await omar.context.close();
+    });
+
+    it('the club welcome greets a gold member without a chat identity, and CONTINUE leads to the preferences', async () => {
+      const app = await signedIn(lid, t, 'layla');
+      const { page } = app;
+      // Layla leaves the chat: her profile loses its chat identity, as a new member's has none.
+      const token = (await app.storage())['velmora.secure.token'];
+      const record = await (await fetch(`${SANDBOX_URL}/api/services/app/Customer/GetCurrentCustomerDetails?brandId=7`, { headers: { authorization: `Bearer ${token}` } })).json();
+      const put = await fetch(`${SANDBOX_URL}/api/services/app/Customer/UpdateCustomerDetails`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ ...record.result, id: 501, weavyUId: null }),
+      });
+      assert.equal(put.status, 200);
+      await app.restart();
+      await page.getByTestId('screen-home').waitFor();
+
+      await clubPage(page);
+      const welcome = page.getByTestId('club-welcome-sheet');
+      await welcome.getByText(t.WELCOME_TO, { exact: true }).waitFor();
+      await welcome.getByText(t.AN_EXCLUSIVE, { exact: true }).waitFor();
+      await screenshot(page, `club-welcome-${lid}`);
+      await welcome.getByRole('button', { name: t.CONTINUE }).click();
+      const preferences = page.getByTestId('club-preferences-sheet');
+      await preferences.getByText(t.PROFILE_PREFERENCES, { exact: true }).waitFor();
+      await preferences.getByText(t.ONLINE_STATUS, { exact: true }).waitFor();
+      await preferences.getByRole('button', { name: t.CONTINUE }).click();
+      await preferences.waitFor({ state: 'detached' });
+      assert.equal(await welcome.count(), 0);
+      // The club page found her chat identity again meanwhile; the next visit greets no more.
+      await eventually(async () => ((await sandbox.state()) as { customers: { userId: number; weavyUId: unknown }[] }).customers.find((c) => c.userId === 501)?.weavyUId === '501W');
+      await app.context.close();
+    });
+  });
+}
