@@ -39,6 +39,11 @@ for (const [lid, t] of LANGUAGES) {
       const op = omar.page;
 
       await clubPage(lp);
+      // The page's sections, top to bottom.
+      const sections = ['club-header', 'friends-strip', 'chat-rooms-strip', 'gift-card-strip', 'my-gifts-section'];
+      for (const id of sections) await lp.getByTestId(id).waitFor();
+      const tops = await Promise.all(sections.map(async (id) => (await lp.getByTestId(id).boundingBox())!.y));
+      assert.deepEqual(tops, [...tops].sort((a, b) => a - b));
       await lp.getByTestId('friends-add').click();
       const sheet = lp.getByTestId('add-friend-sheet');
       await sheet.waitFor();

@@ -11,6 +11,8 @@ import { ChatRoomsStrip } from './chat/ChatRoomsStrip';
 import { ClubHeader } from './ClubHeader';
 import { ClubWelcomeSheet } from './ClubWelcomeSheet';
 import { FriendsStrip } from './FriendsStrip';
+import { GiftCardStrip } from './gifts/GiftCardStrip';
+import { MyGiftsSection } from './gifts/MyGiftsSection';
 
 /** How long one pull keeps the refresh flag set; the friends strip loads when it sets and when it clears. */
 export const CLUB_REFRESH_MS = 2000;
@@ -41,7 +43,8 @@ export function ClubScreen() {
             <FriendsStrip refreshing={refreshing} setRefreshing={setRefreshing} />
             {/* Shows itself only for club members with rooms, where the brand has the chat. */}
             <ChatRoomsStrip />
-            {/* Then the gift-card strip and the received gifts, in this order. */}
+            <GiftCardStrip />
+            <MyGiftsSection />
             <View style={styles.end} />
           </ScrollView>
         )}
