@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
@@ -20,8 +21,13 @@ export function ChatRoomsStrip() {
   const fontFamily = fontFamilyFor(langugaeId);
 
   useChatRoomsOnFocus();
+  const shown = showsChatRooms(currentBrand, user);
+  // A room is a tap away: its screen's code is fetched (not run) as soon as the strip shows.
+  useEffect(() => {
+    if (shown) __prefetchImport('./chatScreens');
+  }, [shown]);
 
-  if (!showsChatRooms(currentBrand, user)) return null;
+  if (!shown) return null;
   return (
     <View style={styles.section} testID="chat-rooms-strip">
       <View style={styles.header}>

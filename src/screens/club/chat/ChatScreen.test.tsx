@@ -101,7 +101,7 @@ describe('a friend chat', () => {
 });
 
 describe('a room', () => {
-  it('joins an own room before its first page, shows it with the names, and adds live messages once', async () => {
+  it('joins an own room it is not in, its newest page following the join, shows the names, and adds live messages once', async () => {
     const app = await signedIn();
     // Layla is not yet a member of her VIP room.
     expect(chatState().apps.find((a) => a.id === 4105)!.members).not.toContain(88101);
@@ -207,7 +207,8 @@ describe('paging', () => {
 
   it('says so with a retry when the newest page fails, instead of an empty chat', async () => {
     const app = await signedIn();
-    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'GET', status: 503, times: 1 });
+    // A room's newest page is asked once more after the room check; both refused.
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'GET', status: 503, times: 2 });
     await app.open('chat', { conversationId: 4103, chatRoom: true });
     const failed = await screen.findByTestId('chat-load-failed', {}, { timeout: 5000 });
     fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));

@@ -45,6 +45,7 @@ export function ChatConversationView() {
   const [opening] = useState(() => chatOpening(params, user?.chatChannelsDetails));
   const [shownId, setShownId] = useState<Id | null>(null);
   const [startFailed, setStartFailed] = useState(false);
+  const membership = useRef<Promise<unknown> | null>(null);
   const start = useRef({ allConv, chatUserId, getChatUser, createConv });
   start.current = { allConv, chatUserId, getChatUser, createConv };
 
@@ -56,17 +57,17 @@ export function ChatConversationView() {
     // from a notification may come before it.
     const chatId = start.current.chatUserId ?? (await findIdentity());
     if (opening.kind === 'room') {
-      try {
-        await ChatService.getChatRoom(opening.id);
-      } catch (error) {
-        log.debug('room check failed', error);
-        if (error instanceof ApiError && error.status === 404 && chatId !== null) {
-          // The service shows a room's messages only to its members: the first page waits for the join.
-          await ChatService.addUserToChatRoom(opening.id, chatId).catch((join: unknown) => log.debug('room not joined', join));
-        }
-      }
-      setOpenedChat(opening.id);
-      setShownId(opening.id);
+      const id = opening.id;
+      membership.current = ChatService.getChatRoom(id).then(
+        () => undefined,
+        async (error: unknown) => {
+          log.debug('room check failed', error);
+          if (!(error instanceof ApiError) || error.status !== 404 || chatId === null) return;
+          await ChatService.addUserToChatRoom(id, chatId).catch((join: unknown) => log.debug('room not joined', join));
+        },
+      );
+      setOpenedChat(id);
+      setShownId(id);
     } else if (opening.kind === 'conversation') {
       setOpenedChat(opening.id);
       setShownId(opening.id);
@@ -88,7 +89,7 @@ export function ChatConversationView() {
     void begin();
   }, [begin]);
 
-  const chat = useChatMessages(shownId, ownUid);
+  const chat = useChatMessages(shownId, ownUid, membership);
   const room = opening.kind === 'room';
 
   const send = useCallback(

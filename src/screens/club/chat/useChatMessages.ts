@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useChat } from '../../../../context/ChatContext';
 import { MESSAGE_PAGE_SIZE, olderPageQuery, pushedMessage, withNewMessage, withOlderPage, type ChatPushData } from '../../../../context/chat/chatRules';
 import { ChatService, type ChatMessage } from '../../../../services/ChatService';
@@ -25,8 +25,10 @@ export interface ChatMessages {
 /**
  * The messages of the shown conversation: the newest page when it opens, older pages on demand
  * and messages that arrive as push messages while it is open. No message is held twice.
+ * `membership` is a room's check and join, still running as the newest page is asked for: a
+ * first page refused before the join is asked once more after it.
  */
-export function useChatMessages(shownId: Id | null, ownUid: string): ChatMessages {
+export function useChatMessages(shownId: Id | null, ownUid: string, membership?: MutableRefObject<Promise<unknown> | null>): ChatMessages {
   const { messages, setMessages } = useChat();
   const [first, setFirst] = useState<PageStatus>('idle');
   const [older, setOlder] = useState<PageStatus>('idle');
@@ -37,6 +39,13 @@ export function useChatMessages(shownId: Id | null, ownUid: string): ChatMessage
   // A reply for a conversation no longer shown is dropped.
   const generation = useRef(0);
   const olderRunning = useRef(false);
+  // The next older page counts what is held, so it may start only once the last one is drawn in.
+  const olderLanded = useRef(false);
+  useEffect(() => {
+    if (!olderLanded.current) return;
+    olderLanded.current = false;
+    olderRunning.current = false;
+  }, [messages]);
 
   const loadFirst = useCallback(
     (id: Id) => {
@@ -44,7 +53,17 @@ export function useChatMessages(shownId: Id | null, ownUid: string): ChatMessage
       setFirst('loading');
       setOlder('idle');
       setComplete(false);
-      ChatService.getMessages(id, olderPageQuery(0)).then(
+      const newest = () => ChatService.getMessages(id, olderPageQuery(0));
+      const joining = membership?.current;
+      newest()
+        .catch(async (error: unknown) => {
+          if (!joining) throw error;
+          log.debug('newest page refused before the room was joined', error);
+          if (membership) membership.current = null;
+          await joining;
+          return newest();
+        })
+        .then(
         (reply) => {
           if (mine !== generation.current) return;
           const page = Array.isArray(reply.data?.data) ? reply.data.data : [];
@@ -60,7 +79,7 @@ export function useChatMessages(shownId: Id | null, ownUid: string): ChatMessage
         },
       );
     },
-    [setMessages],
+    [setMessages, membership],
   );
 
   useEffect(() => {
@@ -86,8 +105,8 @@ export function useChatMessages(shownId: Id | null, ownUid: string): ChatMessage
     ChatService.getMessages(shownId, olderPageQuery(held.current.length)).then(
       (reply) => {
         if (mine !== generation.current) return;
-        olderRunning.current = false;
         const page = Array.isArray(reply.data?.data) ? reply.data.data : [];
+        olderLanded.current = true;
         setMessages((previous) => withOlderPage(previous, page));
         if (page.length < MESSAGE_PAGE_SIZE) setComplete(true);
         setOlder('loaded');
