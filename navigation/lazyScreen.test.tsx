@@ -66,4 +66,35 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('previous screen')).toBeOnTheScreen();
   });
+
+  it('draws a screen whose code was loaded ahead in its first render, without the stand-in', async () => {
+    const load = jest.fn(async () => Loaded);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await settle();
+    render(
+      <LanguageWrapper>
+        <Screen />
+      </LanguageWrapper>,
+    );
+    expect(screen.getByText('loaded screen')).toBeOnTheScreen();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed load ahead to the first visit, which offers Retry', async () => {
+    const Screen = lazyScreen(flakyLoad(2));
+    Screen.preload();
+    await settle();
+    render(
+      <LanguageWrapper>
+        <Screen />
+      </LanguageWrapper>,
+    );
+    await settle();
+    expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('loaded screen')).toBeOnTheScreen();
+  });
 });

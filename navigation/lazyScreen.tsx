@@ -47,13 +47,17 @@ interface MaybeStackProps {
  * A screen whose code loads when it is first shown; a blank screen stands in meanwhile, and a
  * failed load offers "Retry", which fetches the code again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => void } {
   let loaded = false;
+  // Once the code is in, the screen draws at once: a first draw through Suspense would hold the
+  // screen back for React's reveal throttle (some 300 ms) even when the code was already there.
+  let Resolved: ComponentType<P> | null = null;
   // React keeps a lazy component's failure for good, so a retry needs a new one.
   const lazyOf = () =>
     lazy(() =>
       load().then((component) => {
         loaded = true;
+        Resolved = component;
         return { default: component };
       }),
     );
@@ -66,14 +70,30 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       setAttempt((n) => n + 1);
     }, []);
     const canGoBack = (props as MaybeStackProps).navigation?.canGoBack?.() ?? false;
+    const Ready = Resolved;
     return (
       <LoadBoundary key={attempt} onRetry={retry} canGoBack={canGoBack}>
-        <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }
+  /** Loads the code ahead of the first visit, so that visit draws the screen at once. */
+  LazyScreen.preload = () => {
+    if (Resolved) return;
+    load().then(
+      (component) => {
+        loaded = true;
+        Resolved = component;
+      },
+      (error: unknown) => log.debug('screen not loaded ahead', error),
+    );
+  };
   return LazyScreen;
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { registerPreload } from './preloadRoute';
 import type { MainRouteName } from './routes';
 import { LocationPermissionScreen } from '../src/screens/auth/permissions/LocationPermissionScreen';
 import { NotificationPermissionScreen } from '../src/screens/auth/permissions/NotificationPermissionScreen';
@@ -136,4 +137,9 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {
   return mainScreens[name] ?? PlaceholderScreen;
+}
+
+for (const [name, screen] of Object.entries(mainScreens)) {
+  const preload = (screen as { preload?: unknown }).preload;
+  if (typeof preload === 'function') registerPreload(name, preload as () => void);
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
+import { preloadRoute } from '../../../../navigation/preloadRoute';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { roomRoute, showsChatRooms } from '../../../../context/chat/chatRules';
@@ -22,9 +23,9 @@ export function ChatRoomsStrip() {
 
   useChatRoomsOnFocus();
   const shown = showsChatRooms(currentBrand, user);
-  // A room is a tap away: its screen's code is fetched (not run) as soon as the strip shows.
+  // A room is a tap away: its screen's code loads as soon as the strip shows.
   useEffect(() => {
-    if (shown) __prefetchImport('./chatScreens');
+    if (shown) preloadRoute('chat');
   }, [shown]);
 
   if (!shown) return null;
