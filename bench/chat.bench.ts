@@ -3,7 +3,7 @@
 // profile holding Layla's new session), and the longest task while scrolling back through
 // every page of thirty to the first message.
 import type { Page } from 'playwright-core';
-import defaults from '../settings.defaults.json';
+import { median, signInLayla } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
@@ -11,24 +11,6 @@ const MESSAGES = 1000;
 const ROOM = 4103;
 const SHOW_GOAL_MS = 300;
 const LONG_TASK_GOAL_MS = 100;
-const LAYLA = { login: '96550001234', password: 'Velmora#2026' };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-async function signIn(sandboxUrl: string): Promise<string> {
-  const reply = await fetch(`${sandboxUrl}/api/TokenAuth/Authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: LAYLA.login, password: LAYLA.password, rememberClient: true, key: defaults.signInKey }),
-  });
-  const token = ((await reply.json()) as { result?: { accessToken?: string } }).result?.accessToken;
-  if (!token) throw new Error('the bench could not sign in');
-  return token;
-}
 
 type Marks = { __chatStart?: number; __chatShown?: number; __chatLongest?: number };
 
@@ -82,7 +64,7 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
   for (let i = 0; i < RUNS; i += 1) {
     sandbox.reset();
     await sandbox.state().act({ action: 'chatFill', conversationId: ROOM, count: MESSAGES });
-    const token = await signIn(sandbox.mainUrl);
+    const token = await signInLayla(sandbox.mainUrl);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({
       content: `localStorage.setItem('FRESH_INSTALL', 'true'); localStorage.setItem('LOCP', 'true'); localStorage.setItem('CLP', 'true');

@@ -1,18 +1,11 @@
 // The home tab's first render after sign-in: from the moment the tab mounts to the moment
 // the wallet balance of the signed-in customer is on screen, against the sandbox (median of
 // 5 runs in headless Chromium, each in a fresh profile holding Layla's new session).
-import defaults from '../settings.defaults.json';
+import { median, signInLayla } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
 const GOAL_MS = 500;
-const LAYLA = { login: '96550001234', password: 'Velmora#2026' };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // A text script, as tsx would wrap named functions in helpers the page does not have. It
 // notes the first appearance of the home screen and then of a balance carrying a currency
@@ -32,22 +25,11 @@ const WATCH = `(() => {
 
 type Marks = { __homeMounted?: number; __balanceShown?: number };
 
-async function signIn(sandboxUrl: string): Promise<string> {
-  const reply = await fetch(`${sandboxUrl}/api/TokenAuth/Authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: LAYLA.login, password: LAYLA.password, rememberClient: true, key: defaults.signInKey }),
-  });
-  const token = ((await reply.json()) as { result?: { accessToken?: string } }).result?.accessToken;
-  if (!token) throw new Error('the bench could not sign in');
-  return token;
-}
-
 export async function run({ browser, sandbox, web }: BenchContext, report: Report) {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     sandbox.reset();
-    const token = await signIn(sandbox.mainUrl);
+    const token = await signInLayla(sandbox.mainUrl);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({
       content: `localStorage.setItem('FRESH_INSTALL', 'true'); localStorage.setItem('LOCP', 'true'); localStorage.setItem('CLP', 'true');

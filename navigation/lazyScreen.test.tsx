@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { LanguageWrapper } from '../src/testing/renderWithLanguage';
 import { lazyScreen } from './lazyScreen';
@@ -18,6 +19,14 @@ function flakyLoad(failures: number) {
   return load;
 }
 
+function renderAlone(Screen: ComponentType) {
+  return render(
+    <LanguageWrapper>
+      <Screen />
+    </LanguageWrapper>,
+  );
+}
+
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -31,11 +40,7 @@ describe('lazyScreen', () => {
   it('shows Retry in place of a code file that did not load, and loads it again on each press until it arrives', async () => {
     const load = flakyLoad(2);
     const Screen = lazyScreen(load);
-    render(
-      <LanguageWrapper>
-        <Screen />
-      </LanguageWrapper>,
-    );
+    renderAlone(Screen);
     await settle();
     expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Back')).toBeNull();
@@ -72,11 +77,7 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     Screen.preload();
     await settle();
-    render(
-      <LanguageWrapper>
-        <Screen />
-      </LanguageWrapper>,
-    );
+    renderAlone(Screen);
     expect(screen.getByText('loaded screen')).toBeOnTheScreen();
     Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
@@ -86,15 +87,33 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(flakyLoad(2));
     Screen.preload();
     await settle();
-    render(
-      <LanguageWrapper>
-        <Screen />
-      </LanguageWrapper>,
-    );
+    renderAlone(Screen);
     await settle();
     expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Retry'));
     await settle();
     expect(screen.getByText('loaded screen')).toBeOnTheScreen();
+  });
+
+  it('keeps a screen drawn through the stand-in mounted when it draws again after its code is in', async () => {
+    let mounts = 0;
+    function Counted({ tick }: { tick: number }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{`loaded ${tick}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => Counted);
+    const tree = (tick: number) => (
+      <LanguageWrapper>
+        <Screen tick={tick} />
+      </LanguageWrapper>
+    );
+    const { rerender } = render(tree(1));
+    await settle();
+    rerender(tree(2));
+    await settle();
+    expect(screen.getByText('loaded 2')).toBeOnTheScreen();
+    expect(mounts).toBe(1);
   });
 });

@@ -70,7 +70,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       setAttempt((n) => n + 1);
     }, []);
     const canGoBack = (props as MaybeStackProps).navigation?.canGoBack?.() ?? false;
-    const Ready = Resolved;
+    // Fixed at the first draw: switching an open screen from Suspense to the direct draw would
+    // mount it afresh and run its loads again.
+    const [Ready] = useState(() => Resolved);
     return (
       <LoadBoundary key={attempt} onRetry={retry} canGoBack={canGoBack}>
         {Ready ? (

@@ -1,0 +1,22 @@
+// What the bench files share: the median of their runs and Layla's session.
+import defaults from '../settings.defaults.json';
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const LAYLA = { login: '96550001234', password: 'Velmora#2026' };
+
+/** A new session of Layla's, as the sign-in screen would get it. */
+export async function signInLayla(sandboxUrl: string): Promise<string> {
+  const reply = await fetch(`${sandboxUrl}/api/TokenAuth/Authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: LAYLA.login, password: LAYLA.password, rememberClient: true, key: defaults.signInKey }),
+  });
+  const token = ((await reply.json()) as { result?: { accessToken?: string } }).result?.accessToken;
+  if (!token) throw new Error('the bench could not sign in');
+  return token;
+}
