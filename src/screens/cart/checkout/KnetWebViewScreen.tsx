@@ -234,7 +234,9 @@ export function KnetWebViewScreen() {
         <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]} testID="payment-unconfirmed" role="alert">
           <AppText style={styles.title}>Your payment is not confirmed yet</AppText>
           <AppText style={styles.note}>
-            We have not heard back about this payment yet. If it went through, your order will appear in your orders. Please do not pay again.
+            {subscriptionId !== undefined
+              ? 'We have not heard back about this payment yet. If it went through, your subscription will appear in your subscriptions. Please do not pay again.'
+              : 'We have not heard back about this payment yet. If it went through, your order will appear in your orders. Please do not pay again.'}
           </AppText>
           <PrimaryButton filled title="Check again" onPress={checkAgain} style={styles.button} />
         </View>
