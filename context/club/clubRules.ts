@@ -1,5 +1,6 @@
 import type { Friend } from '../../services/FriendsService';
 import type { CountryRecord } from '../../src/components/PhoneNumberInput/countryList';
+import { EMAIL_RULE } from '../gifts/giftCard';
 
 type Id = number | string;
 
@@ -43,13 +44,11 @@ export interface FriendSearch {
   isPhone: boolean;
 }
 
-// The whole value: a local part, "@", one domain label, one dot and an ending of letters.
-const EMAIL = /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9-]+\.[a-z]{2,}$/;
 
 /** The search the form's values call for, or none while the identifier cannot name a customer. */
 export function friendSearch(mode: AddFriendMode, phoneDigits: string, email: string, callingCode: string | undefined): FriendSearch | null {
   if (mode === 1 && phoneDigits.length > 6) return { searchString: `+${callingCode ?? ''}${phoneDigits}`, isPhone: true };
-  if (mode === 2 && EMAIL.test(email.toLowerCase())) return { searchString: email, isPhone: false };
+  if (mode === 2 && EMAIL_RULE.test(email.toLowerCase())) return { searchString: email, isPhone: false };
   return null;
 }
 

@@ -35,7 +35,7 @@ export interface ReviewGiftOrderParams {
   findBy: boolean;
 }
 
-const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+\.[a-zA-Z]{2,}$/;
+export const EMAIL_RULE = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+\.[a-zA-Z]{2,}$/;
 
 export interface GiftForm {
   amount: GiftAmountChoice;

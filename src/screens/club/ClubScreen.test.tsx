@@ -123,6 +123,8 @@ describe('adding a friend', () => {
     fireEvent.changeText(await screen.findByTestId('country-phone-number'), '55554321');
     await waitFor(() => expect(saveButton()).toBeEnabled());
     expect(queryOf(requestsTo('UserFriend/GetFriendDetailsByPhoneNumberOrEmail')[0])).toEqual({ searchString: '+96555554321', isPhone: 'true' });
+    // The plus sign travels percent-encoded, or the back end would read a blank.
+    expect(requestsTo('UserFriend/GetFriendDetailsByPhoneNumberOrEmail')[0].queryString).toContain('searchString=%2B96555554321');
     // The phone number found Omar; in e-mail mode nothing typed names anyone.
     fireEvent.press(screen.getByTestId('add-friend-mode-2'));
     expect(saveButton()).toBeDisabled();
