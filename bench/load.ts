@@ -9,6 +9,7 @@ import { Agent, request } from 'node:http';
 import { sumMoney } from '../sandbox/routes/StorePricing';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { config } from '../src/config';
+import { checkoutLine, pickupOrderRequest } from '../src/testing/orderRequests';
 
 const CHECKOUT = '/api/services/app/Store/OnlineAppCheckOut';
 const SIGN_IN = '/api/TokenAuth/Authenticate';
@@ -88,19 +89,11 @@ function post(agent: Agent, origin: string, path: string, body: unknown, bearer?
   });
 }
 
-const checkoutBody = (traceId: string) => ({
-  brandId: BRAND,
-  paymentSystem: 1,
-  deliverySystem: 0,
-  deliveryOptions: { isDeliveryNeed: false, branchId: BRANCH, deliveryAddressId: 0, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-  products: [{ productId: PRODUCT, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-  redeemingCredit: false,
-  isScheduledOrder: false,
-  isDiscounted: false,
-  isPartialPayment: false,
-  partialBalance: 0,
-  traceId,
-});
+// The plain pick-up order of the tests, with no saved address behind it.
+const checkoutBody = (traceId: string) => {
+  const order = pickupOrderRequest(traceId, { brandId: BRAND, products: [checkoutLine(PRODUCT)] });
+  return { ...order, deliveryOptions: { ...order.deliveryOptions, branchId: BRANCH, deliveryAddressId: 0 } };
+};
 
 const percentile = (sorted: number[], p: number) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))] : 0);
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, useBrowser, WEB_URL, type App, type LoggedRequest } from './support/harness';
 import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
+import { checkoutLine, pickupOrderRequest } from '../src/testing/orderRequests';
 import { en } from './support/texts';
 
 useBrowser();
@@ -18,19 +19,7 @@ async function placeHostedOrder(app: App) {
   const reply = await fetch(`${SANDBOX_URL}/api/services/app/Store/OnlineAppCheckOut`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      brandId: 7,
-      paymentSystem: 2,
-      deliverySystem: 0,
-      deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-      products: [{ productId: 205, Quantity: 3, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-      redeemingCredit: false,
-      isScheduledOrder: false,
-      isDiscounted: false,
-      isPartialPayment: false,
-      partialBalance: 0,
-      traceId,
-    }),
+    body: JSON.stringify(pickupOrderRequest(traceId, { paymentSystem: 2, products: [checkoutLine(205, 3)] })),
   });
   const result = (await reply.json()).result as { paymentUrl: string; paymentId: string; orderId: number };
   return { ...result, traceId, token };

@@ -1,26 +1,14 @@
 import axios from 'axios';
 import { StoreService } from '../services/StoreService';
 import type { CheckoutRequest } from '../services/types';
+import { pickupOrderRequest } from '../src/testing/orderRequests';
 import { useSandbox } from '../src/testing/sandbox';
 import { checkoutRun } from './routes/Checkout';
 import { failure, LAYLA, signIn } from './testSupport';
 
 const sandbox = useSandbox();
 
-const request = (over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
-  brandId: 7,
-  paymentSystem: 1,
-  deliverySystem: 0,
-  deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-  products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-  redeemingCredit: false,
-  isScheduledOrder: false,
-  isDiscounted: false,
-  isPartialPayment: false,
-  partialBalance: 0,
-  traceId: `${Date.now() + 501}`,
-  ...over,
-});
+const request = (over: Partial<CheckoutRequest> = {}): CheckoutRequest => pickupOrderRequest(`${Date.now() + 501}`, over);
 
 const customer = () => sandbox().state().customers.find((c) => c.userId === 501)!.balances[7];
 const noRedirect = { maxRedirects: 0, validateStatus: () => true };

@@ -1,6 +1,7 @@
 import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { StoreService } from '../services/StoreService';
 import type { CheckoutRequest } from '../services/types';
+import { pickupOrderRequest } from '../src/testing/orderRequests';
 import { useSandbox } from '../src/testing/sandbox';
 import { MAX_JSON_DEPTH } from './limits';
 import { LAYLA, signIn } from './testSupport';
@@ -143,20 +144,7 @@ describe('malformed requests get 400, never 500', () => {
 });
 
 describe('the request log', () => {
-  const checkout = (over: Partial<CheckoutRequest>): CheckoutRequest => ({
-    brandId: 7,
-    paymentSystem: 9,
-    deliverySystem: 0,
-    deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-    products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-    redeemingCredit: false,
-    isScheduledOrder: false,
-    isDiscounted: false,
-    isPartialPayment: false,
-    partialBalance: 0,
-    traceId: `${Date.now()}`,
-    ...over,
-  });
+  const checkout = (over: Partial<CheckoutRequest>): CheckoutRequest => pickupOrderRequest(`${Date.now()}`, { paymentSystem: 9, ...over });
 
   it('shows card tokens and Apple Pay payment data only as present or absent', async () => {
     await signIn(LAYLA.phone, LAYLA.password);

@@ -5,6 +5,7 @@ import { ApiError } from '../services/http/ApiError';
 import { sessionGate } from '../services/http/session';
 import { persisted } from '../services/persisted';
 import { UserService } from '../services/UserService';
+import { pickupOrderRequest } from '../src/testing/orderRequests';
 
 export const LAYLA = { userId: 501, phone: '96550001234', email: 'layla@example.com', password: 'Velmora#2026' };
 export const OMAR = { userId: 502, phone: '96555554321', email: 'omar.k@example.com', password: 'Beans&Cream9' };
@@ -35,19 +36,5 @@ export async function failure(promise: Promise<unknown>): Promise<ApiError> {
 }
 
 /** A gifted pick-up order for Omar at the Hawalli branch (3), paid from the wallet unless told otherwise. */
-export const giftedOrderRequest = (traceId: string, over: Partial<CheckoutRequest> = {}): CheckoutRequest => ({
-  brandId: 7,
-  paymentSystem: 1,
-  deliverySystem: 0,
-  deliveryOptions: { isDeliveryNeed: false, branchId: 3, deliveryAddressId: 1, isPickup: true, isCarService: false, isworkdeliver: false, isHomeDeliver: false },
-  products: [{ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }],
-  redeemingCredit: false,
-  isScheduledOrder: false,
-  isDiscounted: false,
-  isPartialPayment: false,
-  partialBalance: 0,
-  isGiftedOrder: true,
-  friendUserId: OMAR.userId,
-  traceId,
-  ...over,
-});
+export const giftedOrderRequest = (traceId: string, over: Partial<CheckoutRequest> = {}): CheckoutRequest =>
+  pickupOrderRequest(traceId, { isGiftedOrder: true, friendUserId: OMAR.userId, ...over });
