@@ -9,7 +9,7 @@ import { ar, en } from './support/texts';
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-type TestWindow = { __velmoraTest: { pushMessage(m: object, where?: string): void; tapNotification(n: object): void } };
+type TestWindow = { __velmoraTest: { pushMessage(m: object, where?: string): void } };
 interface ChatState {
   users: { id: number; uid: string }[];
   apps: { id: number; kind: string; members: number[] }[];
@@ -38,10 +38,33 @@ async function chatIdentity(uid: string, name: string): Promise<number> {
   return (await r.json()).id;
 }
 
+/** Signed in as a customer in a language (Arabic restarts once to turn right to left first). */
 async function signedIn(who: keyof typeof CUSTOMERS, lid: string, t: Record<string, string>): Promise<App> {
-  const app = await openApp({ storage: { ...SETTLED, LID: lid, [`hasRatedApp_${CUSTOMERS[who].userId}`]: 'true' } });
+  const app = await openApp({ storage: { ...SETTLED, LID: lid, [`hasRatedApp_${CUSTOMERS[who].userId}`]: 'true' }, waitFor: null });
+  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'));
+  await app.page.getByTestId('screen-authOnBoard').waitFor();
   await signIn(app, who, { t });
   return app;
+}
+
+/** The club page, once it holds the customer's chat token (it finds the chat identity as it opens). */
+async function clubPage(app: App) {
+  await app.page.getByTestId('tab-gifts').click();
+  await app.page.getByTestId('screen-club').waitFor();
+  await eventually(async () => (await app.storage())['velmora.secure.chatToken']);
+}
+
+/** A request to the back end with the customer's own session, as their app would send it. */
+async function asCustomer(app: App, method: string, path: string, query: Record<string, string>) {
+  const token = (await app.storage())['velmora.secure.token'];
+  const r = await fetch(`${SANDBOX_URL}/api/services/app/${path}?${new URLSearchParams(query)}`, { method, headers: { authorization: `Bearer ${token}` } });
+  assert.equal(r.status, 200, `${path}: ${await r.text()}`);
+}
+
+/** Layla asks Omar to be friends and Omar accepts, as the friends screens would. */
+async function friends(layla: App, omar: App) {
+  await asCustomer(layla, 'POST', 'UserFriend/CreateNewFriend', { UserId: '501', FriendName: 'Omar Khalil', FriendUserId: '502' });
+  await asCustomer(omar, 'POST', 'UserFriend/AcceptOrRejectRequest', { userId: '502', userFriendId: '501', IsAccepted: 'true', isRejected: 'false' });
 }
 
 async function send(page: Page, text: string) {
@@ -72,16 +95,21 @@ const deliver = (page: Page, data: Record<string, string>) =>
 
 for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
   describe(`chat (${lid})`, () => {
-    it('Layla writes to Omar, Omar opens it from its notification, and older messages come thirty at a time without repeats', async () => {
+    it("Layla writes to Omar from his tile; Omar's inbox shows it unread and his chat shows it; older messages come thirty at a time without repeats", async () => {
       const layla = await signedIn('layla', lid, t);
-      await layla.openRoute('chat', { friend: { friendId: 502, friendFullName: 'Omar Khalil' } });
+      const omar = await signedIn('omar', lid, t);
+      await friends(layla, omar);
+      await clubPage(layla);
+      await layla.page.getByTestId('friend-tile-502').click();
+      await layla.page.getByTestId('friend-actions-sheet').getByTestId('friend-chat').click();
       await layla.page.getByTestId('chat-title').getByText('Omar Khalil').waitFor();
+      await layla.page.getByTestId('chat-input').waitFor();
       await send(layla.page, 'Salam Omar');
       await layla.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
       const conversation = (await eventually(async () => {
         const s = await chatState();
-        const omar = s.users.find((u) => u.uid === '502W');
-        return omar && s.apps.find((a) => a.kind === 'private' && a.members.includes(LAYLA_CHAT_ID) && a.members.includes(omar.id));
+        const omarChat = s.users.find((u) => u.uid === '502W');
+        return omarChat && s.apps.find((a) => a.kind === 'private' && a.members.includes(LAYLA_CHAT_ID) && a.members.includes(omarChat.id));
       }))!;
       const posted = (await chatState()).messages.filter((m) => m.appId === conversation.id);
       assert.deepEqual(
@@ -89,19 +117,23 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
         [['Salam Omar', { senderId: 501, receiverId: 502, name: 'Layla Haddad', text: 'Salam Omar', groupId: null }]],
       );
 
-      // Omar's side, in a browser of its own, opens the chat the way its notification does.
-      const omar = await signedIn('omar', lid, t);
-      const tapped = { app_id: String(conversation.id), name: 'Layla Haddad', avatar_url: '', receiver_id: '501', actoruid: '501W', message: 'Salam Omar', id: String(posted[0].id) };
-      await omar.page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data: d }), tapped);
+      // Omar's side, in a browser of its own: the inbox row is unread, and reading it clears that.
+      await clubPage(omar);
+      await omar.page.getByTestId('club-chats').click();
+      const row = omar.page.getByTestId(`inbox-row-${conversation.id}`);
+      await row.getByText('Salam Omar').waitFor();
+      await omar.page.getByTestId(`inbox-unread-${conversation.id}`).waitFor();
+      await row.click();
       await omar.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
       await eventually(async () => (await sandbox.requests()).some((r) => r.host === 'chat' && r.method === 'PUT' && r.path === `/api/conversations/${conversation.id}/mark`));
+      await omar.page.getByRole('button', { name: 'Back' }).last().click();
+      await row.waitFor();
+      await omar.page.getByTestId(`inbox-unread-${conversation.id}`).waitFor({ state: 'detached' });
 
       // Seventy more, then the chat opened again: the newest thirty, then older pages.
       await sandbox.act({ action: 'chatFill', conversationId: conversation.id, count: 70 });
       await sandbox.clearRequests();
-      await omar.page.getByRole('button', { name: 'Back' }).last().click();
-      await eventually(async () => (await omar.topRoute()) !== 'chat');
-      await omar.page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data: d }), tapped);
+      await row.click();
       const { page } = omar;
       await page.getByTestId(/^bubble-/).getByText('Message 70', { exact: true }).waitFor();
       assert.deepEqual(await pageSkips(conversation.id), ['0']);
@@ -143,8 +175,8 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       const omarChatId = await chatIdentity('502W', 'Omar Khalil');
       const app = await signedIn('layla', lid, t);
       const { page } = app;
-      await app.openRoute('chatRooms');
-      await page.getByTestId('chat-room-4105').click();
+      await clubPage(app);
+      await page.getByTestId('chat-rooms-strip').getByTestId('chat-room-tile-4105').click();
       await page.getByTestId('chat-title').getByText('VIP Corner').waitFor();
       await page.getByTestId(/^bubble-/).getByText('Morning all!').waitFor();
       assert.ok((await chatState()).apps.find((a) => a.id === 4105)!.members.includes(LAYLA_CHAT_ID), 'Layla joined the room');
