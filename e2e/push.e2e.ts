@@ -49,7 +49,8 @@ describe('push notifications', () => {
     ];
     for (const [data, name, params] of cases) {
       await tap(page, data);
-      await eventually(async () => (await current(page))?.name === name);
+      // The requests screen holds two tabs: the route in focus is its first tab, the screen is on top.
+      await eventually(async () => (name === 'friendsRequests' ? await app.topRoute() : (await current(page))?.name) === name);
       assert.deepEqual((await current(page))?.params, params, name);
       await backHome(app);
     }
@@ -59,7 +60,7 @@ describe('push notifications', () => {
     await tap(page, { app_id: 'javascript:alert(1)' });
     // A later good tap shows the earlier ones were handled (and ignored) before it.
     await tap(page, { FriendRequest: 'true' });
-    await eventually(async () => (await current(page))?.name === 'friendsRequests');
+    await eventually(async () => (await app.topRoute()) === 'friendsRequests');
     await backHome(app);
   });
 
