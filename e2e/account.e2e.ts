@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
-import { CUSTOMERS, SETTLED, signIn } from './support/flows';
+import { eventually, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
+import { CUSTOMERS, openInLanguage, signIn } from './support/flows';
+import { greyPicture } from './support/pictures';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -15,17 +15,9 @@ const LANGUAGES = [
   ['ar', ar],
 ] as const;
 
-function picture(): Buffer {
-  const png = new PNG({ width: 8, height: 8 });
-  png.data.fill(0x60);
-  return PNG.sync.write(png);
-}
-
 /** Signed in as a customer in a language (Arabic restarts once to turn right to left first). */
 async function signedIn(lid: string, t: Texts, who: keyof typeof CUSTOMERS = 'omar', scripted: Scripted = {}): Promise<App> {
-  const app = await openApp({ storage: { ...SETTLED, LID: lid }, scripted, waitFor: null });
-  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'));
-  await app.page.getByTestId('screen-authOnBoard').waitFor();
+  const app = await openInLanguage(lid, { scripted });
   await signIn(app, who, { t });
   return app;
 }
@@ -102,7 +94,7 @@ for (const [lid, t] of LANGUAGES) {
       await page.getByRole('radio', { name: 'Albania' }).click();
       const chooser = page.waitForEvent('filechooser');
       await editor.getByTestId('profile-photo-button').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture() });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: greyPicture(0x60) });
       await editor.getByLabel('Remove photo').waitFor();
       await screenshot(page, `profile-edit-${lid}`);
       await editor.getByTestId('profile-save').click();

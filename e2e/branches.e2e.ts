@@ -5,8 +5,8 @@ import { distanceKm } from '../context/branches/distance';
 import { courtDateList } from '../context/branches/courtDates';
 import { branchesByBrand, reservationSlots } from '../sandbox/data/branches';
 import type { Branch } from '../services/types';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { addProduct, SETTLED, signIn } from './support/flows';
+import { eventually, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { addProduct, openInLanguage, signIn } from './support/flows';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -31,10 +31,8 @@ const darkMarkers = (page: Page) =>
   page.locator('[data-testid^="branch-map-view-marker-"]').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).src.includes('BranchCurrentMarker')).map((i) => i.getAttribute('data-testid')));
 /** Opens the app as a guest or signed in, in a language, on the stores tab. */
 async function start(lid: 'en' | 'ar', origin: Branch, who?: 'layla'): Promise<App> {
-  const app = await openApp({ storage: { ...SETTLED, LID: lid }, scripted: at(origin), waitFor: null });
+  const app = await openInLanguage(lid, { scripted: at(origin) });
   const { page } = app;
-  if (lid === 'ar') await eventually(async () => (await page.evaluate(() => document.documentElement.dir).catch(() => '')) === 'rtl');
-  await page.getByTestId('screen-authOnBoard').waitFor();
   if (who) await signIn(app, who, { t: lid === 'ar' ? ar : en });
   else {
     // A tap on "skip" now and then goes unanswered on a busy machine; it is tapped again until the guest screen shows.

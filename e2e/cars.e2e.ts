@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { PNG } from 'pngjs';
 import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
 import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
+import { greyPicture } from './support/pictures';
 import { ar, en } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
-
-function picture(): Buffer {
-  const png = new PNG({ width: 8, height: 8 });
-  png.data.fill(0x60);
-  return PNG.sync.write(png);
-}
 
 type StoredCar = { id: number; userId: number; plateNumber: string; carBrand: string; carColor: string; imageUrl: string };
 const carsNow = async () => (await sandbox.state()).cars as StoredCar[];
@@ -40,7 +34,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await editor.getByPlaceholder(t.CUSTOM_CAR_NAME).fill('Weekend car');
       const chooser = page.waitForEvent('filechooser');
       await editor.getByTestId('car-photo').click();
-      await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: picture() });
+      await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: greyPicture(0x60) });
       await editor.getByTestId('car-photo-picture').waitFor();
       await screenshot(page, `cars-editor-${lid}`);
       await editor.getByRole('button', { name: t.SAVE }).click();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { CUSTOMERS, SETTLED } from './support/flows';
+import { eventually, sandbox, screenshot, useBrowser, type App } from './support/harness';
+import { CUSTOMERS, openInLanguage } from './support/flows';
+import { greyPicture } from './support/pictures';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -15,20 +15,8 @@ const LANGUAGES = [
   ['ar', ar],
 ] as const;
 
-/** A small real picture for the file input. */
-function picture(): Buffer {
-  const png = new PNG({ width: 8, height: 8 });
-  png.data.fill(0x80);
-  return PNG.sync.write(png);
-}
-
 /** The app in a language; Arabic restarts once to turn right-to-left before anything else. */
-async function start(lid: string): Promise<App> {
-  const app = await openApp({ storage: { ...SETTLED, LID: lid }, waitFor: null });
-  if (lid === 'ar') await eventually(() => app.page.evaluate(() => document.documentElement.dir === 'rtl'));
-  await app.page.getByTestId('screen-authOnBoard').waitFor();
-  return app;
-}
+const start = (lid: string): Promise<App> => openInLanguage(lid);
 
 /** The newest code the sandbox sent to a phone number's digits or an address. */
 async function codeSentTo(to: string, purpose: string): Promise<string> {
@@ -140,7 +128,7 @@ for (const [lid, t] of LANGUAGES) {
       await profileSteps(page, t, { password: 'Coffee#77', second: { email: 'Sara.N@Example.com' } });
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('photo-circle').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture() });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: greyPicture(0x80) });
       await page.getByTestId('picked-photo').waitFor();
       await screenshot(page, `signup-photo-${lid}`);
       await on(page, 'choosePhoto').getByRole('button', { name: t.CONTINUE }).click();

@@ -6,7 +6,7 @@ import { branchesByBrand } from '../sandbox/data/branches';
 import { brands } from '../sandbox/data/brands';
 import type { Branch, CatalogueProduct } from '../services/types';
 import { drawn, eventually, openApp, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
-import { SETTLED, signIn } from './support/flows';
+import { openInLanguage, SETTLED, signIn } from './support/flows';
 import { en } from './support/texts';
 
 useBrowser();
@@ -191,11 +191,8 @@ describe('the stores tab, the menu and the product screen', () => {
     it(`writes menu and product prices for brand ${brandId} in ${lid === 'en' ? 'English' : 'Arabic'}`, async () => {
       const brand = brands.find((b) => b.id === brandId)!;
       const near = branchesByBrand[brandId].find((b) => !b.isBusy && !b.isClosed && !b.ishide)!;
-      const app = await openApp({ storage: { ...settled, LID: lid, CURRENT_BRAND: JSON.stringify(brand) }, scripted: standingAt(near), waitFor: null });
+      const app = await openInLanguage(lid, { storage: { CURRENT_BRAND: JSON.stringify(brand) }, scripted: standingAt(near) });
       const { page } = app;
-      // Arabic restarts once to turn the layout right-to-left.
-      if (lid === 'ar') await eventually(async () => (await page.evaluate(() => document.documentElement.dir).catch(() => '')) === 'rtl');
-      await page.getByTestId('screen-authOnBoard').waitFor();
       await page.getByTestId('welcome-skip').click();
       await toStores(app);
       await eventually(async () => (await cardIds(page))[0] === near.id);

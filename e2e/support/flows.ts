@@ -1,12 +1,24 @@
 import type { Page } from 'playwright-core';
 import { branchesByBrand } from '../../sandbox/data/branches';
-import { eventually, openApp, type App } from './harness';
+import { eventually, openApp, type App, type Scripted } from './harness';
 import { en } from './texts';
 
 type Texts = Record<string, string>;
 
 /** An install that has made its brand choice, already offered both first-run prompts and shown today's adverts. */
 export const SETTLED = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true', popupAd: JSON.stringify({ date: new Date().toISOString().slice(0, 10), counter: 0 }) };
+
+/**
+ * A settled install opened in a language, on the welcome screen. Arabic restarts once to
+ * turn right to left before anything else; that restart is waited for.
+ */
+export async function openInLanguage(lid: string, { storage = {}, scripted = {} }: { storage?: Record<string, string>; scripted?: Scripted } = {}): Promise<App> {
+  const app = await openApp({ storage: { ...SETTLED, LID: lid, ...storage }, scripted, waitFor: null });
+  // The page may be replaced under the read while it restarts.
+  if (lid === 'ar') await eventually(async () => (await app.page.evaluate(() => document.documentElement.dir).catch(() => '')) === 'rtl');
+  await app.page.getByTestId('screen-authOnBoard').waitFor();
+  return app;
+}
 
 /** The seeded customers: Layla (501, Gold, VIP, wallet 25.750 KWD) and Omar (502, Silver, 4.500 KWD). */
 export const CUSTOMERS = {
