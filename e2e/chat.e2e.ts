@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { brands } from '../sandbox/data/brands';
-import { eventually, openApp, SANDBOX_URL, sandbox, useBrowser, type App } from './support/harness';
+import { eventually, openApp, SANDBOX_URL, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { CUSTOMERS, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
 
@@ -195,6 +195,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await deliver(page, push);
       await eventually(async () => (await drawnMessages(page)).texts.filter((x) => x === '*** is this queue').length === 1);
 
+      await screenshot(page, `chat-room-${lid}`);
       await bubble.click();
       await page.getByTestId('violation-Harassment').click();
       await page.getByRole('alertdialog', { name: 'Reported Successfully' }).waitFor();
@@ -208,6 +209,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await page.getByTestId(`member-${message.id}`).click();
       const sheet = page.getByTestId('chat-member-sheet');
       await sheet.getByText('Omar Khalil').waitFor();
+      await screenshot(page, `chat-member-sheet-${lid}`);
       await sheet.getByTestId('member-block').click();
       await page.getByRole('alertdialog', { name: 'User Blocked Successfully' }).waitFor();
       assert.deepEqual((await clubState()).blocks, [{ userId: 501, blockedUserId: 502 }]);
