@@ -38,6 +38,18 @@ export function StoreTestProviders({ fixture, children }: { fixture: StoreFixtur
   } as unknown as AuthContextValue;
   const brand = { currentBrand: fixture.brand === undefined ? KUWAIT_BRAND : fixture.brand, brands: [], cars: [], address: [] } as unknown as BrandContextValue;
   return (
+    <FixedContexts language={language} auth={auth} brand={brand}>
+      {children}
+    </FixedContexts>
+  );
+}
+
+/**
+ * The stores, branches and cart providers as the main stack nests them, under fixed values
+ * of the language, session and brand contexts that a test chooses.
+ */
+export function FixedContexts({ language, auth, brand, children }: { language: LanguageContextValue; auth: AuthContextValue; brand: BrandContextValue; children: ReactNode }) {
+  return (
     <LanguageContext.Provider value={language}>
       <ErrorModalProvider>
         <AuthContext.Provider value={auth}>

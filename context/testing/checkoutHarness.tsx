@@ -13,13 +13,12 @@ import { KnetWebViewScreen } from '../../src/screens/cart/checkout/KnetWebViewSc
 import { PaymentSuccessScreen } from '../../src/screens/cart/checkout/PaymentSuccessScreen';
 import { ScheduleOrderScreen } from '../../src/screens/cart/checkout/ScheduleOrderScreen';
 import { TransactionFailedScreen } from '../../src/screens/cart/checkout/TransactionFailedScreen';
-import { AuthContext, type AuthContextValue } from '../AuthContext';
-import { BrandContext, type BrandContextValue } from '../BrandContext';
-import { BranchesProvider, useBranches, type BranchesContextValue } from '../BranchesContext';
-import { CartProvider, useCart, type CartContextValue } from '../CartContext';
-import { ErrorModalProvider } from '../ErrorModalContext';
-import { LanguageContext, type LanguageContextValue } from '../LanguageContext';
-import { StoreProvider } from '../StoreContext';
+import type { AuthContextValue } from '../AuthContext';
+import type { BrandContextValue } from '../BrandContext';
+import { useBranches, type BranchesContextValue } from '../BranchesContext';
+import { useCart, type CartContextValue } from '../CartContext';
+import type { LanguageContextValue } from '../LanguageContext';
+import { FixedContexts } from './StoreTestProviders';
 
 // The checkout between the real cart, store and branch providers, over the real sandbox:
 // a signed-in customer of one brand, the checkout screens, and stand-ins that record what
@@ -102,32 +101,20 @@ export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, bra
       setSkipped: () => {},
     } as unknown as AuthContextValue;
     return (
-      <LanguageContext.Provider value={language}>
-        <ErrorModalProvider>
-          <AuthContext.Provider value={auth}>
-            <BrandContext.Provider value={brandValue}>
-              <BranchesProvider>
-                <StoreProvider>
-                  <CartProvider>
-                    <NavigationContainer ref={navigationRef}>
-                      <Stack.Navigator initialRouteName="reviewOrder" screenOptions={{ headerShown: false }}>
-                        <Stack.Screen name="reviewOrder" component={Probe} />
-                        <Stack.Screen name="knetWebView" component={KnetWebViewScreen} />
-                        <Stack.Screen name="paymentSuccess" component={PaymentSuccessScreen} />
-                        <Stack.Screen name="transactionFailed" component={TransactionFailedScreen} />
-                        <Stack.Screen name="sceduleOrder" component={ScheduleOrderScreen} />
-                        {['orderReceived', 'giftStatus', 'subscriptionOrderReceived', 'home'].map((name) => (
-                          <Stack.Screen key={name} name={name} component={Stand} listeners={record(name)} />
-                        ))}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </CartProvider>
-                </StoreProvider>
-              </BranchesProvider>
-            </BrandContext.Provider>
-          </AuthContext.Provider>
-        </ErrorModalProvider>
-      </LanguageContext.Provider>
+      <FixedContexts language={language} auth={auth} brand={brandValue}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName="reviewOrder" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="reviewOrder" component={Probe} />
+            <Stack.Screen name="knetWebView" component={KnetWebViewScreen} />
+            <Stack.Screen name="paymentSuccess" component={PaymentSuccessScreen} />
+            <Stack.Screen name="transactionFailed" component={TransactionFailedScreen} />
+            <Stack.Screen name="sceduleOrder" component={ScheduleOrderScreen} />
+            {['orderReceived', 'giftStatus', 'subscriptionOrderReceived', 'home'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Stand} listeners={record(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FixedContexts>
     );
   }
 
