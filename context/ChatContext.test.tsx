@@ -51,11 +51,17 @@ describe('ChatProvider', () => {
   it('creates a missing chat identity, saves it into the profile and keeps the chat token in the secure store', async () => {
     const omar = await customer(502);
     const { probe, getUser } = renderChat(omar);
-    await act(() => probe.value.getChatUser());
+    let found: unknown;
+    await act(async () => {
+      found = await probe.value.getChatUser();
+      // The caller may go straight on to the user's own requests: the token is in by now.
+      expect(secureStoreDouble.items.get('chatToken')).toMatch(/^wyu_/);
+    });
     await settle();
     const identity = sandbox().state().chat.users.find((u) => u.uid === '502W')!;
     expect(identity).toMatchObject({ name: 'Omar Khalil', metadata: { memberType: 'Silver' } });
     expect(probe.value.chatUserId).toBe(identity.id);
+    expect(found).toBe(identity.id);
     expect(stored()).toMatchObject({ weavyUId: '502W', weavyUserId: identity.id });
     expect(getUser).toHaveBeenCalledWith(7);
     expect(secureStoreDouble.items.get('chatToken')).toMatch(/^wyu_/);
@@ -78,11 +84,15 @@ describe('ChatProvider', () => {
     const { probe } = renderChat(layla);
     await act(() => probe.value.getChatUser());
     await settle();
-    await act(() => probe.value.createConv({ friendId: 502, friendFullName: 'Omar Khalil', friendAvatar: 'o.svg' }));
+    let created: unknown;
+    await act(async () => {
+      created = await probe.value.createConv({ friendId: 502, friendFullName: 'Omar Khalil', friendAvatar: 'o.svg' });
+    });
     await settle();
     expect(sandbox().state().chat.users.find((u) => u.uid === '502W')).toMatchObject({ name: 'Omar Khalil', picture: 'o.svg', metadata: undefined });
     const opened = probe.value.openedChat;
     expect(opened).not.toBeNull();
+    expect(created).toBe(opened);
     expect(probe.value.allConv.map((c) => c.id)).toContain(opened);
     await act(() => probe.value.sendMessage({ text: 'hello', metadata: { senderId: 501, receiverId: 502, name: 'Layla Haddad', text: 'hello', groupId: null } }));
     expect(probe.value.messages.map((m) => m.text)).toEqual(['hello']);
@@ -101,7 +111,11 @@ describe('ChatProvider', () => {
     expect(probe.value.allConv).toBe(held);
 
     const second = renderChat(layla);
-    await act(() => second.probe.value.createConv({ friendId: 502 }));
+    let created: unknown;
+    await act(async () => {
+      created = await second.probe.value.createConv({ friendId: 502 });
+    });
+    expect(created).toBeNull();
     expect(sandbox().log.all().some((r) => r.method === 'POST' && r.path === '/api/conversations')).toBe(false);
   });
 });
