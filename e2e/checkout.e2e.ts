@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, useBrowser, WEB_URL, type App, type LoggedRequest } from './support/harness';
-import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
+import { addProduct, asCustomer, cartWith, openMenu, payButton, paymentFrame, sessionToken, SETTLED, signIn, toReview } from './support/flows';
 import { checkoutLine, pickupOrderRequest } from '../src/testing/orderRequests';
 import { en } from './support/texts';
 
@@ -13,7 +13,7 @@ const settled = SETTLED;
 
 /** A hosted-page order placed with the customer's own session, as the cart's PAY would place it. */
 async function placeHostedOrder(app: App) {
-  const token = await app.page.evaluate(() => localStorage.getItem('velmora.secure.token'));
+  const token = await sessionToken(app);
   assert.ok(token, 'the app keeps its session token');
   const traceId = String(Date.now() + 501);
   const reply = await fetch(`${SANDBOX_URL}/api/services/app/Store/OnlineAppCheckOut`, {
@@ -33,7 +33,7 @@ describe('the hosted payment page', () => {
     assert.equal(order.paymentUrl, `${WEB_URL}/pay/${order.paymentId}`);
 
     await app.openRoute('knetWebView', { url: order.paymentUrl, paymentId: order.paymentId, orderId: order.orderId, gift: null, traceId: order.traceId });
-    const frame = app.page.frameLocator('iframe[title="Payment"]');
+    const frame = paymentFrame(app.page);
     await frame.getByText('4.950 KWD').waitFor();
     await screenshot(app.page, 'checkout-payment-page');
     await frame.getByRole('button', { name: 'Pay' }).click();
@@ -49,7 +49,7 @@ describe('the hosted payment page', () => {
     await signIn(app);
     const order = await placeHostedOrder(app);
     await app.openRoute('knetWebView', { url: order.paymentUrl, paymentId: order.paymentId, orderId: order.orderId, gift: null, traceId: order.traceId });
-    await app.page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+    await paymentFrame(app.page).getByRole('button', { name: 'Cancel' }).click();
     await app.page.getByText('Payment Failed').waitFor();
     await screenshot(app.page, 'checkout-payment-failed');
     assert.equal(await app.topRoute(), 'transactionFailed');
@@ -65,17 +65,14 @@ const money = (text: string) => Number(/(\d+\.\d{3}) KWD/.exec(text)?.[1] ?? Num
 const kwd = (amount: number) => `${(Math.round(amount * 1000) / 1000).toFixed(3)} KWD`;
 /** What a cart row costs: the first money text it shows. */
 const linePrice = async (page: Page, index: number) => money(await page.getByTestId(`cart-line-${index}`).innerText());
-const payButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.PAY} \\(`) });
 const amountOf = async (page: Page, key: string) => (await page.getByTestId(`summary-${key}`).innerText()).replace(/\s+/g, ' ').trim();
 const checkouts = async () => (await sandbox.requestsTo(CHECKOUT)).map((r: LoggedRequest) => r.body as Record<string, unknown>);
-const walletOf = async (userId: number) => ((await sandbox.state()).customers as { userId: number; balances: Record<number, { walletBalance: number }> }[]).find((c) => c.userId === userId)!.balances[7].walletBalance;
+const walletOf = async (userId: number) => (await sandbox.balances(userId)).walletBalance;
 
-const clearFaults = () => fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
+const clearFaults = () => sandbox.clearFaults();
 
 async function orderCount(app: App): Promise<number> {
-  const token = await app.page.evaluate(() => localStorage.getItem('velmora.secure.token'));
-  const reply = await fetch(`${SANDBOX_URL}/api/services/app/Store/GetCurrentCustomerOrdersHistory?brandId=7&skip=0&take=1`, { headers: { authorization: `Bearer ${token}` } });
-  return (await reply.json()).result.totalCount as number;
+  return (await asCustomer(app, 'Store/GetCurrentCustomerOrdersHistory?brandId=7&skip=0&take=1')).totalCount as number;
 }
 
 /** The cart reopened: its title counts its lines. */
@@ -208,7 +205,7 @@ describe('the checkout through the cart and the review', () => {
     await screenshot(page, 'checkout-shortfall');
     await sheet.getByRole('button', { name: en.PAY }).click();
 
-    const frame = page.frameLocator('iframe[title="Payment"]');
+    const frame = paymentFrame(page);
     await frame.getByText(kwd(rest)).waitFor();
     const [sent] = await checkouts();
     assert.equal(sent.paymentSystem, 6);
@@ -228,7 +225,7 @@ describe('the checkout through the cart and the review', () => {
     await toReview(page);
     await page.getByTestId('payment-method-2').click();
     await payButton(page).click();
-    const frame = page.frameLocator('iframe[title="Payment"]');
+    const frame = paymentFrame(page);
     await frame.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Payment Failed').waitFor();
     await page.getByRole('button', { name: 'Try Again' }).click();
@@ -277,7 +274,7 @@ describe('the checkout through the cart and the review', () => {
     await sandbox.clearRequests();
     await sandbox.fault(lost);
     await payButton(page).click();
-    await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
+    await paymentFrame(page).getByRole('button', { name: 'Pay' }).click();
     await eventually(async () => (await app.topRoute()) === 'orderReceived');
     await clearFaults();
     sent = await checkouts();

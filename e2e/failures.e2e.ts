@@ -13,7 +13,7 @@ const BRANCHES = 'services/app/Branch/GetBranchesForCustomerTimingChecked';
 const BRANDS = 'services/app/Brand/GetBrandsForCustomer';
 const CUSTOMER = 'services/app/Customer/GetCurrentCustomerDetails';
 
-const clearFaults = () => fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
+const clearFaults = () => sandbox.clearFaults();
 /** The refusal of a back end that gives its own reason. */
 const refusal = (message: string) => ({ result: null, targetUrl: null, success: false, error: { code: 0, message, details: null }, unAuthorizedRequest: false, __abp: true });
 

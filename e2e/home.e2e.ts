@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { toArabic } from '../context/store/money';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { SETTLED, signIn } from './support/flows';
+import { paymentFrame, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -17,8 +17,7 @@ type Lid = keyof typeof texts;
 
 /** The money text of an amount in Kuwaiti dinars as the app writes it in a language. */
 const kwd = (amount: number, lid: Lid) => (lid === 'ar' ? `${toArabic(amount.toFixed(3))} د.ك` : `${amount.toFixed(3)} KWD`);
-const walletOf = async (userId: number) =>
-  ((await sandbox.state()).customers as { userId: number; balances: Record<number, { walletBalance: number }> }[]).find((c) => c.userId === userId)!.balances[7].walletBalance;
+const walletOf = async (userId: number) => (await sandbox.balances(userId)).walletBalance;
 const text = async (page: Page, testID: string) => (await page.getByTestId(testID).innerText()).trim();
 
 async function signedInHome(lid: Lid = 'en', scripted: Record<string, unknown> = {}): Promise<App> {
@@ -79,7 +78,7 @@ describe('the home tab', () => {
       await chooseTopUp(page, '10');
       await screenshot(page, `home-top-up-sheet-${lid}`);
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
-      const frame = page.frameLocator('iframe[title="Payment"]');
+      const frame = paymentFrame(page);
       await frame.getByText('10.000 KWD').waitFor();
       await frame.getByRole('button', { name: 'Pay' }).click();
       await page.getByText(t.TOPUP_SUCCESS).waitFor();
@@ -95,7 +94,7 @@ describe('the home tab', () => {
       const { page } = app;
       await chooseTopUp(page, '5');
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
-      await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Cancel' }).click();
+      await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
       await page.getByText('Payment Failed').waitFor();
       await page.getByRole('button', { name: 'Try Again' }).click();
       await page.getByTestId('screen-home').waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { drawn, eventually, sandbox, SANDBOX_URL, screenshot, useBrowser, type App, type LoggedRequest } from './support/harness';
-import { addProduct, cartWith, openMenu, toReview } from './support/flows';
+import { drawn, eventually, sandbox, screenshot, useBrowser, type App, type LoggedRequest } from './support/harness';
+import { addProduct, asCustomer, cartWith, openMenu, payButton, paymentFrame, toReview } from './support/flows';
 import { en } from './support/texts';
 
 // Money on every road: what the review shows is what the back end charges, and no doubtful
@@ -15,17 +15,9 @@ const CHECKOUT = 'services/app/Store/OnlineAppCheckOut';
 const LOOK_UP = 'services/app/Store/GetOrderDetailsFromTraceId';
 const METHODS = 'services/app/Store/GetStorePaymentSystemTypesV2';
 const money = (text: string) => Number(/(\d+\.\d{3}) KWD/.exec(text)?.[1] ?? Number.NaN);
-const payButton = (page: Page) => page.getByRole('button', { name: new RegExp(`^${en.PAY} \\(`) });
 const checkouts = async () => (await sandbox.requestsTo(CHECKOUT)).map((r: LoggedRequest) => r.body as Record<string, unknown>);
-const balanceOf = async (userId: number) =>
-  ((await sandbox.state()).customers as { userId: number; balances: Record<number, { walletBalance: number; creditBalance: number }> }[]).find((c) => c.userId === userId)!.balances[7];
+const balanceOf = (userId: number) => sandbox.balances(userId);
 
-/** The customer's own view of the back end, with the app's session. */
-async function asCustomer(app: App, path: string) {
-  const token = await app.page.evaluate(() => localStorage.getItem('velmora.secure.token'));
-  const reply = await fetch(`${SANDBOX_URL}/api/services/app/${path}`, { headers: { authorization: `Bearer ${token}` } });
-  return (await reply.json()).result;
-}
 const orderCount = async (app: App): Promise<number> => (await asCustomer(app, 'Store/GetCurrentCustomerOrdersHistory?brandId=7&skip=0&take=1')).totalCount;
 /** The order a trace id placed, as the back end records it. */
 async function orderOf(app: App, traceId: unknown) {
@@ -33,8 +25,8 @@ async function orderOf(app: App, traceId: unknown) {
   const details = await asCustomer(app, `Store/GetOrderDetailsV2?orderId=${found.orderId}`);
   return { id: found.orderId, isPaid: found.isPaid, amount: details.item2.amount as number };
 }
-const clearFaults = () => fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
-const frameOf = (page: Page) => page.frameLocator('iframe[title="Payment"]');
+const clearFaults = () => sandbox.clearFaults();
+const frameOf = paymentFrame;
 
 /** The error sheet shows this message; its OK closes it. */
 async function sheetSays(page: Page, message: string) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { branchesByBrand } from '../../sandbox/data/branches';
-import { eventually, openApp, type App, type Scripted } from './harness';
+import { eventually, openApp, SANDBOX_URL, type App, type Scripted } from './harness';
 import { en } from './texts';
 
 type Texts = Record<string, string>;
@@ -101,4 +101,20 @@ export async function toReview(page: Page, t: Texts = en) {
   await page.getByRole('button', { name: t.GO_TO_CHECKOUT }).click();
   await page.getByTestId('screen-reviewOrder').waitFor();
   await page.getByTestId('payment-method-1').waitFor();
+}
+
+/** The review's PAY button, whose text carries the amount. */
+export const payButton = (page: Page, t: Texts = en) => page.getByRole('button', { name: new RegExp(`^${t.PAY} \\(`) });
+
+/** The hosted payment page, in its frame over the app. */
+export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
+
+/** The session token the app keeps. */
+export const sessionToken = (app: App) => app.page.evaluate(() => localStorage.getItem('velmora.secure.token'));
+
+/** The `result` of a back-end read made as the signed-in customer, with the app's session. */
+export async function asCustomer(app: App, path: string) {
+  const token = await sessionToken(app);
+  const reply = await fetch(`${SANDBOX_URL}/api/services/app/${path}`, { headers: { authorization: `Bearer ${token}` } });
+  return (await reply.json()).result;
 }

@@ -35,6 +35,11 @@ export const sandbox = {
   fault: (fault: Record<string, unknown> | Record<string, unknown>[]) => control('POST', '/__sandbox/faults', fault),
   settings: (settings: Record<string, unknown>) => control('POST', '/__sandbox/settings', settings),
   state: () => control('GET', '/__sandbox/state'),
+  clearFaults: () => control('DELETE', '/__sandbox/faults'),
+  /** A customer's wallet and credit in a brand, as the sandbox holds them now. */
+  balances: async (userId: number, brandId = 7): Promise<{ walletBalance: number; creditBalance: number }> =>
+    ((await control('GET', '/__sandbox/state')).customers as { userId: number; balances: Record<number, { walletBalance: number; creditBalance: number }> }[]).find((c) => c.userId === userId)!
+      .balances[brandId],
   /** Texts and e-mails sent, newest first. */
   outbox: async (): Promise<{ to: string; channel: 'sms' | 'email'; purpose: string; code?: string; subject?: string; message?: string }[]> =>
     (await control('GET', '/__sandbox/outbox')).messages,
