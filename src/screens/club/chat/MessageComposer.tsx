@@ -26,6 +26,7 @@ export function MessageComposer({ placeholder, fontFamily, onSend }: MessageComp
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
+        accessibilityLabel={placeholder}
         placeholderTextColor="#aaaaaa"
         style={[styles.field, { fontFamily }]}
         onSubmitEditing={send}
