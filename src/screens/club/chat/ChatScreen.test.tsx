@@ -205,6 +205,22 @@ describe('paging', () => {
     expect(chatRequests('GET', /\/apps\/4103\/messages$/)).toHaveLength(2);
   });
 
+  it('keeps a live message that came in while the newest page failed, says what is missing and fills it in on Retry', async () => {
+    const app = await signedIn();
+    await act(() => probe.value.chat.getChatUser());
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'GET', status: 503, times: 1 });
+    await app.open('chat', { conversationId: 4103 });
+    await screen.findByTestId('chat-load-failed', {}, { timeout: 5000 });
+    const { push } = (await act_({ action: 'chatPost', conversationId: 4103, uid: '550W', text: 'still here' })) as { push: Record<string, string> };
+    await deliver(push);
+    const missing = await screen.findByTestId('chat-older-failed');
+    expect(held().map((m) => m.text)).toEqual(['still here']);
+    fireEvent.press(within(missing).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(held()).toHaveLength(5));
+    expect(held().at(-1)?.text).toBe('still here');
+    expect(screen.queryByTestId('chat-older-failed')).toBeNull();
+  });
+
   it('says so with a retry when the newest page fails, instead of an empty chat', async () => {
     const app = await signedIn();
     // A room's newest page is asked once more after the room check; both refused.

@@ -75,10 +75,12 @@ export function MessageList({ chat, ownUid, room, chatName }: MessageListProps) 
   }
 
   // In an inverted list the footer is drawn at the top, above the oldest message.
-  const top = complete ? null : older === 'failed' ? (
+  // A newest page that failed while live messages came in: what came before them is missing.
+  const newestFailed = first === 'failed';
+  const top = complete && !newestFailed ? null : older === 'failed' || newestFailed ? (
     <View style={styles.olderFailed} testID="chat-older-failed" role="alert">
       <AppText style={[styles.olderText, { fontFamily }]}>{texts.olderFailed}</AppText>
-      <Pressable accessibilityRole="button" onPress={loadOlder} style={styles.olderButton}>
+      <Pressable accessibilityRole="button" onPress={newestFailed ? retryFirst : loadOlder} style={styles.olderButton}>
         <AppText style={[styles.olderLink, { fontFamily }]}>Retry</AppText>
       </Pressable>
     </View>
