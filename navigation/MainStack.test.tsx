@@ -6,11 +6,11 @@ import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { pushDouble } from '../src/platform/push/testing';
 import { makeProbe } from '../src/testing/probe';
 import { renderApp, SETTLED_INSTALL, signInThroughScreens } from '../src/testing/renderApp';
-import { useSandbox } from '../src/testing/sandbox';
+import { requestsEndingWith, useSandbox } from '../src/testing/sandbox';
 import { mainScreens } from './mainScreens';
 
 const sandbox = useSandbox();
-const sent = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const sent = (path: string) => requestsEndingWith(sandbox(), path);
 
 // A screen of the main stack that shows the cart and the session, for the tests below.
 const probe = makeProbe(() => ({ cart: useCart(), auth: useAuth() }));

@@ -1,5 +1,5 @@
 import { secureStoreDouble } from '../../src/platform/secureStore/testing';
-import { failureOf, useSandbox } from '../../src/testing/sandbox';
+import { failureOf, requestsEndingWith, useSandbox } from '../../src/testing/sandbox';
 import { ApiError } from './ApiError';
 import { ApiV1, ChatApi, WeavyApi } from './clients';
 import { sessionGate } from './session';
@@ -7,7 +7,7 @@ import { keyValueStoreDouble } from '../../src/platform/keyValueStore/testing';
 
 const sandbox = useSandbox();
 const BRANDS = 'services/app/Brand/GetBrandsForCustomer';
-const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const requestsTo = (path: string) => requestsEndingWith(sandbox(), path);
 
 const failure = failureOf;
 

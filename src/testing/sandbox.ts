@@ -30,6 +30,12 @@ export function useSandbox(): () => Sandbox {
   };
 }
 
+/** The requests the sandbox received whose path ends with `path`, without regard to case. */
+export function requestsEndingWith(sandbox: Sandbox, path: string) {
+  const wanted = path.toLowerCase();
+  return sandbox.log.all().filter((r) => r.path.toLowerCase().endsWith(wanted));
+}
+
 /** Holds a session of the given customer, as if they had signed in, without the screens. */
 export function sessionOf(sandbox: Sandbox, userId: number): string {
   const token = `token-${userId}`;

@@ -4,6 +4,7 @@ import { catalogueOf } from '../../../sandbox/data/storeSeed';
 import type { Sandbox } from '../../../sandbox/server';
 import type { CartLine, CatalogueProduct } from '../../../services/types';
 import type { CUSTOMERS } from '../../testing/renderApp';
+import { requestsEndingWith } from '../../testing/sandbox';
 import { probe, storesAsGuest, storesSignedIn } from '../stores/storesTestKit';
 
 // Test helpers of the cart and review screens: the whole app signed in (or as a guest),
@@ -35,7 +36,7 @@ export function menuProduct(sandbox: () => Sandbox, id: number, branchId = 3): C
 export const lineOf = (product: CatalogueProduct, quantity: number): CartLine => ({ ...product, quantity, additions: [] });
 
 /** Requests the sandbox received on a path, in order. */
-export const sentTo = (sandbox: () => Sandbox, path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+export const sentTo = (sandbox: () => Sandbox, path: string) => requestsEndingWith(sandbox(), path);
 
 type Current = { name?: string; params?: Record<string, unknown> } | undefined;
 const current = () => navigationRef.getCurrentRoute() as Current;

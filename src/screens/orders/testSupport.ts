@@ -4,6 +4,7 @@ import { RELOAD_PERIOD_MS } from '../../../context/orders/polling';
 import { branchesByBrand } from '../../../sandbox/data/branches';
 import type { Sandbox } from '../../../sandbox/server';
 import { renderApp, SETTLED_INSTALL, signInThroughScreens } from '../../testing/renderApp';
+import { requestsEndingWith } from '../../testing/sandbox';
 
 /** Layla has answered the rate sheet already, so it stays out of the way. */
 export const RATED = { ...SETTLED_INSTALL, hasRatedApp_501: 'true', hasRatedApp_502: 'true' };
@@ -24,7 +25,7 @@ export const gone = (query: () => unknown) =>
   });
 
 /** The requests the sandbox received for a path. */
-export const sentTo = (sandbox: Sandbox, path: string) => sandbox.log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+export const sentTo = (sandbox: Sandbox, path: string) => requestsEndingWith(sandbox, path);
 
 /** Where a seeded order's branch stands. */
 export function branchOfOrder(sandbox: Sandbox, orderId: number) {

@@ -5,12 +5,12 @@ import { textsEn as T } from '../../../sandbox/data/texts.en';
 import type { CartLine } from '../../../services/types';
 import { alertDouble } from '../../platform/alert/testing';
 import { locationDouble } from '../../platform/location/testing';
-import { gate, useSandbox } from '../../testing/sandbox';
+import { gate, requestsEndingWith, useSandbox } from '../../testing/sandbox';
 import { cardIds, probe, storesAsGuest, storesSignedIn, tapCard, topRoute, useContextProbe } from './storesTestKit';
 
 const sandbox = useSandbox();
 useContextProbe();
-const sent = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const sent = (path: string) => requestsEndingWith(sandbox(), path);
 const kuwait = branchesByBrand[7];
 const branch = (id: number) => kuwait.find((b) => b.id === id)!;
 const at = (id: number) => ({ latitude: branch(id).latitude, longitude: branch(id).longitude });

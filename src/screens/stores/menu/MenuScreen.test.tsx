@@ -8,13 +8,13 @@ import { catalogueOf } from '../../../../sandbox/data/storeSeed';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 import type { CartLine, CatalogueProduct } from '../../../../services/types';
 import { alertDouble } from '../../../platform/alert/testing';
-import { useSandbox } from '../../../testing/sandbox';
+import { requestsEndingWith, useSandbox } from '../../../testing/sandbox';
 import { probe, storesAsGuest, storesSignedIn, topRoute, useContextProbe } from '../storesTestKit';
 import { CatalogueList } from './CatalogueList';
 
 const sandbox = useSandbox();
 useContextProbe();
-const sent = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const sent = (path: string) => requestsEndingWith(sandbox(), path);
 const branch = (id: number) => [...branchesByBrand[7], ...branchesByBrand[9]].find((b) => b.id === id)!;
 const products = (brandId: number) => catalogueOf(sandbox().state(), brandId, 0).flatMap((t) => (t.children ?? []).flatMap((s) => s.children ?? []));
 const product = (id: number, brandId = 7) => products(brandId).find((p) => p.id === id)!;

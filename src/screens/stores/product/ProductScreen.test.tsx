@@ -4,12 +4,12 @@ import { branchesByBrand } from '../../../../sandbox/data/branches';
 import { catalogueOf, createStoreSeed } from '../../../../sandbox/data/storeSeed';
 import type { CartLine, CatalogueProduct } from '../../../../services/types';
 import { alertDouble } from '../../../platform/alert/testing';
-import { useSandbox } from '../../../testing/sandbox';
+import { requestsEndingWith, useSandbox } from '../../../testing/sandbox';
 import { probe, storesAsGuest, storesSignedIn, topRoute, useContextProbe } from '../storesTestKit';
 
 const sandbox = useSandbox();
 useContextProbe();
-const sent = (path: string) => sandbox().log.all().filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
+const sent = (path: string) => requestsEndingWith(sandbox(), path);
 const product = (id: number): CatalogueProduct =>
   catalogueOf(sandbox().state(), 7, 0)
     .flatMap((t) => (t.children ?? []).flatMap((s) => s.children ?? []))
