@@ -4,16 +4,10 @@ import type { Page } from 'playwright-core';
 import { eventually, sandbox, screenshot, useBrowser, type App, type Scripted } from './support/harness';
 import { CUSTOMERS, openInLanguage, signIn } from './support/flows';
 import { greyPicture } from './support/pictures';
-import { ar, en } from './support/texts';
+import { LANGUAGES, type Texts } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
-
-type Texts = Record<string, string>;
-const LANGUAGES = [
-  ['en', en],
-  ['ar', ar],
-] as const;
 
 /** Signed in as a customer in a language (Arabic restarts once to turn right to left first). */
 async function signedIn(lid: string, t: Texts, who: keyof typeof CUSTOMERS = 'omar', scripted: Scripted = {}): Promise<App> {

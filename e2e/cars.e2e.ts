@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/harness';
 import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
 import { greyPicture } from './support/pictures';
-import { ar, en } from './support/texts';
+import { LANGUAGES } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -11,7 +11,7 @@ beforeEach(() => sandbox.reset());
 type StoredCar = { id: number; userId: number; plateNumber: string; carBrand: string; carColor: string; imageUrl: string };
 const carsNow = async () => (await sandbox.state()).cars as StoredCar[];
 
-for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
+for (const [lid, t] of LANGUAGES) {
   const name = (english: string, arabic: string) => (lid === 'en' ? english : arabic);
 
   describe(`cars (${lid})`, () => {
@@ -90,7 +90,7 @@ const AT_MARINA = { latitude: 29.3339, longitude: 48.0761 };
 const FAR = { latitude: 29.1, longitude: 47.95 };
 const OUT_OF_RANGE = 'Its seems like your location is not the range of branch delivery';
 
-for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
+for (const [lid, t] of LANGUAGES) {
   const name = (english: string, arabic: string) => (lid === 'en' ? english : arabic);
 
   describe(`delivery addresses (${lid})`, () => {

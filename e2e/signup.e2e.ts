@@ -4,16 +4,10 @@ import type { Page } from 'playwright-core';
 import { eventually, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { CUSTOMERS, openInLanguage } from './support/flows';
 import { greyPicture } from './support/pictures';
-import { ar, en } from './support/texts';
+import { LANGUAGES, type Texts } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
-
-type Texts = Record<string, string>;
-const LANGUAGES = [
-  ['en', en],
-  ['ar', ar],
-] as const;
 
 /** The app in a language; Arabic restarts once to turn right-to-left before anything else. */
 const start = (lid: string): Promise<App> => openInLanguage(lid);

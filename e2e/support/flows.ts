@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { branchesByBrand } from '../../sandbox/data/branches';
 import { eventually, openApp, SANDBOX_URL, type App, type Scripted } from './harness';
-import { en } from './texts';
-
-type Texts = Record<string, string>;
+import { en, type Texts } from './texts';
 
 /** An install that has made its brand choice, already offered both first-run prompts and shown today's adverts. */
 export const SETTLED = { FRESH_INSTALL: 'true', LOCP: 'true', CLP: 'true', popupAd: JSON.stringify({ date: new Date().toISOString().slice(0, 10), counter: 0 }) };
