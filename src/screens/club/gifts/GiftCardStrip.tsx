@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 
 import { useLanguages } from '../../../../context/LanguageContext';
 import { openRoute } from '../../../../navigation/openRoute';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { useGiftDesigns } from './useGiftDesigns';
@@ -10,7 +11,7 @@ import { useGiftDesigns } from './useGiftDesigns';
 export function GiftCardStrip() {
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
-  const { designs, loading } = useGiftDesigns();
+  const { designs, loading, failure, retry } = useGiftDesigns();
 
   return (
     <View style={styles.box} testID="gift-card-strip">
@@ -22,6 +23,8 @@ export function GiftCardStrip() {
       </View>
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} />
+      ) : failure ? (
+        <LoadFailed error={failure} onRetry={retry} style={styles.failed} testID="gift-designs-failed" />
       ) : (
         <FlatList
           horizontal
@@ -46,6 +49,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: color.secondary },
   action: { fontSize: 15, color: color.secondary },
   spinner: { marginTop: 20 },
+  failed: { flex: 0, paddingVertical: 16 },
   list: { gap: 15, paddingHorizontal: 16, marginTop: 20 },
   tile: { width: 358, maxWidth: 358, height: 212 },
   picture: { width: 358, height: 212, borderRadius: 12 },

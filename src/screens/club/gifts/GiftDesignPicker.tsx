@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { color } from '../../../theme/color';
 import { useGiftDesigns } from './useGiftDesigns';
 
@@ -12,7 +13,7 @@ export interface GiftDesignPickerProps {
 
 /** The chosen design large, and every design of the brand as a thumbnail to choose from. */
 export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerProps) {
-  const { designs } = useGiftDesigns();
+  const { designs, failure, retry } = useGiftDesigns();
 
   useEffect(() => {
     if (designs.length === 0) return;
@@ -26,6 +27,7 @@ export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerPro
       <View style={styles.preview} testID="gift-design-preview">
         {image ? <Image source={{ uri: image }} style={styles.previewPicture} resizeMode="contain" testID={`gift-preview-${image}`} /> : null}
       </View>
+      {failure ? <LoadFailed error={failure} onRetry={retry} style={styles.failed} testID="gift-designs-failed" /> : null}
       <FlatList
         horizontal
         data={designs}
@@ -46,5 +48,6 @@ const styles = StyleSheet.create({
   preview: { width: '100%', height: 212, borderRadius: 12, overflow: 'hidden', backgroundColor: color.neutralGrey_100 },
   previewPicture: { width: '100%', height: '100%' },
   list: { gap: 10, marginTop: 20 },
+  failed: { flex: 0, paddingVertical: 16 },
   thumbnail: { width: 100, height: 60, borderRadius: 8 },
 });

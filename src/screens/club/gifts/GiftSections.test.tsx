@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AuthContext, type AuthContextValue } from '../../../../context/AuthContext';
 import { BrandContext, type BrandContextValue } from '../../../../context/BrandContext';
 import { LanguageWrapper } from '../../../testing/renderWithLanguage';
@@ -66,6 +66,18 @@ describe('the club gift sections', () => {
     expect(order.getByText(`${textsEn.NEW_ORDER} from Salmiya`)).toBeTruthy();
     expect(order.getByTestId('gift-picture-order')).toBeTruthy();
     expect(within(screen.getByTestId('received-gift-9004')).getByTestId('gift-picture-card')).toBeTruthy();
+    expect(await screen.findAllByTestId(/^gift-design-\d+$/)).toHaveLength(4);
+  });
+
+  it('say so when the gifts or designs fail to load, and load them again on Retry', async () => {
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsByUserId', status: 500 });
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftTypeByBrandId', status: 500 });
+    renderSections(7);
+    await screen.findByTestId('my-gifts-failed');
+    await screen.findByTestId('gift-designs-failed');
+    expect(screen.queryByTestId('my-gifts-empty')).toBeNull();
+    for (const button of screen.getAllByText('Retry')) fireEvent.press(button);
+    await screen.findByTestId('received-gift-8101');
     expect(await screen.findAllByTestId(/^gift-design-\d+$/)).toHaveLength(4);
   });
 

@@ -156,6 +156,17 @@ describe('redeeming a received gift', () => {
     expect(sentTo(sandbox(), 'UserFriend/ConsumeGiftCard')).toHaveLength(1);
   });
 
+  it('offers no REDEEM_NOW while the record cannot be read: says so, and offers it once read', async () => {
+    Object.assign(sandbox().state().giftCards.find((g) => g.id === 8103)!, { giftRegisteredReceiverId: 502 });
+    const app = await signedInApp('omar');
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetGiftCardById', status: 500 });
+    await app.open('viewGift', { gift: { id: 8103, giftType: 0, isUsed: false } });
+    await screen.findByTestId('received-gift-read-failed');
+    expect(screen.queryByText(textsEn.REDEEM_NOW)).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText(textsEn.REDEEM_NOW);
+  });
+
   it('says so when the redeem fails, and keeps the button', async () => {
     const app = await signedInApp('omar');
     Object.assign(sandbox().state().giftCards.find((g) => g.id === 8103)!, { giftRegisteredReceiverId: 502 });

@@ -6,6 +6,7 @@ import { GIFTED_ORDER_TITLE } from '../../../../context/gifts/giftRecords';
 import { StoreService } from '../../../../services/StoreService';
 import type { GiftCard, OrderDetails } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
@@ -19,7 +20,7 @@ export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
   const { getPrice } = useStore();
   const fontFamily = fontFamilyFor(langugaeId);
   const en = langugaeId === 'en';
-  const { gift, offerRedeem, redeeming, redeem } = useGiftRedemption(passed);
+  const { gift, offerRedeem, redeeming, redeem, readFailure, reread } = useGiftRedemption(passed);
   const [order, setOrder] = useState<OrderDetails | null>(null);
   const isCard = gift.giftType === 0;
 
@@ -85,6 +86,7 @@ export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
           </View>
         ) : null}
       </View>
+      {readFailure ? <LoadFailed error={readFailure} onRetry={reread} style={styles.failed} testID="received-gift-read-failed" /> : null}
       {offerRedeem ? <PrimaryButton filled title={strings?.REDEEM_NOW} loading={redeeming} disabled={redeeming} onPress={() => void redeem()} style={styles.button} /> : null}
     </ScrollView>
   );
@@ -106,4 +108,5 @@ const styles = StyleSheet.create({
   productImage: { width: 60, height: 60, borderRadius: 4, backgroundColor: color.neutralGrey_100 },
   productTexts: { flex: 1 },
   button: { width: '100%', marginTop: 20 },
+  failed: { flex: 0, paddingVertical: 16 },
 });

@@ -24,16 +24,21 @@ export function useGiftRedemption(passed: GiftCard) {
   const { currentBrand } = useBrands();
   const [fresh, setFresh] = useState<GiftCard | null>(null);
   const [redeeming, setRedeeming] = useState(false);
+  const [readFailure, setReadFailure] = useState<unknown>(null);
   const running = useRef(false);
   const live = useRef(true);
 
   const reload = useCallback(async (): Promise<GiftCard | null> => {
     try {
       const record = (await StoreService.GetGiftCardById(passed.id)).data.result;
-      if (live.current) setFresh(record);
+      if (live.current) {
+        setFresh(record);
+        setReadFailure(null);
+      }
       return record;
     } catch (error) {
       log.debug('the gift could not be read again', error);
+      if (live.current) setReadFailure(error);
       return null;
     }
   }, [passed.id]);
@@ -91,5 +96,13 @@ export function useGiftRedemption(passed: GiftCard) {
     }
   }, [fresh, passed, redeemed, reload]);
 
-  return { gift: fresh ?? passed, offerRedeem: canRedeem(fresh), redeeming, redeem };
+  return {
+    gift: fresh ?? passed,
+    offerRedeem: canRedeem(fresh),
+    redeeming,
+    redeem,
+    /** The record could not be read, so whether it may be redeemed is not known: said, with a retry. */
+    readFailure: fresh ? null : readFailure,
+    reread: () => void reload(),
+  };
 }
