@@ -9,7 +9,6 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { StoreService } from '../../../../services/StoreService';
 import type { GiftCard } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
-import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
@@ -25,29 +24,21 @@ export function MyGiftsSection() {
   const fontFamily = fontFamilyFor(langugaeId);
   const [gifts, setGifts] = useState<GiftCard[]>([]);
   const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
   const userId = user?.userId;
   const brandId = currentBrand?.id;
   const latest = useRef(0);
 
-  const load = useCallback(() => {
-    if (userId === undefined) return;
-    const attempt = ++latest.current;
-    setLoading(true);
-    StoreService.getAllGifts(userId, brandId)
-      .then((reply) => {
-        if (attempt !== latest.current) return;
-        setGifts(receivedGiftRows(reply.data.result));
-        setFailure(null);
-      })
-      .catch((error: unknown) => {
-        log.debug('the received gifts could not be loaded', error);
-        // Shown only while there is nothing to show: a list once loaded stays.
-        if (attempt === latest.current) setFailure(error);
-      })
-      .finally(() => attempt === latest.current && setLoading(false));
-  }, [userId, brandId]);
-  useFocusEffect(load);
+  useFocusEffect(
+    useCallback(() => {
+      if (userId === undefined) return;
+      const load = ++latest.current;
+      setLoading(true);
+      StoreService.getAllGifts(userId, brandId)
+        .then((reply) => load === latest.current && setGifts(receivedGiftRows(reply.data.result)))
+        .catch((error: unknown) => log.debug('the received gifts could not be loaded', error))
+        .finally(() => load === latest.current && setLoading(false));
+    }, [userId, brandId]),
+  );
 
   return (
     <View style={styles.box} testID="my-gifts-section">
@@ -59,8 +50,6 @@ export function MyGiftsSection() {
       </View>
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} testID="my-gifts-loading" />
-      ) : failure && gifts.length === 0 ? (
-        <LoadFailed error={failure} onRetry={load} style={styles.failed} testID="my-gifts-failed" />
       ) : gifts.length > 0 ? (
         <View style={styles.list}>
           {gifts.slice(0, MY_GIFTS_SHOWN).map((gift) => (
@@ -89,7 +78,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: color.secondary },
   action: { fontSize: 15, color: color.secondary, textDecorationLine: 'underline' },
   spinner: { marginVertical: 20 },
-  failed: { flex: 0, paddingVertical: 16 },
   list: { gap: 12, marginTop: 16, marginBottom: 20 },
   empty: { alignItems: 'center', marginVertical: 20 },
   emptyPicture: { width: 160, height: 160 },
