@@ -69,7 +69,7 @@ describe('the club gift sections', () => {
     expect(await screen.findAllByTestId(/^gift-design-\d+$/)).toHaveLength(4);
   });
 
-  it('say so when the designs fail to load, and load them again on Retry; a failed gifts load keeps the list held', async () => {
+  it('say so when the designs fail to load, and load them again on Retry', async () => {
     sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftTypeByBrandId', status: 500 });
     renderSections(7);
     fireEvent.press(within(await screen.findByTestId('gift-designs-failed')).getByText('Retry'));
