@@ -181,3 +181,19 @@ describe('the friends list and requests', () => {
     expect(screen.queryByTestId('friend-actions-sheet')).toBeNull();
   });
 });
+
+describe('editing a friend', () => {
+  it("splits the friend's number by its calling code, finds them again and saves the row under the same ids", async () => {
+    befriend(LAYLA, OMAR);
+    const app = await clubPage();
+    await app.open('addFriend', { updateFriend: { id: 9000 + LAYLA, friendId: OMAR, friendFullName: 'Omar K', friendPhoneNumber: '96555554321' } });
+    await screen.findByTestId('screen-addFriend', {}, { timeout: 5000 });
+    expect(await screen.findByDisplayValue('55554321', {}, { timeout: 5000 })).toBeTruthy();
+    expect(within(screen.getByTestId('country-phone-button')).getByText('+965')).toBeTruthy();
+    await waitFor(() => expect(saveButton()).toBeEnabled(), { timeout: 5000 });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(topRoute().name).not.toBe('addFriend'), { timeout: 5000 });
+    expect(requestsTo('UserFriend/Update').map((r) => r.body)).toEqual([{ userId: LAYLA, friendFullName: 'Omar K', friendId: OMAR, id: 9000 + LAYLA }]);
+    expect(club().friendships.find((f) => f.userId === LAYLA)?.friendName).toBe('Omar K');
+  });
+});

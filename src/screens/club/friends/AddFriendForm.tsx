@@ -69,7 +69,11 @@ export function AddFriendForm({ closeModal }: AddFriendFormProps) {
 
   const send = async () => {
     if (busy.current) return;
-    if (mode === 1 && phoneNumber === '') {
+    if (updateFriend && name === '') {
+      appAlert.alert('Please enter name');
+      return;
+    }
+    if ((updateFriend || mode === 1) && phoneNumber === '') {
       appAlert.alert('Please enter number');
       return;
     }
