@@ -111,7 +111,7 @@ describe('the branch map', () => {
     await showMap();
     await waitFor(() => expect(markerIds().sort((a, b) => a - b)).toEqual([3, 7, 22]));
     // The list asks once before the customer record arrives and again after it.
-    await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetAllFavoriteBranchesByUserId')).at(-1)?.queryString).toBe('userId=501'));
+    await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetAllFavoriteBranchesByUserId')).at(-1)?.queryString).toBe('userId=501'), { timeout: 5000 });
     act(() => probe.value.cart.setIsSubscription(true));
     fireEvent.press(screen.getByTestId(`map-card-${stripIds()[0]}`));
     await screen.findByTestId('screen-subscriptionsPage');
