@@ -62,9 +62,12 @@ describe('the club page', () => {
 
   it('says so when the friends do not load, and loads them on Retry', async () => {
     befriend(LAYLA, OMAR);
-    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetAllFriendsListByUserId', status: 500, times: 1 });
+    // Every load fails (the page loads at mount and again as it gains focus) until the back end is back.
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetAllFriendsListByUserId', status: 500, times: 100 });
     await clubPage();
     const failed = await screen.findByTestId('friends-load-failed', {}, { timeout: 5000 });
+    expect(screen.queryByTestId(`friend-tile-${OMAR}`)).toBeNull();
+    sandbox().faults.clear();
     fireEvent.press(within(failed).getByRole('button'));
     await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 });
   });
@@ -80,10 +83,12 @@ describe('the club welcome', () => {
     const sheet = await screen.findByTestId('club-preferences-sheet');
     expect(screen.queryByTestId('club-welcome-sheet')).toBeNull();
     fireEvent(within(sheet).getByTestId('club-sheet-online'), 'valueChange', false);
+    // The page has saved the chat identity meanwhile; the back end's record then changes behind the app's copy.
+    await waitFor(() => expect(probe.value.auth.user?.weavyUId).toBe('501W'), { timeout: 5000 });
     layla.surname = 'Haddad-Noor';
     fireEvent.press(within(sheet).getByText('Continue'));
     await waitFor(() => expect(screen.queryByTestId('club-preferences-sheet')).toBeNull());
-    await waitFor(() => expect(layla.onlineStatus).toBe(false));
+    await waitFor(() => expect(layla.onlineStatus).toBe(false), { timeout: 5000 });
     const put = requestsTo('Customer/UpdateCustomerDetails').find((r) => (r.body as { onlineStatus?: boolean }).onlineStatus === false)!;
     expect(put.body).toMatchObject({ id: LAYLA, surname: 'Haddad-Noor', allowAnonymusRequest: true });
   });
