@@ -5,10 +5,12 @@ import { ApiError } from '../services/http/ApiError';
 import { sessionGate } from '../services/http/session';
 import { persisted } from '../services/persisted';
 import { UserService } from '../services/UserService';
+import { CUSTOMERS } from '../src/testing/customers';
 import { pickupOrderRequest } from '../src/testing/orderRequests';
 
-export const LAYLA = { userId: 501, phone: '96550001234', email: 'layla@example.com', password: 'Velmora#2026' };
-export const OMAR = { userId: 502, phone: '96555554321', email: 'omar.k@example.com', password: 'Beans&Cream9' };
+const asLogin = ({ userId, digits, email, password }: (typeof CUSTOMERS)[keyof typeof CUSTOMERS]) => ({ userId, phone: `965${digits}`, email, password });
+export const LAYLA = asLogin(CUSTOMERS.layla);
+export const OMAR = asLogin(CUSTOMERS.omar);
 export const CODE = '123456';
 
 /** Signs in as the app does: the token is stored and held, so the next calls carry it. */

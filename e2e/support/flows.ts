@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { branchesByBrand } from '../../sandbox/data/branches';
+import { CUSTOMERS } from '../../src/testing/customers';
 import { eventually, openApp, SANDBOX_URL, type App, type Scripted } from './harness';
 import { en, type Texts } from './texts';
 
@@ -18,11 +19,7 @@ export async function openInLanguage(lid: string, { storage = {}, scripted = {} 
   return app;
 }
 
-/** The seeded customers: Layla (501, Gold, VIP, wallet 25.750 KWD) and Omar (502, Silver, 4.500 KWD). */
-export const CUSTOMERS = {
-  layla: { digits: '50001234', email: 'layla@example.com', password: 'Velmora#2026', userId: 501 },
-  omar: { digits: '55554321', email: 'omar.k@example.com', password: 'Beans&Cream9', userId: 502 },
-} as const;
+export { CUSTOMERS };
 
 export interface SignInOptions {
   /** Sign in with the e-mail address instead of the phone number. */

@@ -11,6 +11,7 @@ import { RootSwitch } from '../../navigation/RootSwitch';
 import '../../navigation/MainStack';
 import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
 import { textsEn } from '../../sandbox/data/texts.en';
+import { CUSTOMERS } from './customers';
 
 export interface AppOptions {
   /** Key-value store contents before the start (defaults: the install is settled, prompts offered). */
@@ -50,11 +51,7 @@ export async function renderApp({ storage = SETTLED_INSTALL, waitFor = 'screen-a
   };
 }
 
-/** The seeded customers: Layla (501, Gold, VIP) and Omar (502, Silver). */
-export const CUSTOMERS = {
-  layla: { digits: '50001234', email: 'layla@example.com', password: 'Velmora#2026', userId: 501 },
-  omar: { digits: '55554321', email: 'omar.k@example.com', password: 'Beans&Cream9', userId: 502 },
-} as const;
+export { CUSTOMERS };
 
 /** Signs in from the welcome screen through the sign-in screen by phone, as a person would. */
 export async function signInThroughScreens(who: keyof typeof CUSTOMERS = 'layla') {
