@@ -36,6 +36,19 @@ describe('sending a gift card', () => {
     expect(within(screen.getByTestId('gift-review-amount')).getByText('7.250 KWD')).toBeTruthy();
   });
 
+  it('sends to a friend of the route by the friend’s own number, without the mode box', async () => {
+    const app = await signedInApp();
+    await app.open('sendGiftCard', { friend: { friendId: 502, friendFullName: 'Omar Khalil', friendPhoneNumber: '96555554321' } });
+    await screen.findByTestId('gift-thumbnail-0');
+    expect(screen.queryByTestId('gift-mode-email')).toBeNull();
+    expect(screen.getByDisplayValue('Omar Khalil').props.editable).toBe(false);
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    expect(sentTo(sandbox(), 'UserFriend/GetFriendDetailsByPhoneNumberOrEmail').map((r) => r.queryString)).toEqual(['searchString=%2B96555554321&isPhone=true']);
+    expect(screen.getByText('Omar Khalil')).toBeTruthy();
+    expect(within(screen.getByTestId('gift-review-amount')).getByText('5.000 KWD')).toBeTruthy();
+  });
+
   it('drops a search reply once the identifier has changed, and refuses a blank name', async () => {
     await giftCardForm();
     fireEvent.changeText(screen.getByPlaceholderText(textsEn.NAME), '   ');
