@@ -36,6 +36,11 @@ export function requestsEndingWith(sandbox: Sandbox, path: string) {
   return sandbox.log.all().filter((r) => r.path.toLowerCase().endsWith(wanted));
 }
 
+/** The requests the sandbox received at exactly `/api/<path>`. */
+export function requestsAt(sandbox: Sandbox, path: string) {
+  return sandbox.log.all().filter((r) => r.path === `/api/${path}`);
+}
+
 /** Holds a session of the given customer, as if they had signed in, without the screens. */
 export function sessionOf(sandbox: Sandbox, userId: number): string {
   const token = `token-${userId}`;

@@ -3,11 +3,11 @@ import { NETWORK_FAILURE_TEXT } from '../../../context/auth/passwordReset';
 import { verifyPassword } from '../../../sandbox/accounts';
 import { alertDouble } from '../../platform/alert/testing';
 import { CUSTOMERS, renderApp } from '../../testing/renderApp';
-import { useSandbox } from '../../testing/sandbox';
+import { requestsAt, useSandbox } from '../../testing/sandbox';
 import { textsEn as T } from '../../../sandbox/data/texts.en';
 
 const sandbox = useSandbox();
-const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path === `/api/${path}`);
+const requestsTo = (path: string) => requestsAt(sandbox(), path);
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const lastAlert = () => alertDouble.last()?.title;
 const layla = () => sandbox().state().customers.find((c) => c.userId === CUSTOMERS.layla.userId)!;

@@ -4,11 +4,11 @@ import { alertDouble } from '../../../platform/alert/testing';
 import { photoPickerDouble, SAMPLE_PHOTO } from '../../../platform/photoPicker/testing';
 import { secureStoreDouble } from '../../../platform/secureStore/testing';
 import { renderApp } from '../../../testing/renderApp';
-import { useSandbox } from '../../../testing/sandbox';
+import { requestsAt, useSandbox } from '../../../testing/sandbox';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 
 const sandbox = useSandbox();
-const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path === `/api/${path}`);
+const requestsTo = (path: string) => requestsAt(sandbox(), path);
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const lastAlert = () => alertDouble.last()?.title;
 
