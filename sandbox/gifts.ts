@@ -283,16 +283,5 @@ export const giftRoutes: Route[] = [
     handler: (ctx) => ok(reply(visibleGift(ctx, (g) => g.giftType !== 0 && g.orderId === numberParam(ctx, 'orderId')), ctx.origin)),
   },
   { method: 'POST', path: `${API}/ConsumeGiftCard`, handler: (ctx) => ok(consume(ctx)) },
-  {
-    // The receiver search of the gift form: a customer of the app by phone number or e-mail address.
-    method: 'GET',
-    path: `${API}/GetFriendDetailsByPhoneNumberOrEmail`,
-    handler: (ctx) => {
-      currentCustomer(ctx);
-      const found = findByLogin(ctx.state, textParam(ctx, 'searchString'));
-      if (!found || !found.isActive) return ok(null);
-      return ok({ id: found.userId, name: found.name, surname: found.surname, fullName: `${found.name} ${found.surname}`.trim() });
-    },
-  },
 ];
 
