@@ -174,6 +174,28 @@ describe('the friends list and requests', () => {
     void app;
   });
 
+  it('says when an answer fails and keeps the row to answer again; the sent tab lists her own requests', async () => {
+    club().friendRequests.push({ id: 7003, userId: OMAR, friendUserId: LAYLA, friendName: '' }, { id: 7004, userId: LAYLA, friendUserId: OMAR, friendName: '' });
+    const app = await clubPage();
+    await app.open('friendsRequests');
+    const decline = () => within(screen.getByTestId(`decline-${OMAR}`)).getByRole('button');
+    await screen.findByTestId(`decline-${OMAR}`, {}, { timeout: 5000 });
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/AcceptOrRejectRequest', status: 500, times: 1 });
+    fireEvent.press(decline());
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Something went wrong. Try again!'));
+    expect(topRoute().name).toBe('receivedRequests');
+    await waitFor(() => expect(decline()).toBeEnabled());
+    fireEvent.press(screen.getByTestId('tab-sentRequests'));
+    await waitFor(() => expect(within(screen.getByTestId('sent-requests')).getByText('Omar Khalil')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByTestId('tab-receivedRequests'));
+    await waitFor(() => expect(decline()).toBeEnabled());
+    fireEvent.press(decline());
+    await waitFor(() => expect(topRoute().name).not.toBe('receivedRequests'), { timeout: 5000 });
+    // Declining settles the pair: her own crossing request to him goes too.
+    expect(club().friendRequests).toEqual([]);
+    expect(club().friendships).toEqual([]);
+  });
+
   it('as the receiver picker, sets the gift receiver and goes back without a sheet', async () => {
     befriend(LAYLA, OMAR);
     const app = await clubPage();
