@@ -3,6 +3,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { giftedOrderRequest } from '../../../../sandbox/testSupport';
 import { alertDouble } from '../../../platform/alert/testing';
+import { applePayDouble } from '../../../platform/applePay/testing';
 import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
 import { gate, useSandbox } from '../../../testing/sandbox';
 import { gone, sentTo, signedInApp } from '../../orders/testSupport';
@@ -108,6 +109,36 @@ describe('the gift card payment methods', () => {
     fireEvent.press(await screen.findByText(textsEn.SELECT_PAYMENT_METHOD));
     await screen.findByTestId('topup-method-2');
     expect(screen.queryByTestId('topup-method-9') !== null).toBe(offered);
+  });
+});
+
+describe('the Apple Pay gift card', () => {
+  const purchase = { name: 'Omar', phoneNumber: '+96555554321', giftMessage: 'Enjoy', amount: '7.25', email: '', image: null, receiverId: 502 };
+
+  async function payWithApplePay() {
+    deviceInfoDouble.os = 'ios';
+    const app = await signedInApp();
+    await app.open('reviewGiftOrder', { data: purchase, findBy: true });
+    fireEvent.press(await screen.findByText(textsEn.SELECT_PAYMENT_METHOD));
+    fireEvent.press(await screen.findByTestId('topup-method-9'));
+    fireEvent.press(await screen.findByTestId('apple-pay-button'));
+  }
+
+  it('finds the gift a lost reply made among the sent gifts, and shows it instead of paying again', async () => {
+    sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', dropAfterHandling: true });
+    await payWithApplePay();
+    await screen.findByTestId('screen-giftStatus');
+    await waitFor(() => expect(screen.getByTestId('gift-status-receiver').props.children).toBe('Omar Khalil'));
+    expect(sentTo(sandbox(), 'Payment/TopUpGiftForFriend')).toHaveLength(1);
+    expect(applePayDouble.shown).toHaveLength(1);
+  });
+
+  it('shows a refusal the back end states, and pays nothing', async () => {
+    sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', status: 400, body: { result: null, success: false, error: { message: 'Not today.' }, __abp: true } });
+    await payWithApplePay();
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Not today.'));
+    expect(screen.queryByTestId('screen-giftStatus')).toBeNull();
+    expect(applePayDouble.completions).toEqual(['failure']);
   });
 });
 
