@@ -1,4 +1,5 @@
 import type { Friend } from '../../services/FriendsService';
+import { ApiError } from '../../services/http/ApiError';
 import type { CountryRecord } from '../../src/components/PhoneNumberInput/countryList';
 import { EMAIL_RULE } from '../gifts/giftCard';
 
@@ -86,3 +87,6 @@ export function refusalText(data: unknown): string | null {
   const message = (data as { error?: { message?: unknown } } | null | undefined)?.error?.message;
   return message === undefined || message === null ? null : JSON.stringify(message);
 }
+
+/** The refusal a failed request carries, as JSON text, or none (no reply, or no message in it). */
+export const refusalOf = (error: unknown): string | null => (error instanceof ApiError ? refusalText(error.response?.data) : null);

@@ -4,9 +4,9 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { userIdOf } from '../../../../context/chat/chatRules';
+import { refusalOf as refusal } from '../../../../context/club/clubRules';
 import type { ChatMember } from '../../../../services/ChatService';
 import { FriendsService } from '../../../../services/FriendsService';
-import { ApiError } from '../../../../services/http/ApiError';
 import { AppText } from '../../../components/AppText/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { SheetHeader } from '../../../components/SheetHeader/SheetHeader';
@@ -22,12 +22,6 @@ export interface ChatMemberSheetProps {
   setSelectedFriend?: (member: ChatMember | null) => void;
 }
 
-/** The server's refusal, written as JSON text. */
-function refusal(error: unknown): string | null {
-  const data = error instanceof ApiError ? (error.response?.data as { error?: { message?: unknown } } | undefined) : undefined;
-  const message = data?.error?.message;
-  return message === undefined || message === null ? null : JSON.stringify(message);
-}
 
 /** A room member: a friend request (when the member takes them) and a block. */
 export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMemberSheetProps) {

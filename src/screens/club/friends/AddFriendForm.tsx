@@ -3,9 +3,9 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { friendSearch, receiverOf, refusalText, searchKey, type AddFriendMode, type FoundCustomer } from '../../../../context/club/clubRules';
+import { friendSearch, receiverOf, refusalOf, searchKey, type AddFriendMode, type FoundCustomer } from '../../../../context/club/clubRules';
 import { FriendsService, type Friend } from '../../../../services/FriendsService';
-import { ApiError, failureText } from '../../../../services/http/ApiError';
+import { failureText } from '../../../../services/http/ApiError';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
 import { CountryPhoneField } from '../../../components/CountryPhoneField/CountryPhoneField';
@@ -96,8 +96,7 @@ export function AddFriendForm({ closeModal }: AddFriendFormProps) {
       }
     } catch (error) {
       log.debug('friend request not sent', error);
-      const refusal = error instanceof ApiError ? refusalText(error.response?.data) : null;
-      setErrorSub(refusal ?? failureText(error));
+      setErrorSub(refusalOf(error) ?? failureText(error));
     } finally {
       busy.current = false;
       setSending(false);
