@@ -137,6 +137,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return send(res, 404, { error: 'unknown sandbox control' });
   }
 
+  /**
+   * Logs a request and takes the fault set for it, if any: its delay and hold are waited out,
+   * and a drop or an answer given before handling ends the request (`answered`). A fault for
+   * after the handling is left to the caller.
+   */
+  async function logAndTakeFault(host: HostName, method: string, path: string, url: URL, body: unknown, req: IncomingMessage, res: ServerResponse): Promise<{ fault: Fault | undefined; answered: boolean }> {
+    log.add({ host, method, path, query: [...url.searchParams.entries()], queryString: url.search.replace(/^\?/, ''), headers: req.headers, body });
+    const fault = faults.take(host, method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await fault.hold.catch(() => undefined);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return { fault, answered: true };
+    }
+    const early = fault && !fault.afterHandling ? faultAnswer(fault, envelopeError) : null;
+    if (early) {
+      send(res, early.status, early.body, early.contentType);
+      return { fault, answered: true };
+    }
+    return { fault, answered: false };
+  }
+
   async function handle(host: HostName, req: IncomingMessage, res: ServerResponse) {
     const origin = req.headers.origin;
     res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
@@ -170,18 +192,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (host === 'chat') {
       const queryPairs = [...url.searchParams.entries()];
-      log.add({ host, method, path, query: queryPairs, queryString: url.search.replace(/^\?/, ''), headers: req.headers, body });
-      const fault = faults.take(host, method, path);
-      if (fault?.delayMs) await sleep(fault.delayMs);
-      if (fault?.hold) await fault.hold.catch(() => undefined);
-      if (fault?.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault && !fault.afterHandling) {
-        const early = faultAnswer(fault, envelopeError);
-        if (early) return send(res, early.status, early.body, early.contentType);
-      }
+      if ((await logAndTakeFault(host, method, path, url, body, req, res)).answered) return;
       const bearer = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? null;
       const answer = handleChat(state.chat, { method, path, query: Object.fromEntries(queryPairs), body, bearer, mainOrigin: origins.main });
       if (answer.status === 204) {
@@ -195,17 +206,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (path.startsWith('/__sandbox/')) return control(req, res, path, body);
 
     const queryPairs = [...url.searchParams.entries()];
-    log.add({ host, method, path, query: queryPairs, queryString: url.search.replace(/^\?/, ''), headers: req.headers, body });
-
-    const fault = faults.take(host, method, path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.hold) await fault.hold.catch(() => undefined);
-    if (fault?.drop) {
-      req.socket.destroy();
-      return;
-    }
-    const early = fault && !fault.afterHandling ? faultAnswer(fault, envelopeError) : null;
-    if (early) return send(res, early.status, early.body, early.contentType);
+    const { fault, answered } = await logAndTakeFault(host, method, path, url, body, req, res);
+    if (answered) return;
 
     const lowerPath = path.toLowerCase();
     const entry = table.find((t) => t.matches(method, lowerPath));
