@@ -80,6 +80,7 @@ export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
   giftStatus: gifts('GiftStatusScreen'),
   receivedGifts: gifts('ReceivedGiftsScreen'),
   viewGift: gifts('ViewGiftScreen'),
+  addReceiverDetail: gifts('AddReceiverDetailScreen'),
   friendsList: club('FriendsListScreen'),
   friendsRequests: club('FriendsRequestsScreen'),
   friendFav: club('FriendFavouritesScreen'),

@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import {
   CUSTOM_GIFT_AMOUNT,
-  EMAIL_MODE,
   giftFormProblem,
   giftPurchase,
   PHONE_MODE,
@@ -27,6 +26,7 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { ReceiverModeBox } from './ReceiverModeBox';
 import type { SendGiftCardParams } from './SendGiftCardScreen';
 
 export interface GiftReceiverFormProps {
@@ -85,13 +85,6 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
     }
   };
 
-  const modeRow = (value: ReceiverMode, label: string | undefined) => (
-    <Pressable role="radio" aria-checked={mode === value} onPress={() => setMode(value)} style={styles.modeRow} testID={`gift-mode-${value === PHONE_MODE ? 'phone' : 'email'}`}>
-      <AppText style={[styles.modeText, { fontFamily }]}>{label}</AppText>
-      <View style={[styles.ring, mode === value ? styles.ringChosen : styles.ringPlain]} />
-    </Pressable>
-  );
-
   return (
     <View style={styles.box}>
       <AppText style={[styles.heading, { fontFamily }]}>{strings?.ENTER_YOUR_GIFT_CARD_DETAILS}</AppText>
@@ -101,11 +94,7 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
         <AppText style={[styles.friendPhone, { fontFamily }]} testID="gift-friend-phone">{`+${String(friend.friendPhoneNumber ?? '')}`}</AppText>
       ) : (
         <>
-          <View style={styles.modeBox}>
-            {modeRow(PHONE_MODE, strings?.PHONE_NUMBER)}
-            <View style={styles.separator} />
-            {modeRow(EMAIL_MODE, strings?.EMAIL)}
-          </View>
+          <ReceiverModeBox mode={mode} onChange={setMode} testIDPrefix="gift-mode" />
           {mode === PHONE_MODE ? (
             <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} getCountryCode={() => {}} />
           ) : (
@@ -125,12 +114,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '500', color: color.secondary },
   sub: { fontSize: 14, color: color.neutralGrey_600 },
   friendPhone: { fontSize: 18, color: color.black, paddingVertical: 12 },
-  modeBox: { borderWidth: 1, borderColor: color.lightGreyBorder, borderRadius: 12, marginTop: 8 },
-  modeRow: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  modeText: { fontSize: 16, color: color.secondary },
-  ring: { width: 22, height: 22, borderRadius: 11 },
-  ringChosen: { borderWidth: 7, borderColor: color.black },
-  ringPlain: { borderWidth: 1, borderColor: color.radioBorder },
-  separator: { height: 1, backgroundColor: color.lightGreyBorder },
   button: { width: '100%', marginTop: 50 },
 });

@@ -4,3 +4,4 @@ export { ReviewGiftOrderScreen } from './ReviewGiftOrderScreen';
 export { GiftStatusScreen } from './GiftStatusScreen';
 export { ReceivedGiftsScreen } from './ReceivedGiftsScreen';
 export { ViewGiftScreen } from './ViewGiftScreen';
+export { AddReceiverDetailScreen } from './AddReceiverDetailScreen';
