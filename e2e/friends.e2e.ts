@@ -122,5 +122,43 @@ for (const [lid, t] of LANGUAGES) {
       await eventually(async () => ((await sandbox.state()) as { customers: { userId: number; weavyUId: unknown }[] }).customers.find((c) => c.userId === 501)?.weavyUId === '501W');
       await app.context.close();
     });
+
+    it("the club settings' UPDATE saves the switches and reloads the customer; a failed save says so", async () => {
+      const app = await signedIn(lid, t, 'layla');
+      const { page } = app;
+      const customer = async () => ((await sandbox.state()) as { customers: { userId: number; onlineStatus?: boolean }[] }).customers.find((c) => c.userId === 501)!;
+      assert.equal((await customer()).onlineStatus, true);
+      await eventually(() => app.openRoute('profile'));
+      await page.getByTestId('screen-profile').getByTestId('account-entry-chatSetting').click();
+      const form = page.getByTestId('screen-chatSetting');
+      const online = form.getByTestId('setting-online').locator('input');
+      await eventually(() => online.isChecked());
+      await online.click();
+      await sandbox.clearRequests();
+      await form.getByTestId('setting-update').getByRole('button').click();
+      await eventually(async () => (await customer()).onlineStatus === false);
+      // The customer is read again after the write, so the app holds what the back end saved.
+      await eventually(async () => {
+        const paths = (await sandbox.requests()).map((r) => r.path);
+        const put = paths.findIndex((p) => p.endsWith('UpdateCustomerDetails'));
+        return put >= 0 && paths.slice(put + 1).some((p) => p.endsWith('GetCurrentCustomerDetails'));
+      });
+      await screenshot(page, `club-settings-${lid}`);
+
+      // Back in from the menu, the switch shows the held record's value.
+      await eventually(() => app.openRoute('profile'));
+      await page.getByTestId('screen-profile').getByTestId('account-entry-chatSetting').click();
+      await eventually(async () => !(await online.isChecked()));
+
+      await sandbox.fault({ path: '/api/services/app/Customer/UpdateCustomerDetails', status: 500 });
+      await online.click();
+      await form.getByTestId('setting-update').getByRole('button').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      assert.equal((await customer()).onlineStatus, false);
+      assert.equal(await online.isChecked(), true);
+      await app.context.close();
+    });
   });
 }

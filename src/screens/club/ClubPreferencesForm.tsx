@@ -10,6 +10,8 @@ import { ClubLogoHeader } from '../../components/ClubLogoHeader/ClubLogoHeader';
 import { Picture } from '../../components/icons/Picture';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../lib/log';
+import { appAlert } from '../../platform/alert';
+import { failureText } from '../../../services/http/ApiError';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 
@@ -46,7 +48,9 @@ export function ClubPreferencesForm() {
       await saveProfileChanges(currentBrand?.id, { masterShowVelmoraClub: club, allowAnonymusRequest: anonymous, onlineStatus: online });
       await getUser(currentBrand?.id);
     } catch (error) {
+      // The switches keep what the customer set; saying nothing would read as saved.
       log.debug('club settings not saved', error);
+      appAlert.alert(failureText(error));
     } finally {
       busy.current = false;
       setSaving(false);

@@ -72,4 +72,17 @@ describe('the club settings', () => {
     expect(put.body).toMatchObject({ id: 501, surname: 'Haddad-Noor', onlineStatus: false, masterShowVelmoraClub: true, allowAnonymusRequest: true });
     await waitFor(() => expect(probe.value.auth.user?.onlineStatus).toBe(false));
   });
+
+  it('says so when the save fails, keeping the switches as set and the held record as it was', async () => {
+    const app = await signedIn();
+    await app.open('chatSetting');
+    const online = await screen.findByTestId('setting-online', {}, { timeout: 5000 });
+    fireEvent(online, 'valueChange', false);
+    sandbox().faults.add({ path: '/api/services/app/Customer/UpdateCustomerDetails', status: 500 });
+    fireEvent.press(within(screen.getByTestId('setting-update')).getByRole('button'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Something went wrong. Try again!'));
+    expect(screen.getByTestId('setting-online').props.value).toBe(false);
+    expect(probe.value.auth.user?.onlineStatus).toBe(true);
+  });
 });
+
