@@ -20,13 +20,10 @@ function typeIcon(name: string | undefined): string {
 /** The addresses tab: every saved address with a row to add one; a tap edits that address. */
 export function SavedAddressList() {
   const { strings } = useLanguages();
-  const { list, failure, loading, retry } = useSavedAddresses(true);
+  const saved = useSavedAddresses(true);
   return (
     <SavedRecordList
-      list={list}
-      failure={failure}
-      loading={loading}
-      retry={retry}
+      {...saved}
       addLabel={strings?.ADD_NEW_ADDRESS}
       onAdd={() => openRoute('newAddress')}
       onOpen={(address) => openRoute('newAddress', { updateAddress: address })}

@@ -11,13 +11,10 @@ import { useCustomerCars } from './useCustomerCars';
 /** All of the customer's cars with a row to add one; a tap on a card edits that car. */
 export function CustomerCarList() {
   const { strings, langugaeId } = useLanguages();
-  const { list, failure, loading, retry } = useCustomerCars(false);
+  const saved = useCustomerCars(false);
   return (
     <SavedRecordList
-      list={list}
-      failure={failure}
-      loading={loading}
-      retry={retry}
+      {...saved}
       addLabel={strings?.ADD_NEW_CAR}
       onAdd={() => openRoute('newCar')}
       onOpen={(car) => openRoute('newCar', { updateCar: car })}
