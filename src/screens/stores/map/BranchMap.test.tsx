@@ -110,8 +110,10 @@ describe('the branch map', () => {
     act(() => probe.value.branches.setIsFavs(true));
     await showMap();
     await waitFor(() => expect(markerIds().sort((a, b) => a - b)).toEqual([3, 7, 22]));
-    // The list asks once before the customer record arrives and again after it.
-    await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetAllFavoriteBranchesByUserId')).at(-1)?.queryString).toBe('userId=501'), { timeout: 5000 });
+    // The list asks once before the customer record arrives and again after it; on a busy
+    // machine the record can come well after the markers, so wait for it first.
+    await waitFor(() => expect(probe.value.auth.user?.userId).toBe(501));
+    await waitFor(() => expect(sandbox().log.all().filter((r) => r.path.endsWith('GetAllFavoriteBranchesByUserId')).at(-1)?.queryString).toBe('userId=501'));
     act(() => probe.value.cart.setIsSubscription(true));
     fireEvent.press(screen.getByTestId(`map-card-${stripIds()[0]}`));
     await screen.findByTestId('screen-subscriptionsPage');
