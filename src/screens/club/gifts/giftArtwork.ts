@@ -11,3 +11,9 @@ export const orderFriendCardPicture = giftSendPicture;
 
 /** The tracker's sent step: a gift parcel tied with a ribbon and a bow, in thin grey lines. */
 export const GiftOrderProcessing = `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="28" viewBox="0 0 34 28" fill="none"><path d="M4 11h26v15H4z" fill="#fff" stroke="#62666F"/><path d="M2 7h30v4H2z" fill="#fff" stroke="#62666F"/><path d="M17 7v19" stroke="#62666F"/><path d="M17 7c-3-5-9-6-9-3s6 3 9 3zm0 0c3-5 9-6 9-3s-6 3-9 3z" fill="#fff" stroke="#62666F"/></svg>`;
+
+/** The gift card artwork: the card with its ribbon, bow and caption word (nothing draws it yet). */
+export const GiftCardArtwork = giftCardPicture;
+
+/** The empty gift: one drawing, which the favourites tabs draw as their empty state. */
+export { EmptyGift } from '../../stores/favourites/favouritesArtwork';
