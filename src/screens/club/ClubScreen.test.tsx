@@ -55,7 +55,9 @@ describe('the club page', () => {
     fireEvent.press(screen.getByTestId('friend-remove'));
     expect(alertDouble.last()).toMatchObject({ title: 'Remove your friend', message: 'Are you sure you want to remove and unfriend Omar Khalil?', options: { cancelable: false } });
     await act(async () => alertDouble.press('Unfriend'));
-    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).toBeNull(), { timeout: 20000 });
+    // A failed toBeNull prints the whole element graph at every poll, seconds of work on each that
+    // starve the replies the screen waits for; toBeOnTheScreen reports the element briefly.
+    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).not.toBeOnTheScreen());
     expect(club().friendships).toEqual([]);
     expect(probe.value.auth.user?.userId).toBe(LAYLA);
   });
@@ -87,7 +89,7 @@ describe('the club welcome', () => {
     await waitFor(() => expect(probe.value.auth.user?.weavyUId).toBe('501W'), { timeout: 5000 });
     layla.surname = 'Haddad-Noor';
     fireEvent.press(within(sheet).getByText('Continue'));
-    await waitFor(() => expect(screen.queryByTestId('club-preferences-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('club-preferences-sheet')).not.toBeOnTheScreen());
     await waitFor(() => expect(layla.onlineStatus).toBe(false), { timeout: 5000 });
     const put = requestsTo('Customer/UpdateCustomerDetails').find((r) => (r.body as { onlineStatus?: boolean }).onlineStatus === false)!;
     expect(put.body).toMatchObject({ id: LAYLA, surname: 'Haddad-Noor', allowAnonymusRequest: true });
@@ -152,7 +154,7 @@ describe('adding a friend', () => {
     expect(sent[0]).toEqual({ PhoneNumber: '+96555554321', UserId: String(LAYLA), FriendName: '', FriendUserId: String(OMAR) });
     expect(club().friendRequests).toEqual([expect.objectContaining({ userId: LAYLA, friendUserId: OMAR })]);
     fireEvent.press(within(screen.getByTestId('success-sheet')).getByRole('button'));
-    await waitFor(() => expect(screen.queryByTestId('add-friend-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('add-friend-sheet')).not.toBeOnTheScreen());
   });
 });
 
