@@ -82,7 +82,7 @@ describe('the location check sheet', () => {
     expect(locationDouble.positionRequests[0]).toEqual({ timeoutMs: 15000, maximumAgeMs: 10000 });
     fireEvent.press(screen.getByText('Change'));
     expect(openRoute).toHaveBeenCalledWith('changeBrandV2');
-    await waitFor(() => expect(screen.queryByText('New Location Detected')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('New Location Detected')).not.toBeOnTheScreen());
   });
 
   it('Cancel hides it and keeps the mismatch; the same day stays quiet unless a sign-in just happened', async () => {
@@ -99,7 +99,7 @@ describe('the location check sheet', () => {
     await screen.findByText('New Location Detected');
     expect(second.seen.freshLogined).toBe(false);
     fireEvent.press(screen.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByText('New Location Detected')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('New Location Detected')).not.toBeOnTheScreen());
     await settle();
     expect([second.seen.notSame, screen.queryByText('New Location Detected')]).toEqual([true, null]);
   });

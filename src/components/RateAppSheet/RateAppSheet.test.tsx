@@ -64,7 +64,7 @@ describe('the rate-the-app sheet', () => {
     fireEvent.press(await screen.findByText('Yes I like it'));
     await waitFor(() => expect(keyValueStoreDouble.items.get('hasRatedApp_501')).toBe('true'));
     expect(storeReviewDouble.requests).toEqual([{ preferInApp: true, appStoreId: config.appStoreId, openStorePageOnFailure: true }]);
-    await waitFor(() => expect(screen.queryByText('Did You like the app?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Did You like the app?')).not.toBeOnTheScreen());
 
     view.unmount();
     keyValueStoreDouble.items.delete('lastModalShownDate_501');
@@ -76,7 +76,7 @@ describe('the rate-the-app sheet', () => {
   it('"No" only hides it: asked again a month later, and the keys are per customer', async () => {
     const view = await showFor(GOLD);
     fireEvent.press(await screen.findByText('No'));
-    await waitFor(() => expect(screen.queryByText('Did You like the app?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Did You like the app?')).not.toBeOnTheScreen());
     expect(keyValueStoreDouble.items.get('hasRatedApp_501')).toBeUndefined();
     view.unmount();
 

@@ -49,7 +49,7 @@ describe('introduction', () => {
     await screen.findByTestId('screen-signupOnboard');
     fireEvent.press(screen.getByText(T.NEXT));
     fireEvent.press(screen.getByLabelText('Back'));
-    await waitFor(() => expect(screen.queryByTestId('screen-signupOnboard')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-signupOnboard')).not.toBeOnTheScreen());
     expect(screen.getByTestId('screen-authOnBoard')).toBeTruthy();
   });
 });

@@ -49,7 +49,7 @@ describe('the home tab', () => {
     await home();
     await screen.findByText('App update is Available');
     fireEvent.press(screen.getByText('Skip'));
-    await waitFor(() => expect(screen.queryByText('App update is Available')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('App update is Available')).not.toBeOnTheScreen());
   });
 
   it('offers no Skip for an important update', async () => {

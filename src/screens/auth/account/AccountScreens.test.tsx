@@ -59,7 +59,7 @@ describe('account menu', () => {
     expect(card.getByTestId('help-page')).toBeTruthy();
     expect(card.getByLabelText('Back')).toBeTruthy();
     fireEvent.press(card.getByLabelText(control));
-    await waitFor(() => expect(screen.queryByTestId('screen-textScreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-textScreen')).not.toBeOnTheScreen());
     expect(screen.getByTestId('screen-profile')).toBeTruthy();
   });
 

@@ -70,7 +70,7 @@ describe('tutorial', () => {
     await openTutorial(app);
     expect(within(screen.getByTestId('tutorial-back')).getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tutorial-back'));
-    await waitFor(() => expect(screen.queryByTestId('screen-tutorial')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-tutorial')).not.toBeOnTheScreen());
     expect(screen.getAllByTestId(from).length).toBeGreaterThan(0);
   });
 });

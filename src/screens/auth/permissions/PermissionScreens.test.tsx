@@ -19,11 +19,11 @@ describe('permission prompts', () => {
     const app = await guestShell();
     await app.open('notificationPermission');
     fireEvent.press(await screen.findByText(T.GET_NOTIFIED));
-    await waitFor(() => expect(screen.queryByTestId('screen-notificationPermission')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-notificationPermission')).not.toBeOnTheScreen());
     expect(pushDouble.requests).toBe(1);
     await app.open('notificationPermission');
     fireEvent.press(await screen.findByText(T.LATER));
-    await waitFor(() => expect(screen.queryByTestId('screen-notificationPermission')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-notificationPermission')).not.toBeOnTheScreen());
     expect(pushDouble.requests).toBe(1);
   });
 
@@ -31,7 +31,7 @@ describe('permission prompts', () => {
     const app = await guestShell();
     await app.open('locationPermission');
     fireEvent.press(await screen.findByText(button));
-    await waitFor(() => expect(screen.queryByTestId('screen-locationPermission')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-locationPermission')).not.toBeOnTheScreen());
     expect(locationDouble.requests).toBe(1);
   });
 });

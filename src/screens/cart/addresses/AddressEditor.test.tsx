@@ -96,7 +96,7 @@ describe('the delivery address editor', () => {
     fireEvent.press(screen.getByText(textsEn.DELETE));
     act(() => alertDouble.press(textsEn.DELETE));
     await waitFor(() => expect(topRoute()).toBe('addressScreen'));
-    await waitFor(() => expect(screen.queryByTestId('address-2101')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('address-2101')).not.toBeOnTheScreen());
     expect(probe.value.cart.selectedAddress?.id).toBe(2102);
   });
 });

@@ -57,7 +57,7 @@ describe('the car picker and the car editor', () => {
     expect(sentTo(sandbox, 'Cars/DeleteCustomerCarById')).toHaveLength(0);
     act(() => alertDouble.press(textsEn.DELETE));
     await waitFor(() => expect(topRoute()).toBe('selectCars'));
-    await waitFor(() => expect(screen.queryByTestId('car-pick-3101')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('car-pick-3101')).not.toBeOnTheScreen());
     await waitFor(() => expect(probe.value.cart.selectedCar?.id).toBe(3102));
     expect(sandbox().state().cars.some((c) => c.id === 3101)).toBe(false);
   });

@@ -29,7 +29,7 @@ describe('the store choosers', () => {
     await screen.findByTestId('screen-storeForGift');
     fireEvent.press(screen.getAllByTestId('stores-map').at(-1)!);
     fireEvent.press(await screen.findByTestId('map-close', {}, { timeout: 5000 }));
-    await waitFor(() => expect(screen.queryByTestId('branch-map')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('branch-map')).not.toBeOnTheScreen());
   });
 
   it('the plain chooser opened without parameters shows the mode switch, the search bar and a way back', async () => {
@@ -41,7 +41,7 @@ describe('the store choosers', () => {
     fireEvent.press(screen.getByTestId('branch-search-map'));
     await screen.findByTestId('branch-map', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('branch-search-map'));
-    await waitFor(() => expect(screen.queryByTestId('branch-map')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('branch-map')).not.toBeOnTheScreen());
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(topRoute().name).not.toBe('changeStore'));
   });

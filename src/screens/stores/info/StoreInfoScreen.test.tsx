@@ -47,6 +47,6 @@ describe('the store information', () => {
     await waitFor(() => expect(linkingDouble.asked).toHaveLength(1));
     expect(linkingDouble.opened).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByTestId('screen-storeInfo')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen-storeInfo')).not.toBeOnTheScreen());
   });
 });
