@@ -1,4 +1,4 @@
-// What the bench files share: the median of their runs and Layla's session.
+// What the bench files share: the median of their runs, the page's watch for what it times, and Layla's session.
 import defaults from '../settings.defaults.json';
 
 export const median = (values: number[]) => {
@@ -6,6 +6,25 @@ export const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * A page script that notes the time now (`__benchStart`), and the time of the first frame
+ * after the page expression `shown` turns true (`__benchShown`). A text script: the page has
+ * none of the helpers a bundler would wrap a function in.
+ */
+export const watchUntil = (shown: string) => `(() => {
+  window.__benchStart = performance.now();
+  window.__benchShown = undefined;
+  const seen = () => {
+    if (!(${shown})) return false;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__benchShown = performance.now(); });
+    return true;
+  };
+  const observer = new MutationObserver(seen);
+  observer.observe(document.body, { childList: true, subtree: true });
+  seen();
+})()`;
 
 const LAYLA = { login: '96550001234', password: 'Velmora#2026' };
 

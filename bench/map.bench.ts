@@ -3,6 +3,7 @@
 // Chromium), and the longest task while paging the strip.
 import type { Page } from 'playwright-core';
 import { largeBrandBranches } from '../sandbox/data/branches';
+import { median, watchUntil } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
@@ -11,32 +12,14 @@ const LONG_TASK_GOAL_MS = 100;
 const PAGES = 20;
 const SHARQ = { latitude: 29.378, longitude: 47.989 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 // Scripts run in the page are passed as text: tsx would wrap named functions in helpers the page lacks.
 
 /**
  * Notes the time now, and the first frame at which the markers and a card are drawn (of a
  * thousand branches the map draws those in and around its view, all in one go).
  */
-const watchForMap = () => `(() => {
-  window.__benchStart = performance.now();
-  window.__benchShown = undefined;
-  const seen = () => {
-    if (document.querySelectorAll('.velmora-map-marker').length === 0) return false;
-    if (!document.querySelector('[data-testid^="map-card-"]')) return false;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__benchShown = performance.now(); });
-    return true;
-  };
-  const observer = new MutationObserver(seen);
-  observer.observe(document.body, { childList: true, subtree: true });
-  seen();
-})()`;
+const watchForMap = () =>
+  watchUntil(`document.querySelectorAll('.velmora-map-marker').length > 0 && !!document.querySelector('[data-testid^="map-card-"]')`);
 
 const pageStripTo = (index: number) => `(() => {
   const strip = document.querySelector('[data-testid="map-strip"]');

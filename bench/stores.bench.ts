@@ -2,6 +2,7 @@
 // products: how long the list and the menu take to show (median of 5 guest runs in
 // headless Chromium), the longest task while scrolling either, and the JS heap after that.
 import type { Page } from 'playwright-core';
+import { median, watchUntil } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
@@ -11,29 +12,11 @@ const SHARQ = { latitude: 29.378, longitude: 47.989 };
 const CARD = '[data-testid^="branch-card-"]';
 const PRODUCT_ROW = '[data-testid^="menu-product-"]';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 // Scripts run in the page are passed as text: tsx would wrap named functions in helpers
 // the page does not have.
 
 /** Notes the time now, and the time of the first frame after `selector` appears. */
-const watchFor = (selector: string) => `(() => {
-  window.__benchStart = performance.now();
-  window.__benchShown = undefined;
-  const seen = () => {
-    if (!document.querySelector(${JSON.stringify(selector)})) return false;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__benchShown = performance.now(); });
-    return true;
-  };
-  const observer = new MutationObserver(seen);
-  observer.observe(document.body, { childList: true, subtree: true });
-  seen();
-})()`;
+const watchFor = (selector: string) => watchUntil(`!!document.querySelector(${JSON.stringify(selector)})`);
 
 async function timeUntilShown(page: Page, selector: string, action: () => Promise<void>): Promise<number> {
   await page.evaluate(watchFor(selector));
