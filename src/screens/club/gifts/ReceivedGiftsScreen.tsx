@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../../context/AuthContext';
@@ -11,9 +11,9 @@ import type { GiftCard } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useLatestList } from '../../../hooks/useLatestList';
 import { GiftRow } from './GiftRow';
 
 const noGifts = require('../../../assets/images/art3333.webp');
@@ -24,28 +24,10 @@ export function ReceivedGiftsScreen() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
-  const [gifts, setGifts] = useState<GiftCard[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const [attempt, setAttempt] = useState(0);
   const userId = user?.userId;
-
-  useEffect(() => {
-    if (userId === undefined) return;
-    let live = true;
-    setLoading(true);
-    setFailure(null);
-    StoreService.getAllGifts(userId, currentBrand?.id)
-      .then((reply) => live && setGifts(receivedGiftRows(reply.data.result)))
-      .catch((error: unknown) => {
-        log.debug('the received gifts could not be loaded', error);
-        if (live) setFailure(error);
-      })
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [userId, currentBrand?.id, attempt]);
+  const brandId = currentBrand?.id;
+  const fetchGifts = useCallback(async () => receivedGiftRows((await StoreService.getAllGifts(userId!, brandId)).data.result), [userId, brandId]);
+  const { list: gifts, loading, failure, retry } = useLatestList<GiftCard>('the received gifts', userId === undefined ? null : fetchGifts, fetchGifts);
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-receivedGifts">
@@ -53,7 +35,7 @@ export function ReceivedGiftsScreen() {
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} />
       ) : failure ? (
-        <LoadFailed error={failure} onRetry={() => setAttempt((n) => n + 1)} testID="received-gifts-failed" />
+        <LoadFailed error={failure} onRetry={() => void retry()} testID="received-gifts-failed" />
       ) : (
         <FlatList
           data={gifts}
