@@ -26,6 +26,15 @@ export const watchUntil = (shown: string) => `(() => {
   seen();
 })()`;
 
+/** A page script that keeps the longest task from now on in `__benchLongest` (0 while none took 50 ms). */
+export const watchLongTasks = `(() => {
+  window.__benchLongest = 0;
+  window.__benchObserver = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+  });
+  window.__benchObserver.observe({ type: 'longtask' });
+})()`;
+
 const LAYLA = { login: '96550001234', password: 'Velmora#2026' };
 
 /** A new session of Layla's, as the sign-in screen would get it. */

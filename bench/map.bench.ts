@@ -3,7 +3,7 @@
 // Chromium), and the longest task while paging the strip.
 import type { Page } from 'playwright-core';
 import { largeBrandBranches } from '../sandbox/data/branches';
-import { median, watchUntil } from './benchKit';
+import { median, watchLongTasks, watchUntil } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
@@ -28,13 +28,7 @@ const pageStripTo = (index: number) => `(() => {
 })()`;
 
 async function longestTaskWhilePaging(page: Page): Promise<number> {
-  await page.evaluate(`(() => {
-    window.__benchLongest = 0;
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
-    });
-    window.__benchObserver.observe({ type: 'longtask' });
-  })()`);
+  await page.evaluate(watchLongTasks);
   for (let i = 1; i <= PAGES; i += 1) {
     await page.evaluate(pageStripTo(i));
     await page.waitForTimeout(150);

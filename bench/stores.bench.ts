@@ -2,7 +2,7 @@
 // products: how long the list and the menu take to show (median of 5 guest runs in
 // headless Chromium), the longest task while scrolling either, and the JS heap after that.
 import type { Page } from 'playwright-core';
-import { median, watchUntil } from './benchKit';
+import { median, watchLongTasks, watchUntil } from './benchKit';
 import type { BenchContext, Report } from './run';
 
 const RUNS = 5;
@@ -36,13 +36,7 @@ const scrolledBy = (testId: string) => `(() => {
  * when none took 50 ms, the browser's threshold) and how far the list went down.
  */
 async function longestTaskWhileScrolling(page: Page, testId: string): Promise<{ longest: number; scrolled: number }> {
-  await page.evaluate(`(() => {
-    window.__benchLongest = 0;
-    window.__benchObserver = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
-    });
-    window.__benchObserver.observe({ type: 'longtask' });
-  })()`);
+  await page.evaluate(watchLongTasks);
   await page.getByTestId(testId).hover();
   for (let i = 0; i < 30; i += 1) {
     await page.mouse.wheel(0, 500);
