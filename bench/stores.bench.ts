@@ -62,7 +62,9 @@ export async function run({ browser, sandbox, web }: BenchContext, report: Repor
     sandbox.reset();
     Object.assign(sandbox.state().settings, { largeBrand: true });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: SHARQ });
-    await context.addInitScript({ content: `localStorage.setItem('FRESH_INSTALL', 'true'); localStorage.setItem('LOCP', 'true'); localStorage.setItem('CLP', 'true');` });
+    await context.addInitScript({ content: `localStorage.setItem('FRESH_INSTALL', 'true'); localStorage.setItem('LOCP', 'true'); localStorage.setItem('CLP', 'true');
+      // today's pop-up advert counted as seen, so it covers nothing the bench taps
+      localStorage.setItem('popupAd', JSON.stringify({ date: new Date().toISOString().slice(0, 10), counter: 0 }));` });
     const page = await context.newPage();
     await page.goto(web);
     await page.getByTestId('welcome-skip').click({ timeout: 20000 });
