@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { outboxOf } from './accounts';
 import { faultAnswer, Faults, type Fault } from './faults';
-import { HttpError, type HostName, type Route, type RouteContext, type RouteResult } from './http';
+import { HttpError, type HostName, type Route, type RouteContext } from './http';
+import { idempotencyKeyOf, IdempotentWrites, type Answer } from './idempotency';
 import { bodyLimitFor, BodyTooLargeError, decodePath, discardRest, parseJsonBody, readBodyWithin } from './limits';
 import { RequestLog } from './requestLog';
 import { routes as allRoutes } from './routes';
@@ -88,6 +90,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let state = createState();
   const log = new RequestLog();
   const faults = new Faults();
+  const writes = new IdempotentWrites();
   const table = [...(options.routes ?? []), ...allRoutes].map((r) => ({ route: r, matches: compile(r) }));
   const origins: Record<HostName, string> = { main: '', backup: '', chat: '' };
 
@@ -163,7 +166,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const origin = req.headers.origin;
     res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
     res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, content-type');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, Idempotency-Key');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') {
@@ -192,15 +195,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     if (host === 'chat') {
       const queryPairs = [...url.searchParams.entries()];
-      if ((await logAndTakeFault(host, method, path, url, body, req, res)).answered) return;
+      const { fault, answered } = await logAndTakeFault(host, method, path, url, body, req, res);
+      if (answered) return;
       const bearer = /^Bearer\s+(.+)$/i.exec(req.headers.authorization ?? '')?.[1] ?? null;
-      const answer = handleChat(state.chat, { method, path, query: Object.fromEntries(queryPairs), body, bearer, mainOrigin: origins.main });
-      if (answer.status === 204) {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-      return send(res, answer.status, answer.body);
+      const run = async (): Promise<Answer> => {
+        const answer = handleChat(state.chat, { method, path, query: Object.fromEntries(queryPairs), body, bearer, mainOrigin: origins.main });
+        return { status: answer.status, body: answer.body, contentType: 'application/json' };
+      };
+      // The chat service knows its callers by their token.
+      return answerOnce(req, res, { method, path, url, rawBody, fault, scope: `chat:${bearer ?? ''}`, run });
     }
 
     if (path.startsWith('/__sandbox/')) return control(req, res, path, body);
@@ -230,22 +233,56 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       chatOrigin: origins.chat,
     };
 
-    let outcome: RouteResult;
-    try {
-      outcome = await entry.route.handler(ctx);
-    } catch (error) {
-      if (error instanceof HttpError) return send(res, error.status, envelopeError(error.message, error.unAuthorized));
-      if (!options.quiet) console.error('[sandbox] handler failed', method, path, error);
-      return send(res, 500, envelopeError('An internal error occurred during your request!'));
+    const run = async (): Promise<Answer> => {
+      try {
+        const outcome = await entry.route.handler(ctx);
+        if ('raw' in outcome) return { status: outcome.status ?? 200, body: outcome.raw, contentType: outcome.contentType ?? 'application/json', headers: outcome.headers };
+        return { status: outcome.status ?? 200, body: envelopeOk(outcome.result), contentType: 'application/json' };
+      } catch (error) {
+        if (error instanceof HttpError) return { status: error.status, body: envelopeError(error.message, error.unAuthorized), contentType: 'application/json' };
+        if (!options.quiet) console.error('[sandbox] handler failed', method, path, error);
+        return { status: 500, body: envelopeError('An internal error occurred during your request!'), contentType: 'application/json' };
+      }
+    };
+    // The main and back-up hosts are one back end: a write handled by one is known to the other.
+    return answerOnce(req, res, { method, path, url, rawBody, fault, scope: `customer:${ctx.userId ?? 'none'}`, run });
+  }
+
+  /**
+   * Runs a request's handler, once per write identity, and sends its answer, or what a fault
+   * after the handling puts in its place.
+   */
+  async function answerOnce(
+    req: IncomingMessage,
+    res: ServerResponse,
+    r: { method: string; path: string; url: URL; rawBody: Buffer; fault: Fault | undefined; scope: string; run: () => Promise<Answer> },
+  ) {
+    const key = idempotencyKeyOf(r.method, req.headers);
+    let answer: Answer;
+    if (key) {
+      const request = createHash('sha256').update(r.url.search).update('\n').update(r.rawBody).digest('hex');
+      const replay = await writes.once(r.scope, r.method, r.path, key, request, r.run);
+      answer =
+        replay.kind === 'conflict'
+          ? { status: 422, body: envelopeError('This Idempotency-Key was already used for another request.'), contentType: 'application/json' }
+          : replay.answer;
+    } else {
+      answer = await r.run();
     }
-    if (fault?.dropAfterHandling) {
+    if (r.fault?.dropAfterHandling) {
       req.socket.destroy();
       return;
     }
-    const late = fault?.afterHandling ? faultAnswer(fault, envelopeError) : null;
+    const late = r.fault?.afterHandling ? faultAnswer(r.fault, envelopeError) : null;
     if (late) return send(res, late.status, late.body, late.contentType);
-    if ('raw' in outcome) return send(res, outcome.status ?? 200, outcome.raw, outcome.contentType ?? 'application/json', outcome.headers);
-    return send(res, outcome.status ?? 200, envelopeOk(outcome.result));
+    if (answer.status === 204) {
+      if (!res.destroyed) {
+        res.writeHead(204);
+        res.end();
+      }
+      return;
+    }
+    return send(res, answer.status, answer.body, answer.contentType, answer.headers);
   }
 
   const listen = (host: HostName, port: number) =>
@@ -281,6 +318,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state = createState();
       log.clear();
       faults.clear();
+      writes.clear();
     },
     close: () =>
       Promise.all(

@@ -3,6 +3,7 @@ import { config } from '../../src/config';
 import { persisted, type PersistedKey } from '../persisted';
 import { ApiError } from './ApiError';
 import { sessionGate } from './session';
+import { isDefiniteFailure, WriteIdentities } from './writeIdentity';
 
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _bearer?: string };
 
@@ -35,10 +36,15 @@ function headerSet(token: string | null, withBearer: boolean): AxiosHeaders {
   return headers;
 }
 
+const isEnvelope = (reply: AxiosResponse): boolean => {
+  const body = reply.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && 'result' in body;
+};
+
 /** Rejects a success whose body is not the back end's envelope. */
 function checkEnvelope(reply: AxiosResponse): AxiosResponse {
   const body = reply.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body) || !('result' in body)) {
+  if (!isEnvelope(reply)) {
     throw new ApiError('bad-reply', 'the reply is not the expected envelope', {
       method: reply.config.method?.toUpperCase(),
       path: reply.config.url,
@@ -48,8 +54,28 @@ function checkEnvelope(reply: AxiosResponse): AxiosResponse {
   return reply;
 }
 
+/**
+ * Tells the write identities how each write ended, from the answer as it came off the wire:
+ * a reply the client takes as its own kind of answer (`isAnswer`) or a refusal is definite,
+ * anything else leaves the write in doubt. Added before the other hooks, so it sees the
+ * answer before they turn it into the callers' failure shape.
+ */
+function settleWrites(client: AxiosInstance, writes: WriteIdentities, isAnswer: (reply: AxiosResponse) => boolean = () => true): void {
+  client.interceptors.response.use(
+    (reply) => {
+      writes.settle(reply.config, isAnswer(reply));
+      return reply;
+    },
+    (error: unknown) => {
+      writes.settle((error as { config?: InternalAxiosRequestConfig }).config, isDefiniteFailure(error));
+      return Promise.reject(error);
+    },
+  );
+}
+
 function createApiV1(): AxiosInstance {
   const client = axios.create({ withCredentials: false });
+  const writes = new WriteIdentities();
 
   // Interceptors added later run earlier, so the address hook is added first: the
   // token hook acts first, then the address hook, as on every request.
@@ -64,13 +90,17 @@ function createApiV1(): AxiosInstance {
     cfg.withCredentials = false;
     if (cfg._bearer) {
       cfg.headers = headerSet(cfg._bearer, true);
+      writes.stamp(cfg, cfg._bearer);
       return cfg;
     }
     const token = await persisted.get('token');
-    cfg.headers = headerSet(token, sessionGate.isHeld());
+    const withBearer = sessionGate.isHeld();
+    cfg.headers = headerSet(token, withBearer);
+    writes.stamp(cfg, withBearer ? token : null);
     return cfg;
   });
 
+  settleWrites(client, writes, isEnvelope);
   client.interceptors.response.use(checkEnvelope, (error: unknown) => {
     if (error instanceof ApiError) return Promise.reject(error);
     const cfg = (error as { config?: RetryConfig }).config;
@@ -86,6 +116,7 @@ function createApiV1(): AxiosInstance {
 
 function createChatClient(tokenKey: PersistedKey): AxiosInstance {
   const client = axios.create({ withCredentials: false });
+  const writes = new WriteIdentities();
   client.interceptors.request.use(async (cfg) => {
     const chatUrl = await persisted.get('CHAT_URL');
     if (!chatUrl && !isAbsolute(cfg.url)) throw new ApiError('no-reply', 'no chat address is stored');
@@ -97,23 +128,27 @@ function createChatClient(tokenKey: PersistedKey): AxiosInstance {
     const token = await persisted.get(tokenKey);
     cfg.withCredentials = false;
     cfg.headers = headerSet(token, true);
+    writes.stamp(cfg, `${tokenKey}:${token ?? ''}`);
     return cfg;
   });
+  settleWrites(client, writes);
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(ApiError.from(error)));
   return client;
 }
 
-/** The back end: bearer while a session is held, "Accept-Language", one retry on 403/503. */
+/** The back end: bearer while a session is held, "Accept-Language", one retry on 403/503, one identity per write. */
 export const ApiV1 = createApiV1();
 /** The hosted chat service, acting as the customer. */
 export const ChatApi = createChatClient('chatToken');
 /** The hosted chat service, acting with the brand's tenant key. */
 export const WeavyApi = createChatClient('CHAT_TOKEN');
 
-/** Picture uploads: no hooks, no retry, the caller's bearer. */
+/** Picture uploads: no hooks, no retry, the caller's bearer; each upload a write of its own. */
 export const uploadClient = axios.create({ withCredentials: false });
+const uploads = new WriteIdentities();
 uploadClient.interceptors.request.use((cfg) => {
   cfg.baseURL = config.baseURL;
+  uploads.stamp(cfg, null);
   return cfg;
 });
 uploadClient.interceptors.response.use(checkEnvelope, (error: unknown) => Promise.reject(ApiError.from(error)));
