@@ -7,6 +7,8 @@ export const mapDouble = {
   /** The region and camera the newest map was created with. */
   initialRegion: undefined as MapRegion | undefined,
   initialCamera: undefined as MapCamera | undefined,
+  /** Whether the newest map draws the device's own position. */
+  showsUserLocation: false,
   /** The markers and route as last drawn. */
   markers: [] as MapMarker[],
   route: null as MapRoute | null,
@@ -20,6 +22,7 @@ export const mapDouble = {
   reset() {
     this.initialRegion = undefined;
     this.initialCamera = undefined;
+    this.showsUserLocation = false;
     this.markers = [];
     this.route = null;
     this.animations = [];
@@ -43,7 +46,7 @@ export const mapDouble = {
 };
 
 /** Draws nothing but a box; records what a real map would draw. */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, style, testID }, ref) {
+export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, showsUserLocation, style, testID }, ref) {
   const made = useRef(false);
   if (!made.current) {
     made.current = true;
@@ -51,6 +54,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     mapDouble.initialRegion = initialRegion;
     mapDouble.initialCamera = initialCamera;
   }
+  mapDouble.showsUserLocation = showsUserLocation ?? false;
   mapDouble.markers = markers;
   mapDouble.route = route ?? null;
   mapDouble.onRegionChangeComplete = onRegionChangeComplete;

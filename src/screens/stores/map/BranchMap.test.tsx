@@ -47,6 +47,8 @@ describe('the branch map', () => {
     expect(stripIds()).toEqual(expected.slice(0, stripIds().length));
     expect(mapDouble.markers.every((m) => m.image === PLAIN && m.size === 42)).toBe(true);
     expect(mapDouble.initialCamera).toMatchObject({ center: { latitude: 29.378586, longitude: 47.990341 }, zoom: 12 });
+    // A phone's map draws the device's own dot; it does not follow it.
+    expect(mapDouble.showsUserLocation).toBe(true);
     expect(within(screen.getByTestId('map-card-1')).getByText('0.0 km')).toBeTruthy();
 
     swipeTo(2);

@@ -150,7 +150,7 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
 
   return (
     <View style={styles.area} testID="branch-map" onLayout={onLayout}>
-      <MapView ref={mapRef} style={styles.map} testID="branch-map-view" initialRegion={INITIAL_REGION} initialCamera={INITIAL_CAMERA} markers={markers} onReady={onReady} />
+      <MapView ref={mapRef} style={styles.map} testID="branch-map-view" initialRegion={INITIAL_REGION} initialCamera={INITIAL_CAMERA} markers={markers} onReady={onReady} showsUserLocation />
       {pageWidth > 0 ? (
         <FlatList
           ref={stripRef}
