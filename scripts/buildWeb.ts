@@ -41,12 +41,26 @@ function moveSourceMaps(outDir: string) {
 }
 
 function exportWeb({ outDir, env = {}, testControls = false, quiet = false, sourceMaps = false }: BuildOptions): Promise<void> {
+  return expoExport({ platforms: ['web'], outDir, env, testControls, quiet, extraArgs: sourceMaps ? ['--source-maps'] : [] });
+}
+
+export interface ExportOptions {
+  platforms: ('web' | 'android' | 'ios')[];
+  outDir: string;
+  env?: Record<string, string>;
+  testControls?: boolean;
+  quiet?: boolean;
+  extraArgs?: string[];
+}
+
+/** `expo export` offline for the platforms given, with Metro's cache and temporary files inside the project. */
+export function expoExport({ platforms, outDir, env = {}, testControls = false, quiet = false, extraArgs = [] }: ExportOptions): Promise<void> {
   const tmp = join(projectRoot, '.tmp', `tmp-${basename(outDir)}`);
   mkdirSync(tmp, { recursive: true });
   // --clear: the EXPO_PUBLIC_ settings are inlined, so a cached transform could carry old ones.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = ['export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, '--clear', ...extraArgs];
   return new Promise((resolve, reject) => {
-    const child = spawn(join(projectRoot, 'node_modules/.bin/expo'), args.slice(1), {
+    const child = spawn(join(projectRoot, 'node_modules/.bin/expo'), args, {
       cwd: projectRoot,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: {
@@ -64,7 +78,7 @@ function exportWeb({ outDir, env = {}, testControls = false, quiet = false, sour
     child.stdout?.on('data', (d) => (output += d));
     child.stderr?.on('data', (d) => (output += d));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed (${code})\n${output}`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export --platform ${platforms.join(',')} failed (${code})\n${output}`))));
   });
 }
 
