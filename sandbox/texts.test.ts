@@ -39,6 +39,17 @@ describe('texts maps', () => {
     expect(texts.ar[key]).toBeTruthy();
   });
 
+  // Both keys once held the password reset's sentence, shown under every plan and on the gift's status.
+  it.each([
+    ['WE_LL_SEND_YOU', /beans/i, /البن/],
+    ['WE_LL_SENT_A_LINK', /link/i, /رابط/],
+  ])('give %s the sentence of its own screen, not the password reset\'s', (key, english, arabic) => {
+    expect(texts.en[key]).toMatch(english);
+    expect(texts.ar[key]).toMatch(arabic);
+    expect(texts.en[key]).not.toMatch(/reset|password/i);
+    expect(texts.ar[key]).not.toMatch(/إعادة التعيين|كلمة المرور/);
+  });
+
   it('decree the direction: left to right for English, right to left for Arabic', () => {
     expect(texts.en.Direction).toBe('True');
     expect(texts.ar.Direction).toBe('False');
