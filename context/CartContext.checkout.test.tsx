@@ -452,7 +452,7 @@ describe('order checkout, Apple Pay road', () => {
     expect(applePayDouble.shown).toEqual([
       {
         methodData: [{ supportedMethods: 'apple-pay', data: { merchantIdentifier: 'merchant.com.velmora.kw', supportedNetworks: ['visa', 'mastercard', 'amex', 'mada'], countryCode: 'KW', currencyCode: 'KWD' } }],
-        details: { id: '501', total: { label: '% VELMORA', amount: { currency: 'KWD', value: '3.800' } } },
+        details: { id: '501', total: { label: 'VELMORA', amount: { currency: 'KWD', value: '3.800' } } },
       },
     ]);
     const token = sandbox().log.all().find((r) => r.path === '/tap/v2/tokens')!;

@@ -58,7 +58,7 @@ describe('the home tab', () => {
       await eventually(async () => (await page.getByTestId('points-previews').locator('img').count()) > 0);
       await page.getByTestId('points-products-open').click();
       await page.getByTestId('screen-pointsCanBeUsed').waitFor();
-      await page.getByText(`${t.YOU_HAVE} : %340 ${t.KUDORA}`).waitFor();
+      await page.getByText(`${t.YOU_HAVE} : 340 ${t.KUDORA}`).waitFor();
       const product = page.locator('[data-testid^="reward-product-"]').first();
       await product.waitFor();
       await screenshot(page, `home-points-products-${lid}`);

@@ -90,7 +90,7 @@ describe('the sandbox gift card', () => {
     ['a negative amount', { amount: -5 }, 400, 'Please enter the amount of the gift.'],
     ['an amount that is not a number', { amount: '12abc' }, 400, 'Please enter the amount of the gift.'],
     ['more decimals than the currency', { amount: '1.2345' }, 400, 'An amount in KWD has at most 3 decimals.'],
-    ['a receiver who is not a customer', { friendPhoneNumber: '+96511112222' }, 400, 'Your friend is not on %Velmora App.'],
+    ['a receiver who is not a customer', { friendPhoneNumber: '+96511112222' }, 400, 'Your friend is not on Velmora App.'],
     ['oneself', { friendPhoneNumber: '+96550001234' }, 400, 'You cannot send a gift to yourself.'],
     ['an id that is not the typed receiver', { friendUserId: LAYLA.userId }, 400, 'The receiver of this gift is not valid.'],
     ['a method the brand does not take', { paymentSystem: 1 }, 400, 'This payment method is not available.'],

@@ -114,7 +114,7 @@ function receiverOf(ctx: RouteContext, sender: StoredCustomer): StoredCustomer {
     if (!named || (byLogin && byLogin.userId !== named.userId)) throw new HttpError(400, 'The receiver of this gift is not valid.');
     receiver = named;
   }
-  if (!receiver || !receiver.isActive) throw new HttpError(400, 'Your friend is not on %Velmora App.');
+  if (!receiver || !receiver.isActive) throw new HttpError(400, 'Your friend is not on Velmora App.');
   if (receiver.userId === sender.userId) throw new HttpError(400, 'You cannot send a gift to yourself.');
   return receiver;
 }

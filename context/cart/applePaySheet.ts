@@ -8,7 +8,7 @@ import { log } from '../../src/lib/log';
 import { isApplePayOffered } from './paymentRoad';
 
 /** The label of the total on the sheet, in every flow. */
-export const APPLE_PAY_LABEL = '% VELMORA';
+export const APPLE_PAY_LABEL = 'VELMORA';
 const NETWORKS = ['visa', 'mastercard', 'amex', 'mada'];
 
 /** The platform's payment request for a checkout's Apple Pay request; KWD and KW stand in for a brand without codes. */

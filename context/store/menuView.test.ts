@@ -73,7 +73,7 @@ describe('the view-cart bar', () => {
 
   it.each([
     ['a delivery address, gift or not', address, true, 'en', 'Delivery address', 'Salmiya 10 Salem St 123B'],
-    ['a gift', null, true, 'en', '%Velmora Store', 'Ordering for someone else'],
+    ['a gift', null, true, 'en', 'Velmora Store', 'Ordering for someone else'],
     ['a plain order in English', null, null, 'en', 'Your order store', 'Velmora Sharq'],
     ['a plain order in Arabic', null, false, 'ar', 'Your order store', 'فيلمورا شرق'],
     ['an address without an id', { ...address, id: undefined as never }, false, 'en', 'Your order store', 'Velmora Sharq'],

@@ -81,6 +81,6 @@ export function viewCartBarLines({ deliveryAddress, gift, branch, strings, langu
   const text = (key: string) => strings?.[key] ?? '';
   const hasAddress = deliveryAddress?.id !== undefined && deliveryAddress?.id !== null;
   if (hasAddress) return { first: text('DELIVERY_ADDRESS'), second: deliveryAddressLine(deliveryAddress) };
-  if (gift) return { first: `%${text('VELMORA')} ${text('STORE')}`, second: text('ORDERING_FOR_SOMEONE') };
+  if (gift) return { first: `${text('VELMORA')} ${text('STORE')}`, second: text('ORDERING_FOR_SOMEONE') };
   return { first: text('YOUR_ORDER_STORE'), second: nameIn(branch, langugaeId) };
 }

@@ -78,7 +78,7 @@ export function CartRewardsSection() {
 
   return (
     <View style={styles.section} testID="cart-rewards">
-      <AppText style={[styles.heading, font]}>{`% ${strings?.REWARDS ?? ''}`}</AppText>
+      <AppText style={[styles.heading, font]}>{strings?.REWARDS ?? ''}</AppText>
       <View style={styles.rule} />
       {showsRewardsBox(programs.length, user) ? (
         <View style={styles.box}>

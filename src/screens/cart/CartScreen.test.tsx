@@ -129,7 +129,7 @@ describe('the cart screen', () => {
     expect(amount('CREDIT')).toBe('- 2.000 KWD');
     expect(amount('TOTAL')).toBe('4.150 KWD');
     expect(screen.getAllByText(T.FREE_DRINK_REDEEMED)).toHaveLength(2);
-    expect(screen.getByText(`%85 ${T.KUDORA_REDEEMED}`)).toBeTruthy();
+    expect(screen.getByText(`85 ${T.KUDORA_REDEEMED}`)).toBeTruthy();
 
     fireEvent.press(screen.getByText(T.REMOVE_REWARDS));
     expect(lines().every(([, , redeemed]) => !redeemed)).toBe(true);

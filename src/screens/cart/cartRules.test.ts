@@ -113,7 +113,7 @@ describe('what a line shows', () => {
 
   it('badges a redeemed line with the free-drink text or the points of one unit', () => {
     expect(redeemedBadge(line({ isRedeem: true, isEligibleForFreeItem: true }), strings)).toBe('Free drink redeemed');
-    expect(redeemedBadge(line({ isRedeem: true, pointsOfCost: 60, quantity: 2 }), strings)).toBe('%60 Kudora redeemed');
+    expect(redeemedBadge(line({ isRedeem: true, pointsOfCost: 60, quantity: 2 }), strings)).toBe('60 Kudora redeemed');
     expect(redeemedBadge(line({ pointsOfCost: 60 }), strings)).toBeNull();
   });
 

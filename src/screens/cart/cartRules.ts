@@ -121,13 +121,13 @@ export function lineMoney(
 export function redeemedBadge(line: CartLine, strings: Record<string, string> | null | undefined): string | null {
   if (!line.isRedeem) return null;
   if (line.isEligibleForFreeItem) return strings?.FREE_DRINK_REDEEMED ?? '';
-  return `%${Number(line.pointsOfCost) || 0} ${strings?.KUDORA_REDEEMED ?? ''}`;
+  return `${Number(line.pointsOfCost) || 0} ${strings?.KUDORA_REDEEMED ?? ''}`;
 }
 
 /** What a unit costs in redeem mode: a free drink, or its points. */
 export function unitCostText(unit: CartLine, strings: Record<string, string> | null | undefined): string {
   if (unit.isEligibleForFreeItem) return strings?.FREE_DRINK ?? '';
-  return `% ${(Number(unit.pointsOfCost) || 0) * (Number(unit.quantity) || 0)} ${strings?.POINTS ?? ''}`;
+  return `${(Number(unit.pointsOfCost) || 0) * (Number(unit.quantity) || 0)} ${strings?.POINTS ?? ''}`;
 }
 
 export type TileKind = 'pickup' | 'driveThru' | 'carService' | 'dropOff';

@@ -191,6 +191,6 @@ describe('the review screen', () => {
     const croissant = screen.getByTestId('review-line-1');
     expect(within(croissant).getByText('0.000 KWD')).toBeTruthy();
     expect(within(croissant).getByText('0.850 KWD')).toBeTruthy();
-    expect(within(croissant).getByText(`%85 ${T.KUDORA_REDEEMED}`)).toBeTruthy();
+    expect(within(croissant).getByText(`85 ${T.KUDORA_REDEEMED}`)).toBeTruthy();
   });
 });

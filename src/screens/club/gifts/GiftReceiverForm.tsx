@@ -72,7 +72,7 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
       const found = (await FriendsService.searchUser(search.searchString, search.isPhone)).data.result;
       if (!sameReceiver(search, current.current)) return;
       if (found?.id === undefined || found.id === null || found.id === '') {
-        appAlert.alert('Your friend is not on %Velmora App.');
+        appAlert.alert('Your friend is not on Velmora App.');
         return;
       }
       openRoute('reviewGiftOrder', { data: giftPurchase(form, found.id), findBy: search.isPhone } satisfies ReviewGiftOrderParams);

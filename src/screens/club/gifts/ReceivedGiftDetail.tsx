@@ -79,7 +79,7 @@ export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
                     {(line.onlineOrderProductAddition ?? []).map((a) => (en ? a.subItemname : a.subItemnativename)).join('.')}
                   </AppText>
                 </View>
-                <AppText style={[styles.label, { fontFamily }]}>{`%${String(line.product?.pointsOfCost ?? '')} ${strings?.POINTS ?? ''}`}</AppText>
+                <AppText style={[styles.label, { fontFamily }]}>{`${String(line.product?.pointsOfCost ?? '')} ${strings?.POINTS ?? ''}`}</AppText>
               </View>
             ))}
             <View style={styles.divider} />

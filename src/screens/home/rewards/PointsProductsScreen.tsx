@@ -21,7 +21,7 @@ export function PointsProductsScreen() {
   const fontFamily = fontFamilyFor(langugaeId);
   const header = (
     <View style={styles.intro}>
-      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : %${user?.pointsRedeemable ?? ''} ${strings?.KUDORA ?? ''}`}</AppText>
+      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : ${user?.pointsRedeemable ?? ''} ${strings?.KUDORA ?? ''}`}</AppText>
       <AppText style={[styles.title, { fontFamily }]}>{strings?.['YOU_CAN_REDEEM_YOUR_EARNED_%_KUDORA_ON_THE_FOLLOWING_PRODUCTS']}</AppText>
       <AppText style={[styles.note, { fontFamily }]}>{strings?.['KUDOR-BASED']}</AppText>
     </View>

@@ -22,7 +22,7 @@ function RewardsHistoryTabs() {
   const { strings } = useLanguages();
   return (
     <Tabs.Navigator initialRouteName="points" tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.scene }}>
-      <Tabs.Screen name="points" component={PointsHistoryTab} options={{ tabBarLabel: `%${strings?.KUDORA ?? ''}`, tabBarButtonTestID: 'tab-points' }} />
+      <Tabs.Screen name="points" component={PointsHistoryTab} options={{ tabBarLabel: strings?.KUDORA ?? '', tabBarButtonTestID: 'tab-points' }} />
       <Tabs.Screen name="stamps" component={StampHistoryTab} options={{ tabBarLabel: strings?.STAMPS, tabBarButtonTestID: 'tab-stamps' }} />
       <Tabs.Screen name="credits" component={CreditHistoryTab} options={{ tabBarLabel: strings?.CREDIT, tabBarButtonTestID: 'tab-credits' }} />
     </Tabs.Navigator>

@@ -150,7 +150,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
           <SheetHeader title={strings?.['RELOAD_%WALLET']} closeModal={closeModal} />
           {abroad ? (
             <AppText style={styles.abroad}>
-              {`You're topping up %${brandName} wallet, while you're in ${currentCountry}.`}
+              {`You're topping up ${brandName} wallet, while you're in ${currentCountry}.`}
               {currentBrand?.allowOtherCountryTopUp ? '' : `Topping up outside ${brandName} is not allowed.`}
             </AppText>
           ) : null}
@@ -230,7 +230,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
           }}
         />
         {abroad && warningStep === 1 ? (
-          <ErrorSheet title="Warning" message={`You're topping up %${brandName} wallet, while you're in ${currentCountry}`} onClose={() => setWarningStep(2)} />
+          <ErrorSheet title="Warning" message={`You're topping up ${brandName} wallet, while you're in ${currentCountry}`} onClose={() => setWarningStep(2)} />
         ) : null}
         {failure.shown ? <ErrorSheet title={failure.title} message={failure.message} onClose={() => setFailure(hidden)} /> : null}
         {success.shown ? (

@@ -76,7 +76,7 @@ export function MySubscriptionsList() {
             <View style={styles.head}>
               <Picture xml={PlaceholderIcon} width={22} height={22} />
               <View style={styles.grow}>
-                <AppText style={styles.title}>{`%${t('VELMORA_BEANS')}`}</AppText>
+                <AppText style={styles.title}>{t('VELMORA_BEANS')}</AppText>
                 <AppText style={styles.small}>{t('EVERY_1_MONTHS')}</AppText>
               </View>
             </View>

@@ -188,7 +188,7 @@ describe('the view-cart bar', () => {
     expect(within(bar).getByText('Velmora Sharq')).toBeTruthy();
 
     act(() => probe.value.cart.setGift(true));
-    expect(within(screen.getByTestId('view-cart-bar')).getByText(`%${T.VELMORA} ${T.STORE}`)).toBeTruthy();
+    expect(within(screen.getByTestId('view-cart-bar')).getByText(`${T.VELMORA} ${T.STORE}`)).toBeTruthy();
     expect(within(screen.getByTestId('view-cart-bar')).getByText(T.ORDERING_FOR_SOMEONE)).toBeTruthy();
     act(() => probe.value.cart.setDeliveryAddress({ id: 4, area: 'Salmiya', block: '10', street: 'Salem St', buildingNumber: '12', floor: '3', apartment: 'B' }));
     expect(within(screen.getByTestId('view-cart-bar')).getByText(T.DELIVERY_ADDRESS)).toBeTruthy();
