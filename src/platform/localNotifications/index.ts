@@ -1,44 +1,57 @@
 import * as Notifications from 'expo-notifications';
 import { log } from '../../lib/log';
+import { isPushNotification, textData } from './expoContent';
 import type { LocalNotificationConfig, LocalNotifications, ReportedNotification } from './types';
 
 let current: LocalNotificationConfig | null = null;
-let subscriptions: { remove(): void }[] = [];
+let subscription: { remove(): void } | null = null;
+// The module keeps the newest tap as its "last response" after it was handled, and every
+// configuration asks for the tap that opened the app: each tap is reported once.
+const reportedTaps = new Set<string>();
 
-function dataOf(n: Notifications.Notification): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(n.request.content.data ?? {})) out[k] = typeof v === 'string' ? v : JSON.stringify(v);
-  return out;
-}
+const tapKey = (r: Notifications.NotificationResponse) => `${r.notification.request.identifier}|${r.notification.date}|${r.actionIdentifier}`;
 
-function report(n: Notifications.Notification, foreground: boolean, userInteraction: boolean): ReportedNotification {
-  return {
-    foreground,
-    userInteraction,
+function reportTap(response: Notifications.NotificationResponse) {
+  const key = tapKey(response);
+  if (reportedTaps.has(key)) return;
+  reportedTaps.add(key);
+  const n = response.notification;
+  const reported: ReportedNotification = {
+    foreground: false,
+    userInteraction: true,
     title: n.request.content.title ?? undefined,
     message: n.request.content.body ?? undefined,
-    data: dataOf(n),
+    data: textData(n),
     finish: () => {},
   };
+  current?.onNotification(reported);
 }
 
+// Only taps are reported. A push message in the foreground is shown by the app's push listener
+// as a notification of its own (or not at all: chat-room messages, the open chat), so the
+// system does not present it; the app's own notifications are presented, and reporting their
+// arrival would have them shown again and again.
 export const localNotifications: LocalNotifications = {
   configure(config) {
     current = config;
-    subscriptions.forEach((s) => s.remove());
-    subscriptions = [
-      Notifications.addNotificationReceivedListener((n) => current?.onNotification(report(n, true, false))),
-      Notifications.addNotificationResponseReceivedListener((r) => current?.onNotification(report(r.notification, false, true))),
-    ];
+    subscription?.remove();
+    subscription = Notifications.addNotificationResponseReceivedListener(reportTap);
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+      handleNotification: async (n) => {
+        const own = !isPushNotification(n);
+        return { shouldShowBanner: own, shouldShowList: own, shouldPlaySound: own, shouldSetBadge: false };
+      },
     });
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: config.permissions.alert, allowBadge: config.permissions.badge, allowSound: config.permissions.sound },
     }).catch((error: Error) => config.onRegistrationError(error));
     if (config.popInitialNotification) {
       Notifications.getLastNotificationResponseAsync()
-        .then((r) => r && current?.onNotification(report(r.notification, false, true)))
+        .then((r) => {
+          if (!r) return;
+          reportTap(r);
+          return Notifications.clearLastNotificationResponseAsync();
+        })
         .catch((error) => log.warn('initial notification unavailable', error));
     }
   },

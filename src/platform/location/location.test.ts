@@ -1,13 +1,11 @@
 import * as ExpoLocation from 'expo-location';
+import ExpoLocationModule from 'expo-location/build/ExpoLocation';
+// The phone implementation by its own path: `platform/location` is the scripted double in tests.
 import { location as phone } from './index';
 import { location as web } from './index.web';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
+// jest-expo's mock of the native module, under the library's own JavaScript.
+const native = jest.mocked(ExpoLocationModule);
 
 const fixAt = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: Date.now() });
 
@@ -28,8 +26,8 @@ describe('position requests', () => {
   });
 
   it('a phone takes a cached fix up to 1 s old, else a high-accuracy fix, and gives up after 20 s', async () => {
-    const lastKnown = jest.mocked(ExpoLocation.getLastKnownPositionAsync);
-    const current = jest.mocked(ExpoLocation.getCurrentPositionAsync);
+    const lastKnown = native.getLastKnownPositionAsync;
+    const current = native.getCurrentPositionAsync;
     lastKnown.mockResolvedValueOnce(fixAt(1, 2) as never);
     await expect(phone.currentPosition()).resolves.toEqual({ latitude: 1, longitude: 2 });
     expect(lastKnown).toHaveBeenLastCalledWith({ maxAge: 1000 });
@@ -51,5 +49,25 @@ describe('position requests', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('location permission on a phone', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['undetermined', 'undetermined'],
+  ])('the module answering %s reads as %s, when asked and when read', async (status, expected) => {
+    const answer = { status, granted: status === 'granted', canAskAgain: status !== 'denied', expires: 'never' };
+    native.getForegroundPermissionsAsync.mockResolvedValueOnce(answer as never);
+    native.requestForegroundPermissionsAsync.mockResolvedValueOnce(answer as never);
+    await expect(phone.permission()).resolves.toBe(expected);
+    await expect(phone.requestPermission()).resolves.toBe(expected);
+  });
+
+  it('a refused fix is passed on to the caller', async () => {
+    native.getLastKnownPositionAsync.mockResolvedValueOnce(null as never);
+    native.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location request failed due to unsatisfied device settings'));
+    await expect(phone.currentPosition()).rejects.toThrow(/unsatisfied device settings/);
   });
 });

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { isPushNotification, textData } from '../localNotifications/expoContent';
 import type { Push, PushMessage, PushPermission } from './types';
 
 function toPermission(p: Notifications.NotificationPermissionsStatus): PushPermission {
@@ -10,8 +11,7 @@ function toPermission(p: Notifications.NotificationPermissionsStatus): PushPermi
 
 function toMessage(n: Notifications.Notification): PushMessage {
   const c = n.request.content;
-  const data: Record<string, string> = {};
-  for (const [k, v] of Object.entries(c.data ?? {})) data[k] = typeof v === 'string' ? v : JSON.stringify(v);
+  const data = textData(n);
   return {
     messageId: n.request.identifier,
     notification: c.title || c.body ? { title: c.title ?? undefined, body: c.body ?? undefined } : undefined,
@@ -26,7 +26,7 @@ export const push: Push = {
   deviceToken: async () => String((await Notifications.getDevicePushTokenAsync()).data),
   onForegroundMessage(handler) {
     const sub = Notifications.addNotificationReceivedListener((n) => {
-      if (n.request.trigger && (n.request.trigger as { type?: string }).type === 'push') handler(toMessage(n));
+      if (isPushNotification(n)) handler(toMessage(n));
     });
     return () => sub.remove();
   },
