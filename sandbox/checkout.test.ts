@@ -89,6 +89,32 @@ describe('the sandbox checkout', () => {
     expect(customer().walletBalance).toBe(25.75);
   });
 
+  const line = (over: Record<string, unknown>) => ({ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '', ...over });
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a quantity sent as text', { products: [line({ Quantity: '2' })] }, 'Your request is not valid! The field Quantity must be a whole number.'],
+    ['a quantity sent as a list', { products: [line({ Quantity: [1] })] }, 'Your request is not valid! The field Quantity must be a whole number.'],
+    ['a line comment of 100 KB', { products: [line({ comment: 'x'.repeat(100_000) })] }, 'A note to a line has at most 500 characters.'],
+    ['another customer’s car', { deliverySystem: 5, carId: 3103 }, 'Please add atleast one car'],
+    ['a car that does not exist', { deliverySystem: 1, carId: 999999 }, 'Please add atleast one car'],
+    ['another customer’s car beside a drop-off address', { deliverySystem: 3, isArmadaDelivery: true, customerDeliveryAddress: 2101, carId: 3103 }, 'Please add atleast one car'],
+    ['another customer’s address, without the fleet flag', { deliverySystem: 3, customerDeliveryAddress: 2103 }, 'Please choose a delivery address.'],
+    ['an address that does not exist, beside a car', { deliverySystem: 5, carId: 3101, customerDeliveryAddress: 999999 }, 'Please choose a delivery address.'],
+    ['another customer’s address for the fleet', { deliverySystem: 3, isArmadaDelivery: true, customerDeliveryAddress: 2103 }, 'Please choose a delivery address.'],
+  ])('refuses %s and places and charges nothing', async (_name, over, message) => {
+    const before = sandbox().state().store.orders.length;
+    const refused = await failure(StoreService.checkoutOnlineOrder(request(over as Partial<CheckoutRequest>)));
+    expect([refused.status, refused.serverMessage]).toEqual([400, message]);
+    expect(sandbox().state().store.orders).toHaveLength(before);
+    expect(customer().walletBalance).toBe(25.75);
+  });
+
+  it('places an order at the customer’s own car, and one with a short note to a line', async () => {
+    const byCar = (await StoreService.checkoutOnlineOrder(request({ deliverySystem: 5, carId: 3101 }))).data.result;
+    expect(byCar).toMatchObject({ isSuccessed: true, isPaid: true });
+    const noted = (await StoreService.checkoutOnlineOrder(request({ products: [line({ comment: 'Extra hot, please' })] }))).data.result;
+    expect(noted).toMatchObject({ isSuccessed: true, isPaid: true });
+  });
+
   it('records the fee, tax, credit and discount it priced, and reports them with the order', async () => {
     sandbox().state().taxes[7] = [{ id: 71, name: 'VAT', nativeName: 'ضريبة', rate: 5, enabledOnOrders: true }];
     const address = sandbox().state().addresses.find((a) => a.userId === 501)!;

@@ -127,9 +127,10 @@ function brandOf(ctx: RouteContext, id: unknown): Brand {
   return brand;
 }
 
+/** A whole number sent as a JSON number; a missing field counts as 0. Text or a list is no number. */
 const whole = (value: unknown, field: string, min = 0): number => {
-  const n = Number(value ?? 0);
-  if (!Number.isInteger(n) || n < min) throw new HttpError(400, `Your request is not valid! The field ${field} must be a whole number.`);
+  const n = value === undefined || value === null ? 0 : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < min) throw new HttpError(400, `Your request is not valid! The field ${field} must be a whole number.`);
   return n;
 };
 
@@ -150,6 +151,8 @@ interface PricedLine {
 
 /** More of one product in one line is not taken. */
 export const MAX_LINE_QUANTITY = 99;
+/** A line's note to the barista; a longer text is not taken. */
+export const MAX_LINE_COMMENT = 500;
 
 /** Prices the lines from the menu and checks what the redeemed ones spend. */
 function priceLines(ctx: RouteContext, customer: StoredCustomer, brandId: number, branchId: number) {
@@ -164,6 +167,9 @@ function priceLines(ctx: RouteContext, customer: StoredCustomer, brandId: number
     if (!product) throw new HttpError(400, `There is no product with id ${entry.productId} in this branch.`);
     const quantity = whole(entry.Quantity, 'Quantity', 1);
     if (quantity > MAX_LINE_QUANTITY) throw new HttpError(400, `You can order at most ${MAX_LINE_QUANTITY} of ${product.name} at once.`);
+    if (entry.comment !== undefined && entry.comment !== null && (typeof entry.comment !== 'string' || entry.comment.length > MAX_LINE_COMMENT)) {
+      throw new HttpError(400, `A note to a line has at most ${MAX_LINE_COMMENT} characters.`);
+    }
     const groups: AddOnGroup[] = product.children ?? [];
     const additions = (Array.isArray(entry.additions) ? entry.additions : []).map((a) => {
       const sentAddOn = (a ?? {}) as Record<string, unknown>;
@@ -259,15 +265,18 @@ function placeOrder(ctx: RouteContext): CheckoutResult {
   const { priced, spends } = priceLines(ctx, customer, brand.id, branchId);
   const balance = balanceOf(customer, brand.id);
 
-  if ((deliverySystem === 1 || deliverySystem === 5) && bodyField(ctx, 'customerDeliveryAddress') === undefined) {
-    const carId = Number(bodyField(ctx, 'carId'));
-    if (!ctx.state.cars.some((c) => c.id === carId && c.userId === customer.userId)) throw new HttpError(400, 'Please add atleast one car');
-  }
+  // A car or an address named by the checkout must be one of the customer's own, whatever
+  // the order type: another customer's, or one that is gone, is as good as none.
+  const given = (value: unknown) => value !== undefined && value !== null;
+  const sentCar = bodyField(ctx, 'carId');
+  const sentAddress = bodyField(ctx, 'customerDeliveryAddress');
+  const ownCar = given(sentCar) && ctx.state.cars.some((c) => c.id === Number(sentCar) && c.userId === customer.userId);
+  const ownAddress = given(sentAddress) && ctx.state.addresses.some((a) => a.id === Number(sentAddress) && a.userId === customer.userId);
+  if (given(sentCar) && !ownCar) throw new HttpError(400, 'Please add atleast one car');
+  if (given(sentAddress) && !ownAddress) throw new HttpError(400, 'Please choose a delivery address.');
+  if ((deliverySystem === 1 || deliverySystem === 5) && !given(sentAddress) && !ownCar) throw new HttpError(400, 'Please add atleast one car');
   const isArmada = bodyField(ctx, 'isArmadaDelivery') === true;
-  if (isArmada) {
-    const addressId = Number(bodyField(ctx, 'customerDeliveryAddress'));
-    if (!ctx.state.addresses.some((a) => a.id === addressId && a.userId === customer.userId)) throw new HttpError(400, 'Please choose a delivery address.');
-  }
+  if (isArmada && !ownAddress) throw new HttpError(400, 'Please choose a delivery address.');
   if (bodyField(ctx, 'isScheduledOrder') === true) {
     const at = bodyField<unknown>(ctx, 'orderScheduledDateTime');
     if (typeof at !== 'string' || Number.isNaN(Date.parse(at))) throw new HttpError(400, 'Please choose the time of your order again.');
