@@ -90,6 +90,8 @@ describe('the sandbox gift card', () => {
     ['a negative amount', { amount: -5 }, 400, 'Please enter the amount of the gift.'],
     ['an amount that is not a number', { amount: '12abc' }, 400, 'Please enter the amount of the gift.'],
     ['more decimals than the currency', { amount: '1.2345' }, 400, 'An amount in KWD has at most 3 decimals.'],
+    ['an amount of 1e21', { amount: 1e21 }, 400, 'The largest gift card is 500 KWD.'],
+    ['more than one top-up may bring', { amount: '500.001' }, 400, 'The largest gift card is 500 KWD.'],
     ['a receiver who is not a customer', { friendPhoneNumber: '+96511112222' }, 400, 'Your friend is not on Velmora App.'],
     ['oneself', { friendPhoneNumber: '+96550001234' }, 400, 'You cannot send a gift to yourself.'],
     ['an id that is not the typed receiver', { friendUserId: LAYLA.userId }, 400, 'The receiver of this gift is not valid.'],

@@ -130,6 +130,9 @@ function buyGiftCard(ctx: RouteContext) {
   const amount = typeof sent === 'number' ? sent : typeof sent === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(sent) ? Number(sent) : NaN;
   if (!Number.isFinite(amount) || amount <= 0) throw new HttpError(400, 'Please enter the amount of the gift.');
   if (!fitsDecimals(amount, brand.currencyDecimals)) throw new HttpError(400, `An amount in ${brand.currency} has at most ${brand.currencyDecimals} decimals.`);
+  // A gift card ends in the receiver's wallet: it is held to what one top-up may bring.
+  const maximum = Number(brand.maximumTopUpValue);
+  if (maximum > 0 && amount > maximum) throw new HttpError(400, `The largest gift card is ${maximum} ${brand.currency}.`);
   const paymentSystem = Number(bodyField(ctx, 'paymentSystem'));
   if (!(ctx.state.topUpPaymentMethods[brand.id] ?? []).some((m) => m.paymentSystemId === paymentSystem)) throw new HttpError(400, 'This payment method is not available.');
   const receiver = receiverOf(ctx, sender);
