@@ -186,7 +186,8 @@ describe('sign-out', () => {
     expect(secureStoreDouble.items.has('token')).toBe(false);
     expect(secureStoreDouble.items.has('chatToken')).toBe(false);
     const [signOut] = sent('/api/TokenAuth/SignOutDevice');
-    expect(signOut.body).toEqual({ installedApplicationGuid: 'device-77', userId: 501 });
+    expect(signOut.body).toEqual({ installedApplicationGuid: 'present', userId: 501 });
+    expect(sandbox().state().signOuts).toEqual([expect.objectContaining({ deviceToken: 'device-77', userId: 501 })]);
     expect(signOut.headers.authorization).toBe('Bearer present');
     // The back end has ended that session: its token opens nothing any more.
     expect(sandbox().state().sessions.has(token)).toBe(false);

@@ -86,7 +86,8 @@ describe('the main stack', () => {
     await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(before + 1));
     await act(() => probe.value.auth.getUser(7));
     await waitFor(() => expect(sent('TokenAuth/AddUserDeviceToken')).toHaveLength(before + 2));
-    expect(sent('TokenAuth/AddUserDeviceToken')[0].queryString).toBe('deviceToken=apns-token-1&userId=501');
+    expect(sent('TokenAuth/AddUserDeviceToken')[0].queryString).toBe('deviceToken=present&userId=501');
+    expect(sandbox().state().deviceTokens).toEqual([expect.objectContaining({ deviceToken: 'apns-token-1', userId: 501 })]);
     expect(keyValueStoreDouble.items.get('FirebaseToken')).toBe('apns-token-1');
   });
 

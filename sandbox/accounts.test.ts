@@ -241,6 +241,24 @@ describe('device tokens and sign-out', () => {
     expect((await fetchAs(other.accessToken)).status).toBe(200);
   });
 
+  it('removes a device token only for the bearer’s own customer, and logs push tokens as present only', async () => {
+    const layla = await signIn(LAYLA.phone, LAYLA.password);
+    await UserService.updateToken('layla-phone', LAYLA.userId);
+    const omar = await signIn(OMAR.phone, OMAR.password);
+    await signOutLocally();
+    // No bearer, or another customer's, naming Layla: her phone keeps its token.
+    await UserService.removeToken({ installedApplicationGuid: 'layla-phone', userId: LAYLA.userId });
+    await UserService.removeToken({ installedApplicationGuid: 'layla-phone', userId: LAYLA.userId }, omar.accessToken);
+    expect(inspect().deviceTokens).toEqual([expect.objectContaining({ deviceToken: 'layla-phone', userId: LAYLA.userId })]);
+    await UserService.removeToken({ installedApplicationGuid: 'layla-phone', userId: LAYLA.userId }, layla.accessToken);
+    expect(inspect().deviceTokens).toEqual([]);
+
+    const logged = sandbox().log.all().filter((r) => /DeviceToken|SignOutDevice/.test(r.path));
+    expect(logged.map((r) => JSON.stringify(r)).join('\n')).not.toContain('layla-phone');
+    expect(logged.find((r) => r.path.endsWith('AddUserDeviceToken'))!.queryString).toBe(`deviceToken=present&userId=${LAYLA.userId}`);
+    expect(logged.find((r) => r.path.endsWith('SignOutDevice'))!.body).toEqual({ installedApplicationGuid: 'present', userId: LAYLA.userId });
+  });
+
   it('signs out a device that has no push token', async () => {
     await UserService.removeToken({ installedApplicationGuid: '' });
     expect(inspect().signOuts).toHaveLength(1);

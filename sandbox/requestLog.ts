@@ -15,8 +15,9 @@ export interface LoggedRequest {
 }
 
 // Secrets appear only as present or absent in the log: passwords, keys and codes, the card
-// token a checkout spends (`sourceId`), and the Apple Pay payment data behind it.
-const SECRET_FIELDS = /^(password|newpassword|oldpassword|accesstoken|token|key|otp|validationcode|resetcode|sourceid|token_data|paymentdata)$/i;
+// token a checkout spends (`sourceId`), the Apple Pay payment data behind it, and a phone's
+// push token (`installedApplicationGuid`, `deviceToken`), which lets anyone push to it.
+const SECRET_FIELDS = /^(password|newpassword|oldpassword|accesstoken|token|key|otp|validationcode|resetcode|sourceid|token_data|paymentdata|installedapplicationguid|devicetoken)$/i;
 // A card processor token is a secret wherever it appears, under any name.
 const CARD_TOKEN = /^tok_/i;
 
@@ -52,7 +53,7 @@ export function maskQuery(query: [string, string][]): [string, string][] {
   return query.map(([k, v]) => [k, SECRET_FIELDS.test(k) || /^access_token$/i.test(k) ? (v ? 'present' : 'absent') : CARD_TOKEN.test(v) ? 'present' : v]);
 }
 
-const SECRET_QUERY = /((?:^|&)(?:key|password|access_token|otp|token|sourceid|validationcode|resetcode)=)[^&]*/gi;
+const SECRET_QUERY = /((?:^|&)(?:key|password|access_token|otp|token|sourceid|validationcode|resetcode|installedapplicationguid|devicetoken)=)[^&]*/gi;
 // tok_ with its escapes possibly percent-encoded: any value that starts with it.
 const TOKEN_VALUE = /(=)tok(?:_|%5f)[^&]*/gi;
 

@@ -35,17 +35,20 @@ export const accountRoutes: Route[] = [
     },
   },
   {
-    // The bearer shown here is the session that ends: from now on it opens nothing.
+    // The bearer shown here is the session that ends: from now on it opens nothing. Only the
+    // bearer's own customer loses the device token: without a session that still stands, the
+    // sign-out removes no one's, whatever customer id the body names.
     method: 'POST',
     path: '/api/TokenAuth/SignOutDevice',
     handler: (ctx) => {
       const deviceToken = bodyField<string>(ctx, 'installedApplicationGuid');
       const rawUserId = bodyField(ctx, 'userId');
       const userId = isGiven(rawUserId) && Number.isFinite(Number(rawUserId)) ? Number(rawUserId) : null;
-      if (isGiven(deviceToken)) {
+      const owner = ctx.userId;
+      if (isGiven(deviceToken) && owner !== null) {
         for (let i = ctx.state.deviceTokens.length - 1; i >= 0; i -= 1) {
           const entry = ctx.state.deviceTokens[i];
-          if (entry.deviceToken === deviceToken && (userId === null || entry.userId === userId)) ctx.state.deviceTokens.splice(i, 1);
+          if (entry.deviceToken === deviceToken && entry.userId === owner) ctx.state.deviceTokens.splice(i, 1);
         }
       }
       if (ctx.bearer) ctx.state.sessions.delete(ctx.bearer);
