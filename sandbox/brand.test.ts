@@ -126,6 +126,11 @@ describe('saved cars', () => {
     expect((await mine()).map((c) => c.id)).not.toContain(added.id);
   });
 
+  it('adds a car with an empty plate and name', async () => {
+    await BrandService.addCustomerCar({ carBrandId: 11, carColorId: 51, carTypeId: 31, plateNumber: '', brandId: 7, description: '' });
+    expect((await mine()).at(-1)).toMatchObject({ carBrand: 'Toyota', plateNumber: '', description: '' });
+  });
+
   it.each([
     ['an unknown car brand', () => BrandService.addCustomerCar({ carBrandId: 999, carColorId: 51, carTypeId: 31, plateNumber: '1', brandId: 7 }), 404],
     ['a missing plate number', () => BrandService.addCustomerCar({ carBrandId: 11, carColorId: 51, carTypeId: 31, brandId: 7 }), 400],

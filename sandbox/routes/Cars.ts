@@ -18,7 +18,10 @@ function carFields(ctx: RouteContext) {
   if (!carBrands.some((b) => b.carBrandId === carBrandId)) throw new HttpError(404, `There is no car brand with id ${carBrandId}.`);
   if (!carTypes.some((t) => t.carTypeId === carTypeId)) throw new HttpError(404, `There is no car type with id ${carTypeId}.`);
   if (!carColors.some((c) => c.carColorId === carColorId)) throw new HttpError(404, `There is no car colour with id ${carColorId}.`);
-  const plateNumber = (textParam(ctx, 'plateNumber') ?? '').trim();
+  // The plate must be sent, but it may be empty: not every car shows one.
+  const sentPlate = textParam(ctx, 'plateNumber', false);
+  if (sentPlate === undefined) throw new HttpError(400, 'Your request is not valid! The field plateNumber is required.');
+  const plateNumber = sentPlate.trim();
   if (plateNumber.length > 20) throw new HttpError(400, 'Your request is not valid! The plate number is too long.');
   return {
     brandId: brand.id,
