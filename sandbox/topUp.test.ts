@@ -70,8 +70,9 @@ describe('the sandbox top-up', () => {
 describe('the loyalty history', () => {
   it('holds more rows for Layla than one page, and serves the first 100', async () => {
     const points = (await UserService.getKudoraHistory(7, LAYLA.userId)).data.result as unknown[];
-    const credits = (await UserService.getCreditHistory(7, LAYLA.userId)).data.result;
-    const stamps = (await UserService.getStampsHistory(7, LAYLA.userId)).data.result;
+    // These two answer as the back end does, a level further down: `result.data.data`.
+    const credits = (await UserService.getCreditHistory(7, LAYLA.userId)).data.result.data as { totalCount: number; data: unknown[] };
+    const stamps = (await UserService.getStampsHistory(7, LAYLA.userId)).data.result.data as { totalCount: number; data: unknown[] };
     expect(points).toHaveLength(100);
     expect([credits.data.length, stamps.data.length]).toEqual([100, 100]);
     expect(credits.totalCount).toBeGreaterThan(LONG_HISTORY_ROWS);

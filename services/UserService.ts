@@ -17,7 +17,9 @@ import type {
 
 type Id = number | string;
 type Paged<T> = { data: T[]; totalCount?: number };
-type DepositHistoryPage = { data: DepositHistoryActivity[] | Paged<DepositHistoryActivity>; totalCount?: number };
+/** A history page: its entries at `data`, or a level further down at `data.data`. */
+type HistoryPage<T> = { data: T[] | Paged<T>; totalCount?: number };
+const isHistoryPage = (r: unknown) => isRecord(r) && (isList((r as Paged<unknown>).data) || (isRecord((r as Paged<unknown>).data) && isList((r as { data: Paged<unknown> }).data.data)));
 
 const isAuthenticateResult = (r: unknown) => isRecord(r) && typeof (r as AuthenticateResult).accessToken === 'string' && (r as AuthenticateResult).accessToken !== '';
 const isCustomer = (r: unknown) => isRecord(r) && (r as CustomerDetails).userId !== undefined;
@@ -104,11 +106,10 @@ export const UserService = {
 
   fetchCountries: () => ApiV1.get('services/app/Country/GetCountriesDictionary').then(expectResult<CountryEntry[]>(isList)),
 
-  // The entries come at `data`, or a level further down at `data.data`: either is a page.
   getDepositHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerDepositHistoryActivities', {
       params: { UserId: userId, BrandId: brandId, skip: 0, take: 100 },
-    }).then(expectResult<DepositHistoryPage>((r) => isRecord(r) && (isList((r as Paged<unknown>).data) || (isRecord((r as Paged<unknown>).data) && isList(((r as { data: Paged<unknown> }).data).data))))),
+    }).then(expectResult<HistoryPage<DepositHistoryActivity>>(isHistoryPage)),
 
   getKudoraHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerPointsByRewardIdandBrandIdForPointExpiry', {
@@ -118,12 +119,12 @@ export const UserService = {
   getCreditHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerCreditHistoryActivities', {
       params: { userId, brandId, skip: 0, take: 100 },
-    }).then(expectResult<Paged<Record<string, unknown>>>((r) => isRecord(r) && isList((r as Paged<unknown>).data))),
+    }).then(expectResult<HistoryPage<Record<string, unknown>>>(isHistoryPage)),
 
   getStampsHistory: (brandId: number | undefined, userId: Id) =>
     ApiV1.get('services/app/Customer/GetCustomerFreeDrinkActivities', {
       params: { userId, brandId, skip: 0, take: 100 },
-    }).then(expectResult<Paged<Record<string, unknown>>>((r) => isRecord(r) && isList((r as Paged<unknown>).data))),
+    }).then(expectResult<HistoryPage<Record<string, unknown>>>(isHistoryPage)),
 
   getAllNotification: (userId: Id) =>
     ApiV1.get('services/app/UserNotifications/GetAllByUserId', { params: { userId, skip: 0, take: 25 } }) as Promise<Reply<unknown>>,

@@ -1,3 +1,5 @@
+import { pageEntries, type HistoryPage } from '../orders/histories';
+
 // The loyalty history and the customer-group page, from their replies.
 
 export interface PointsRow {
@@ -20,8 +22,8 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 /** Points rows as the list shows them: only those that earned points. */
 export const pointsRows = (result: unknown): PointsRow[] => listOf<PointsRow>(result).filter((row) => Number(row?.pointsEarned) > 0);
 
-/** The rows of a paged history reply (`{ totalCount, data }`), in the server's order. */
-export const pagedRows = <T>(result: unknown): T[] => listOf<T>((result as { data?: unknown } | null | undefined)?.data);
+/** The rows of a paged history reply, at `data` or at `data.data`, in the server's order. */
+export const pagedRows = <T>(result: unknown): T[] => pageEntries<T>(result as HistoryPage<T> | null | undefined) ?? [];
 
 export interface CustomerGroup {
   name?: string;

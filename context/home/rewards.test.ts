@@ -45,6 +45,9 @@ describe('the loyalty history and the groups', () => {
     expect(pointsRows([{ pointsEarned: 0 }, { pointsEarned: -3 }, { pointsEarned: 5 }])).toEqual([{ pointsEarned: 5 }]);
     expect(pointsRows({ data: [] })).toEqual([]);
     expect(pagedRows({ totalCount: 2, data: [{ value: 1 }, { value: 2 }] })).toEqual([{ value: 1 }, { value: 2 }]);
+    // The back end's own shape for the free-drink and credit histories: a level further down.
+    expect(pagedRows({ data: { totalCount: 2, data: [{ value: 1 }, { value: 2 }] } })).toEqual([{ value: 1 }, { value: 2 }]);
+    expect(pagedRows({ data: { totalCount: 0 } })).toEqual([]);
     expect(pagedRows(undefined)).toEqual([]);
   });
 

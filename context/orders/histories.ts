@@ -8,16 +8,21 @@ export const orderHistoryRows = (result: { orderHistoryItems?: OrderHistoryItem[
 /** Sent gifts, newest last on the server, newest first here. */
 export const sentGiftRows = (result: GiftCard[] | null | undefined): GiftCard[] => (Array.isArray(result) ? [...result].reverse() : []);
 
-/** The wallet history's page as it arrives: the entries at `data`, or one level further down at `data.data`. */
-export type DepositHistoryPage = { data?: DepositHistoryActivity[] | { data?: DepositHistoryActivity[] | null } | null };
+/** A history page as it arrives: the entries at `data`, or one level further down at `data.data`. */
+export type HistoryPage<T> = { data?: T[] | { data?: T[] | null } | null };
+/** The wallet history's page. */
+export type DepositHistoryPage = HistoryPage<DepositHistoryActivity>;
 
-/** The entries of a wallet history page, wherever of the two places the back end put them. */
-export function depositEntries(result: DepositHistoryPage | null | undefined): DepositHistoryActivity[] | null {
+/** The entries of a history page, wherever of the two places the back end put them; null when neither holds a list. */
+export function pageEntries<T>(result: HistoryPage<T> | null | undefined): T[] | null {
   const data = result?.data;
   if (Array.isArray(data)) return data;
   const nested = data && typeof data === 'object' ? data.data : undefined;
   return Array.isArray(nested) ? nested : null;
 }
+
+/** The entries of a wallet history page. */
+export const depositEntries = (result: DepositHistoryPage | null | undefined): DepositHistoryActivity[] | null => pageEntries(result);
 
 /** Wallet reloads: only entries that added money. */
 export const walletReloadRows = (result: DepositHistoryPage | null | undefined): DepositHistoryActivity[] =>

@@ -81,13 +81,20 @@ function createCustomer(ctx: RouteContext, by: 'phone' | 'email', phone: string,
 // phone number and e-mail address change only through their own flows.
 const EDITABLE = ['name', 'surname', 'gender', 'applicationLanguage', 'emailPreferences', 'masterShowVelmoraClub', 'allowAnonymusRequest', 'onlineStatus', 'weavyUId', 'weavyUserId'] as const;
 
-function history<T extends { userId: number; brandId: number; creationTime: string }>(pick: (state: SandboxState) => T[], paged: boolean, pictures: NoInfer<keyof T>[] = []): Route['handler'] {
+/**
+ * A history of the customer's, first page only. `list` answers the rows as `result`, `page`
+ * as `result.data` beside `totalCount`, and `nested` one level further down, at
+ * `result.data.data`, as the back end answers its free-drink and credit histories.
+ */
+function history<T extends { userId: number; brandId: number; creationTime: string }>(pick: (state: SandboxState) => T[], shape: 'list' | 'page' | 'nested', pictures: NoInfer<keyof T>[] = []): Route['handler'] {
   return (ctx) => {
     const customer = currentCustomerAs(ctx, textParam(ctx, 'userId', false));
     const brand = brandParam(ctx, 'brandId');
     const all = withPictures(historyOf(pick(ctx.state), customer.userId, brand.id), ctx.origin, ...pictures);
     const rows = page(ctx, all).map(({ userId: _u, ...row }) => row);
-    return ok(paged ? { totalCount: all.length, data: rows } : rows);
+    if (shape === 'list') return ok(rows);
+    const paged = { totalCount: all.length, data: rows };
+    return ok(shape === 'page' ? paged : { data: paged });
   };
 }
 
@@ -293,22 +300,22 @@ export const customerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/services/app/Customer/GetCustomerDepositHistoryActivities',
-    handler: history<DepositActivity>((s) => s.deposits, true, ['paymentImageUrl']),
+    handler: history<DepositActivity>((s) => s.deposits, 'page', ['paymentImageUrl']),
   },
   {
     method: 'GET',
     path: '/api/services/app/Customer/GetCustomerPointsByRewardIdandBrandIdForPointExpiry',
-    handler: history((s) => s.points, false),
+    handler: history((s) => s.points, 'list'),
   },
   {
     method: 'GET',
     path: '/api/services/app/Customer/GetCustomerCreditHistoryActivities',
-    handler: history((s) => s.credits, true),
+    handler: history((s) => s.credits, 'nested'),
   },
   {
     method: 'GET',
     path: '/api/services/app/Customer/GetCustomerFreeDrinkActivities',
-    handler: history((s) => s.stamps, true),
+    handler: history((s) => s.stamps, 'nested'),
   },
   {
     method: 'PUT',

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { useStore } from '../../../context/StoreContext';
@@ -9,6 +9,7 @@ import { openRoute } from '../../../navigation/openRoute';
 import { StoreService } from '../../../services/StoreService';
 import type { OrderHistoryItem } from '../../../services/types';
 import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../components/velmoraLoading/VelmoraLoading';
 import { servicePictureForShowMode } from '../../components/icons/pictureRules';
 import { Picture } from '../../components/icons/Picture';
 import { HistoryCard } from './HistoryCard';
@@ -25,13 +26,20 @@ export function OrderHistoryList() {
   const { getPrice } = useStore();
   const brandId = currentBrand?.id;
   // Once per opening of the hub (and on "Retry").
-  const { rows, failure, loading, retry } = useHistoryRows<OrderHistoryItem>(
+  const { rows, failure, waiting, loading, retry } = useHistoryRows<OrderHistoryItem>(
     'the order history',
     async () => orderHistoryRows((await StoreService.getOrders(brandId)).data.result),
     'once',
   );
 
   if (failure) return <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="orders-failed" />;
+  if (waiting) {
+    return (
+      <View style={historyListStyles.list} testID="orders-loading">
+        <VelmoraLoading />
+      </View>
+    );
+  }
   return (
     <FlatList
       data={rows}

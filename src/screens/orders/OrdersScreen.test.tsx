@@ -62,18 +62,22 @@ describe('the orders hub', () => {
     await screen.findByTestId('screen-giftStatus');
   });
 
-  it('shows the empty state when there is nothing: a spinner first for the gifts', async () => {
-    const gifts = gate();
-    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsBySenderId', hold: gifts.hold });
-    sandbox().faults.add({ path: 'services/app/Store/GetCurrentCustomerOrdersHistory', body: { result: { orderHistoryItems: [], totalCount: 0 }, success: true, error: null, __abp: true } });
+  const EMPTY = (result: unknown) => ({ result, success: true, error: null, __abp: true });
+  it.each([
+    ['order', undefined, 'services/app/Store/GetCurrentCustomerOrdersHistory', { orderHistoryItems: [], totalCount: 0 }, 'orders-loading', textsEn.NO_ORDERS_YET],
+    ['sent-gift', 'tab-giftScreen', 'services/app/UserFriend/GetAllGiftCardsBySenderId', [], 'sent-gifts-loading', textsEn.NO_GIFT_SEND_YET],
+    ['wallet', 'tab-walletScreen', 'services/app/Customer/GetCustomerDepositHistoryActivities', { totalCount: 0, data: [] }, 'wallet-loading', textsEn.NO_WALLET_RELOAD_YET],
+  ])('shows the %s history’s loader until its first answer, and its empty state only for an empty answer', async (_name, tab, path, result, loaderId, emptyText) => {
+    const held = gate();
+    sandbox().faults.add({ path, hold: held.hold, body: EMPTY(result), times: 5 });
     const app = await signedInApp('omar');
     await app.open('orders');
-    await screen.findByTestId('orders-empty');
-    expect(screen.getByText(textsEn.NO_ORDERS_YET)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-giftScreen'));
-    await screen.findByTestId('sent-gifts-loading');
-    gifts.release();
-    await screen.findByText(textsEn.NO_GIFT_SEND_YET);
+    if (tab) fireEvent.press(await screen.findByTestId(tab));
+    await screen.findByTestId(loaderId);
+    expect(screen.queryByText(emptyText)).toBeNull();
+    held.release();
+    await screen.findByText(emptyText);
+    expect(screen.queryByTestId(loaderId)).toBeNull();
   });
 
   it.each([

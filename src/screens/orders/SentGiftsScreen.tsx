@@ -29,7 +29,7 @@ export function SentGiftsScreen() {
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
   const userId = user?.userId;
-  const { rows, failure, loading, retry } = useHistoryRows<GiftCard>(
+  const { rows, failure, waiting, loading, retry } = useHistoryRows<GiftCard>(
     'the sent gifts',
     userId === undefined ? null : async () => sentGiftRows((await StoreService.getAllSentGifts(userId)).data.result),
     userId,
@@ -40,7 +40,7 @@ export function SentGiftsScreen() {
       {ownScreen ? <ScreenHeader title={strings?.GIFTS_HISTORY} /> : null}
       {failure ? (
         <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="gifts-failed" />
-      ) : loading ? (
+      ) : waiting || loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} testID="sent-gifts-loading" />
       ) : (
         <FlatList

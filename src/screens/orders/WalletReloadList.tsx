@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -9,6 +9,7 @@ import { walletReloadRows } from '../../../context/orders/histories';
 import { UserService } from '../../../services/UserService';
 import type { DepositHistoryActivity } from '../../../services/types';
 import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../components/velmoraLoading/VelmoraLoading';
 import { PaymentWalletIcon } from '../../components/icons/interfaceIcons';
 import { Picture } from '../../components/icons/Picture';
 import { HistoryCard } from './HistoryCard';
@@ -28,7 +29,7 @@ export function WalletReloadList() {
   const userId = user?.userId;
   const brandId = currentBrand?.id;
   // Asked again at every change of focus, gained or lost.
-  const { rows, failure, loading, retry } = useHistoryRows<DepositHistoryActivity>(
+  const { rows, failure, waiting, loading, retry } = useHistoryRows<DepositHistoryActivity>(
     'the wallet history',
     userId === undefined ? null : async () => walletReloadRows((await UserService.getDepositHistory(brandId, userId)).data.result),
     `${isFocused}|${userId}|${brandId}`,
@@ -36,6 +37,13 @@ export function WalletReloadList() {
 
   const reloaded = `${strings?.RELOADED ?? ''} `;
   if (failure) return <LoadFailed error={failure} onRetry={retry} retrying={loading} testID="wallet-failed" />;
+  if (waiting) {
+    return (
+      <View style={historyListStyles.list} testID="wallet-loading">
+        <VelmoraLoading />
+      </View>
+    );
+  }
   return (
     <FlatList
       data={rows}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
@@ -12,51 +12,28 @@ import { AppText } from '../../../components/AppText/AppText';
 import { VelmoraLogoGrey } from '../../../components/icons/brandMarks';
 import { WalletIcon } from '../../../components/icons/interfaceIcons';
 import { Picture } from '../../../components/icons/Picture';
-import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor, fonts } from '../../../theme/fonts';
 import { HistoryEmpty } from '../../orders/HistoryEmpty';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
+import { useHistoryRows } from '../../orders/useHistoryRows';
 
 const noKudora = require('../../../assets/images/noKudora.png');
 const noCredit = require('../../../assets/images/noCredit.png');
 
 type Load<T> = (brandId: number | undefined, userId: number) => Promise<T[]>;
 
-interface History<T> {
-  rows: T[];
-  /** The last load failed and no rows are held: the list says so instead of showing an empty state. */
-  failed: boolean;
-  retry: () => void;
-}
+type History<T> = ReturnType<typeof useHistoryRows<T>>;
 
 /** A history's rows, asked for at mount and at every change of focus; a failure keeps what is held. */
 function useHistory<T>(load: Load<T>, what: string): History<T> {
   const isFocused = useIsFocused();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
-  const [rows, setRows] = useState<T[]>([]);
-  const [failed, setFailed] = useState(false);
-  const [asks, setAsks] = useState(0);
-  const seq = useRef(0);
   const userId = user?.userId;
   const brandId = currentBrand?.id;
-  useEffect(() => {
-    if (userId === undefined) return;
-    const ticket = ++seq.current;
-    load(brandId, userId).then(
-      (next) => {
-        if (ticket !== seq.current) return;
-        setRows(next);
-        setFailed(false);
-      },
-      (error: unknown) => {
-        log.debug(`the ${what} history could not be loaded`, error);
-        if (ticket === seq.current) setFailed(true);
-      },
-    );
-  }, [isFocused, userId, brandId, load, what, asks]);
-  return { rows, failed: failed && rows.length === 0, retry: () => setAsks((n) => n + 1) };
+  return useHistoryRows(`the ${what} history`, userId === undefined ? null : () => load(brandId, userId), `${isFocused}|${userId}|${brandId}|${what}`);
 }
 
 const loadPoints: Load<PointsRow> = async (brandId, userId) => pointsRows((await UserService.getKudoraHistory(brandId, userId)).data.result);
@@ -82,7 +59,14 @@ function Card({ icon, lines, testID }: { icon: string; lines: { text: string; fi
 
 function List<T>({ history, render, empty, testID }: { history: History<T>; render: (row: T, index: number) => ReactNode; empty: ReactNode; testID: string }) {
   const { rows } = history;
-  if (history.failed) return <LoadFailed onRetry={history.retry} testID={`${testID}-failed`} />;
+  if (history.failure) return <LoadFailed error={history.failure} onRetry={history.retry} retrying={history.loading} testID={`${testID}-failed`} />;
+  if (history.waiting) {
+    return (
+      <View style={styles.list} testID={`${testID}-loading`}>
+        <VelmoraLoading />
+      </View>
+    );
+  }
   return (
     <FlatList
       data={rows}
