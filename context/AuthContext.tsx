@@ -171,6 +171,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [setToken]);
 
+  // A session the back end no longer knows ends here, once, however many requests found out.
+  const ending = useRef(false);
+  const endExpiredSession = useCallback(async () => {
+    if (!tokenRef.current || ending.current) return;
+    ending.current = true;
+    try {
+      await logout();
+    } finally {
+      ending.current = false;
+    }
+  }, [logout]);
+  useEffect(() => sessionGate.onExpired(() => void endExpiredSession()), [endExpiredSession]);
+
   const signup = useCallback(async (record: SignUpRecord) => {
     try {
       return (await UserService.signUp(record, loginWithEmailRef.current)).data;
@@ -214,12 +227,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           userId: userRef.current?.userId ?? 0,
           status,
         }).catch(() => {});
-        if (status === 401) await logout();
+        if (status === 401) await endExpiredSession();
         log.error('customer record failed to load', error);
         return null;
       }
     },
-    [logout],
+    [endExpiredSession],
   );
 
   const uploadImage = useCallback(async (photo: PickedPicture, userId: number | string, bearer: string) => {

@@ -5,7 +5,8 @@ import { ApiError } from './ApiError';
 import { sessionGate } from './session';
 import { isDefiniteFailure, WriteIdentities } from './writeIdentity';
 
-type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _bearer?: string };
+/** `_sessionBearer`: the request went out with the session's stored token. */
+type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _bearer?: string; _sessionBearer?: boolean };
 
 /**
  * A request that must carry a bearer the store no longer holds: the sign-out removes the
@@ -96,6 +97,7 @@ function createApiV1(): AxiosInstance {
     const token = await persisted.get('token');
     const withBearer = sessionGate.isHeld();
     cfg.headers = headerSet(token, withBearer);
+    cfg._sessionBearer = withBearer && !!token;
     writes.stamp(cfg, withBearer ? token : null);
     return cfg;
   });
@@ -105,6 +107,9 @@ function createApiV1(): AxiosInstance {
     if (error instanceof ApiError) return Promise.reject(error);
     const cfg = (error as { config?: RetryConfig }).config;
     const status = (error as { response?: { status?: number } }).response?.status;
+    // The session's own token refused: the session has expired, whatever asked. Told once
+    // the caller has had the failure, so that what it does with it comes first.
+    if (status === 401 && cfg?._sessionBearer) setTimeout(() => sessionGate.expired(), 0);
     if (cfg && !cfg._retry && (status === 403 || status === 503)) {
       cfg._retry = true;
       return client.request(cfg);
