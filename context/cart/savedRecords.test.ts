@@ -1,4 +1,4 @@
-import { addressLine, carChoices, carRequest, newCarProblem, replaceSelection } from './savedRecords';
+import { addressLine, carChoices, carRequest, keepIfListed, newCarProblem, replaceSelection } from './savedRecords';
 
 describe('replaceSelection', () => {
   const a = { id: 1, plateNumber: 'old' };
@@ -10,6 +10,18 @@ describe('replaceSelection', () => {
     ['gone from the list: the first record, never the stale one', [b], a, b],
   ])('%s', (_case, list, chosen, expected) => {
     expect(replaceSelection(list as { id: number }[], chosen as { id: number } | null)).toEqual(expected);
+  });
+});
+
+describe('keepIfListed', () => {
+  const a = { id: 1, area: 'old' };
+  const b = { id: 2 };
+  it.each([
+    ['nothing chosen: still nothing, never the first record', [a, b], null, null],
+    ['still listed: the listed record, by id as text or number', [{ id: 1, area: 'new' }, b], { id: '1' }, { id: 1, area: 'new' }],
+    ['gone from the list: nothing, never another address', [b], a, null],
+  ])('%s', (_case, list, chosen, expected) => {
+    expect(keepIfListed(list as { id: number }[], chosen as { id: number } | null)).toEqual(expected);
   });
 });
 

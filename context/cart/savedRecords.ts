@@ -22,6 +22,17 @@ export function replaceSelection<T extends WithId>(list: readonly T[], selected:
   return list[0] ?? null;
 }
 
+/**
+ * The cart's home-delivery address after a fresh list of the customer's addresses: the
+ * chosen one as the list now has it, or none when it is gone from the list. Unlike the
+ * drop-off choice it is never replaced by another address: the delivering branch was found
+ * for this one, so the customer chooses again.
+ */
+export function keepIfListed<T extends WithId>(list: readonly T[], chosen: T | null | undefined): T | null {
+  if (!chosen) return null;
+  return list.find((r) => sameId(r, chosen)) ?? null;
+}
+
 /** The one-line text of an address: area, block, street, building, floor and apartment. */
 export function addressLine(address: Partial<CustomerDeliveryAddress> | null | undefined): string {
   if (!address) return '';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deliveringBranch, OUT_OF_RANGE_TEXT } from '../../../../context/cart/deliveringBranch';
+import { textsEn } from '../../../../sandbox/data/texts.en';
 import { alertDouble } from '../../../platform/alert/testing';
 import { useSandbox } from '../../../testing/sandbox';
 import { openCart, probe, topParams, topRoute, useContextProbe } from '../cartTestKit';
@@ -26,6 +27,29 @@ describe('the delivery-address chooser', () => {
     expect(topParams()).toMatchObject({ branchId: expected.branch!.id, deliveryAddress: { id: 2101 } });
     expect(probe.value.branches.selectedBranch?.id).toBe(expected.branch!.id);
     expect(probe.value.cart.deliveryAddress?.id).toBe(2101);
+  });
+
+  it('drops the chosen address from the cart once it is deleted, and keeps an edited one as it now reads', async () => {
+    const app = await openCart(sandbox);
+    await app.open('deliveryAddress');
+    fireEvent.press(await screen.findByTestId('delivery-address-2101'));
+    await waitFor(() => expect(probe.value.cart.deliveryAddress?.id).toBe(2101));
+
+    // Edited on the back end meanwhile: the next list brings the new line.
+    Object.assign(sandbox().state().addresses.find((a) => a.id === 2101)!, { street: 'Gulf Road' });
+    await app.open('address');
+    await screen.findByTestId('address-2101');
+    await waitFor(() => expect(probe.value.cart.deliveryAddress?.street).toBe('Gulf Road'));
+
+    fireEvent.press(screen.getByTestId('address-2101'));
+    await screen.findByTestId('screen-newAddress');
+    fireEvent.press(screen.getByText(textsEn.DELETE));
+    act(() => alertDouble.press(textsEn.DELETE));
+    await waitFor(() => expect(topRoute()).toBe('addressScreen'));
+    await waitFor(() => expect(probe.value.cart.deliveryAddress).toBeNull());
+    await app.open('cart');
+    await screen.findByTestId('screen-cart');
+    expect(screen.queryByText(/Gulf Road/)).toBeNull();
   });
 
   it('for a subscription records the address and goes on to the review, whatever the distance', async () => {
