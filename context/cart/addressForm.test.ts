@@ -34,11 +34,10 @@ describe('address form', () => {
     expect(body).toMatchObject({ name: 'office', area: 'Sharq', areaId: 102, region: 'Capital', regionId: 1, jadda: '3', floor: '32', apartment: '3205' });
   });
 
-  it('sends no floor or apartment for a house, and no position without a pin', () => {
+  it('sends a house’s floor and apartment empty, whatever was typed for another type, and no position without a pin', () => {
     const form = { ...EMPTY_ADDRESS_FORM, name: 'Home', block: '4', street: 'Gulf Road', floor: '3', apartment: '5' };
     const body = addressBody({ type: 'house', form, area: areas[0], region, pin: null, userId: 501 });
-    expect(body).not.toHaveProperty('floor');
-    expect(body).not.toHaveProperty('apartment');
+    expect([body.floor, body.apartment]).toEqual(['', '']);
     expect(body).not.toHaveProperty('latitude');
     expect(body).not.toHaveProperty('id');
     expect(body.jadda).toBe('');

@@ -72,9 +72,10 @@ export interface AddressBodyInput {
 }
 
 /**
- * The add or update body, its fields in the order the back end reads them. Floor and
- * apartment are left out for a house, whose form hides them: what was typed there for
- * another type is not the house's.
+ * The add or update body, its fields in the order the back end reads them. A house sends
+ * its floor and apartment empty: its form hides them, what was typed there for another type
+ * is not the house's, and the back end keeps a field that is left out, so an apartment
+ * turned into a house would keep its old floor and apartment.
  */
 export function addressBody({ id, type, form, area, region, pin, userId }: AddressBodyInput): Partial<CustomerDeliveryAddress> {
   const body: Partial<CustomerDeliveryAddress> = {};
@@ -90,7 +91,7 @@ export function addressBody({ id, type, form, area, region, pin, userId }: Addre
     region: region?.name ?? '',
     buildingNumber: form.building,
   });
-  if (hasFloors(type)) Object.assign(body, { floor: form.floor, apartment: form.apartment });
+  Object.assign(body, hasFloors(type) ? { floor: form.floor, apartment: form.apartment } : { floor: '', apartment: '' });
   Object.assign(body, { city: '', country: '', state: '', jadda: form.avenue, instructions: '' });
   if (pin) Object.assign(body, { longitude: pin.longitude, latitude: pin.latitude });
   body.userId = userId;

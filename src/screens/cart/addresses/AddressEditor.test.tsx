@@ -13,7 +13,7 @@ useContextProbe();
 const bodyOf = (path: string) => sentTo(sandbox, path).at(-1)?.body as Record<string, unknown> | undefined;
 
 describe('the delivery address editor', () => {
-  it('adds an address at the device position with an area from the sheet; a house sends no floor or apartment', async () => {
+  it('adds an address at the device position with an area from the sheet; a house sends its floor and apartment empty', async () => {
     locationDouble.position = { latitude: 29.3397, longitude: 48.0746 };
     const app = await openCart(sandbox);
     await app.open('selectDropoffAddress');
@@ -42,8 +42,7 @@ describe('the delivery address editor', () => {
     await waitFor(() => expect(topRoute()).toBe('selectDropoffAddress'));
     const body = bodyOf('CustomerDeliveryAddress/AddCustomerDeliveryAddress')!;
     expect(body).toMatchObject({ name: 'house', address: 'Beach house', area: 'Salmiya', block: '4', street: 'Gulf Road', buildingNumber: '12', jadda: '', latitude: 29.3391, longitude: 48.0751, userId: 501 });
-    expect(body).not.toHaveProperty('floor');
-    expect(body).not.toHaveProperty('apartment');
+    expect([body.floor, body.apartment]).toEqual(['', '']);
     const stored = sandbox().state().addresses.find((a) => a.address === 'Beach house')!;
     await screen.findByTestId(`address-pick-${stored.id}`);
     // The cart's choice, made before, stays.
@@ -80,6 +79,18 @@ describe('the delivery address editor', () => {
     fireEvent.press(await screen.findByText(textsEn.SAVE));
     await waitFor(() => expect(topRoute()).toBe('addressScreen'));
     expect(bodyOf('CustomerDeliveryAddress/UpdateCustomerDeliveryAddress')).toMatchObject({ latitude: 29.3397, longitude: 48.0746 });
+  });
+
+  it('turning an office into a house clears its floor and office number on the back end', async () => {
+    const app = await openCart(sandbox);
+    await app.open('address');
+    fireEvent.press(await screen.findByTestId('address-2102'));
+    await screen.findByTestId('screen-newAddress');
+    await screen.findByText('Sharq');
+    fireEvent.press(screen.getByTestId('address-type-house'));
+    fireEvent.press(screen.getByText(textsEn.SAVE));
+    await waitFor(() => expect(topRoute()).toBe('addressScreen'));
+    expect(sandbox().state().addresses.find((a) => a.id === 2102)).toMatchObject({ name: 'house', floor: '', apartment: '' });
   });
 
   it('asks before deleting; a failed delete is shown and the address stays', async () => {
