@@ -1,12 +1,13 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiError } from '../services/http/ApiError';
-import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody } from '../services/ChatService';
+import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody, type ChatUser } from '../services/ChatService';
 import type { Friend } from '../services/FriendsService';
 import { persisted } from '../services/persisted';
 import { log } from '../src/lib/log';
 import { useAuth } from './AuthContext';
 import { useBrands } from './BrandContext';
-import { chatIdentity, withNewMessage } from './chat/chatRules';
+import { isRefusal } from './cart/settleLostReply';
+import { chatIdentity, olderPageQuery, postedMessage, sameId, withNewestPage, withNewMessage } from './chat/chatRules';
 import { saveProfileChanges } from './club/clubProfile';
 
 type Id = number | string;
@@ -14,13 +15,40 @@ type Id = number | string;
 export type { ChatConversation, ChatMessage };
 export type ChatFriend = Friend;
 
+/** A message of the customer's that is on its way, or that did not go and can be sent again. */
+export interface OutgoingMessage {
+  key: string;
+  conversationId: Id;
+  body: ChatMessageBody;
+  status: 'sending' | 'failed';
+}
+
+/** Where the conversation list stands: whether one ever arrived, and the last load's failure. */
+export interface ConversationsStatus {
+  loaded: boolean;
+  loading: boolean;
+  failure: unknown;
+}
+
 export interface ChatContextValue {
   /** Resolves with the customer's chat id (null when it is not known) once the chat token is stored. */
   getChatUser: () => Promise<Id | null>;
   /** Resolves with the new conversation's id, or null when none was made. */
   createConv: (friend: ChatFriend) => Promise<Id | null>;
   getAllConv: () => Promise<void>;
-  sendMessage: (body: ChatMessageBody) => Promise<void>;
+  conversationsStatus: ConversationsStatus;
+  /**
+   * Posts to the given conversation (the open one when none is given) and appends the created
+   * message while that conversation is open. Until the post is answered the message is held
+   * in `outgoing`; one that did not go stays there, marked failed, to be sent again or dropped.
+   * Resolves with the created message, or null.
+   */
+  sendMessage: (body: ChatMessageBody, conversationId?: Id | null) => Promise<ChatMessage | null>;
+  outgoing: OutgoingMessage[];
+  resendMessage: (key: string) => Promise<ChatMessage | null>;
+  discardMessage: (key: string) => void;
+  /** Gives the chat service the customer's name and picture, as soon as the customer's chat token is held. */
+  updateChatProfile: (profile: Omit<ChatUser, 'metadata'>) => void;
   messages: ChatMessage[];
   setMessages: (next: ChatMessage[] | ((previous: ChatMessage[]) => ChatMessage[])) => void;
   allConv: ChatConversation[];
@@ -52,11 +80,38 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   const [openedChat, setOpenedChat] = useState<Id | null>(null);
   const [chatUserId, setChatUserId] = useState<Id | null>(null);
   const [friends, setAllFriends] = useState<ChatFriend[]>([]);
+  const [outgoing, setOutgoing] = useState<OutgoingMessage[]>([]);
+  const [conversationsStatus, setConversationsStatus] = useState<ConversationsStatus>({ loaded: false, loading: false, failure: null });
+  const conversationLoads = useRef(0);
   const setMessages = useCallback((next: ChatMessage[] | ((previous: ChatMessage[]) => ChatMessage[])) => setMessagesState(next), []);
+  // A profile change made before the customer's chat token is held, sent once it is.
+  const pendingProfile = useRef<Omit<ChatUser, 'metadata'> | null>(null);
+  const outgoingKeys = useRef(0);
 
   // Operations read the newest values, whichever render started them.
-  const latest = useRef({ user, getUser, brandId: currentBrand?.id, chatUserId, openedChat });
-  latest.current = { user, getUser, brandId: currentBrand?.id, chatUserId, openedChat };
+  const latest = useRef({ user, getUser, brandId: currentBrand?.id, chatUserId, openedChat, messages, outgoing });
+  latest.current = { user, getUser, brandId: currentBrand?.id, chatUserId, openedChat, messages, outgoing };
+
+  const sendProfile = useCallback(async (profile: Omit<ChatUser, 'metadata'>) => {
+    try {
+      await ChatService.updateUser(profile.uid, profile);
+    } catch (error) {
+      log.debug('chat profile not updated', error);
+    }
+  }, []);
+
+  const updateChatProfile = useCallback(
+    (profile: Omit<ChatUser, 'metadata'>) => {
+      persisted.get('chatToken').then(
+        (token) => {
+          if (token) void sendProfile(profile);
+          else pendingProfile.current = profile;
+        },
+        (error: unknown) => log.debug('chat token unreadable', error),
+      );
+    },
+    [sendProfile],
+  );
 
   /** Writes the chat identity into the profile. The whole record goes back, so it is read
    * fresh just before: an older copy would write stale balances or tiers. */
@@ -74,11 +129,16 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     try {
       const reply = await ChatService.getAccessToken(uid);
       const token = reply.data?.access_token;
-      if (typeof token === 'string' && token !== '') await persisted.set('chatToken', token);
+      if (typeof token === 'string' && token !== '') {
+        await persisted.set('chatToken', token);
+        const profile = pendingProfile.current;
+        pendingProfile.current = null;
+        if (profile && profile.uid === uid) void sendProfile(profile);
+      }
     } catch (error) {
       log.debug('chat token not fetched', error);
     }
-  }, []);
+  }, [sendProfile]);
 
   const getChatUser = useCallback(async (): Promise<Id | null> => {
     const current = latest.current.user;
@@ -113,12 +173,19 @@ export function ChatProvider({ children }: { children: ReactNode }) {
   }, [saveChatIdentity, fetchChatToken]);
 
   const getAllConv = useCallback(async () => {
+    conversationLoads.current += 1;
+    setConversationsStatus((s) => (s.loading ? s : { ...s, loading: true }));
+    let failure: unknown = null;
     try {
       const reply = await ChatService.getConversation();
-      if (Array.isArray(reply.data?.data)) setAllConv(reply.data.data);
+      setAllConv(reply.data.data);
     } catch (error) {
       log.debug('conversations not loaded', error);
+      failure = error;
     }
+    conversationLoads.current -= 1;
+    const loading = conversationLoads.current > 0;
+    setConversationsStatus((s) => (failure ? { ...s, loading, failure } : { loaded: true, loading, failure: null }));
   }, []);
 
   const friendChatUserId = async (friend: ChatFriend): Promise<Id | undefined> => {
@@ -160,24 +227,77 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     [getAllConv],
   );
 
-  const sendMessage = useCallback(async (body: ChatMessageBody) => {
-    const id = latest.current.openedChat;
-    if (id === null) return;
+  /**
+   * One post of an outgoing message. A refusal marks it failed at once; a post whose outcome is
+   * not known (no reply, a server fault) is settled by the newest page: the customer's message
+   * with its text, not held when it went out, means it was made.
+   */
+  const deliver = useCallback(async (entry: OutgoingMessage): Promise<ChatMessage | null> => {
+    const { conversationId: id, body } = entry;
+    const heldBefore = new Set(latest.current.messages.map((m) => String(m.id)));
+    const isOpen = () => sameId(latest.current.openedChat, id);
+    const settled = (message: ChatMessage | null) => {
+      setOutgoing((list) =>
+        message ? list.filter((m) => m.key !== entry.key) : list.map((m) => (m.key === entry.key ? { ...m, status: 'failed' as const } : m)),
+      );
+      return message;
+    };
     try {
-      const reply = await ChatService.sendMessage(id, body);
-      const created = reply.data;
-      if (created && created.id !== undefined) setMessagesState((held) => withNewMessage(held, created));
+      const created = (await ChatService.sendMessage(id, body)).data;
+      if (isOpen()) setMessagesState((held) => withNewMessage(held, created));
+      return settled(created);
     } catch (error) {
       log.debug('message not sent', error);
+      if (isRefusal(error)) return settled(null);
+    }
+    try {
+      const ownUid = chatIdentity(latest.current.user?.userId);
+      const page = (await ChatService.getMessages(id, olderPageQuery(0))).data.data;
+      const made = postedMessage([...page, ...(isOpen() ? latest.current.messages : [])], heldBefore, ownUid, body.text);
+      if (made && isOpen()) setMessagesState((held) => withNewestPage(held, page).messages);
+      return settled(made ?? null);
+    } catch (error) {
+      log.debug('sent message not confirmed', error);
+      return settled(null);
     }
   }, []);
+
+  const sendMessage = useCallback(
+    async (body: ChatMessageBody, conversationId?: Id | null) => {
+      const id = conversationId ?? latest.current.openedChat;
+      if (id === null || id === undefined) return null;
+      outgoingKeys.current += 1;
+      const entry: OutgoingMessage = { key: `out-${outgoingKeys.current}`, conversationId: id, body, status: 'sending' };
+      setOutgoing((list) => [...list, entry]);
+      return deliver(entry);
+    },
+    [deliver],
+  );
+
+  const resendMessage = useCallback(
+    async (key: string) => {
+      const entry = latest.current.outgoing.find((m) => m.key === key);
+      if (!entry || entry.status !== 'failed') return null;
+      const again = { ...entry, status: 'sending' as const };
+      setOutgoing((list) => list.map((m) => (m.key === key ? again : m)));
+      return deliver(again);
+    },
+    [deliver],
+  );
+
+  const discardMessage = useCallback((key: string) => setOutgoing((list) => list.filter((m) => m.key !== key || m.status === 'sending')), []);
 
   const value = useMemo<ChatContextValue>(
     () => ({
       getChatUser,
       createConv,
       getAllConv,
+      conversationsStatus,
       sendMessage,
+      outgoing,
+      resendMessage,
+      discardMessage,
+      updateChatProfile,
       messages,
       setMessages,
       allConv,
@@ -187,7 +307,23 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       friends,
       setAllFriends,
     }),
-    [getChatUser, createConv, getAllConv, sendMessage, messages, setMessages, allConv, openedChat, chatUserId, friends],
+    [
+      getChatUser,
+      createConv,
+      getAllConv,
+      conversationsStatus,
+      sendMessage,
+      outgoing,
+      resendMessage,
+      discardMessage,
+      updateChatProfile,
+      messages,
+      setMessages,
+      allConv,
+      openedChat,
+      chatUserId,
+      friends,
+    ],
   );
   return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

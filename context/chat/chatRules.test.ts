@@ -1,4 +1,22 @@
-import { chatOpening, chatTitle, friendConversation, inboxRows, maskBadWords, olderPageQuery, ownRoom, pushedMessage, roomRoute, showsChatRooms, senderOf, userIdOf, withNewMessage, withOlderPage, type ChatRouteParams } from './chatRules';
+import {
+  chatOpening,
+  chatTitle,
+  friendConversation,
+  inboxRows,
+  maskBadWords,
+  olderPageQuery,
+  ownRoom,
+  postedMessage,
+  pushedMessage,
+  roomRoute,
+  showsChatRooms,
+  senderOf,
+  userIdOf,
+  withNewestPage,
+  withNewMessage,
+  withOlderPage,
+  type ChatRouteParams,
+} from './chatRules';
 
 describe('maskBadWords', () => {
   it.each([
@@ -42,6 +60,29 @@ describe('message lists', () => {
     const held = [m(1), m(2)];
     expect(withNewMessage(held, { id: '2', text: 'again' })).toBe(held);
     expect(withNewMessage(held, m(3)).map((x) => x.id)).toEqual([1, 2, 3]);
+  });
+
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => m(to - i));
+  it.each([
+    ['nothing new', [1, 2, 3], [3, 2, 1], [1, 2, 3], false],
+    ['two new ones after the held, oldest first', [1, 2, 3], [5, 4, 3, 2], [1, 2, 3, 4, 5], false],
+    ['a message both live and on the page, once', [1, 2, 4], [4, 3, 2, 1], [1, 2, 4, 3], false],
+    ['a full page that holds none of the held: it stands alone', [1, 2], ids(40, 69), ids(40, 69).reverse(), true],
+    ['a full page overlapping the held by one', [1, 2], ids(2, 31), [1, ...ids(2, 31).reverse().map((x) => x.id)].map((id) => ({ id })), false],
+    ['an empty conversation gets the page', [], [2, 1], [1, 2], false],
+  ])('merges the newest page asked for again: %s', (_name, held, page, expected, gap) => {
+    const asMessages = (list: (number | { id: number })[]) => list.map((x) => (typeof x === 'number' ? m(x) : x));
+    const merged = withNewestPage(asMessages(held), asMessages(page));
+    expect(merged.messages.map((x) => x.id)).toEqual(asMessages(expected).map((x) => x.id));
+    expect(merged.gap).toBe(gap);
+  });
+
+  it('finds the own message a lost post made: its text, its sender, and not held before it went', () => {
+    const own = (id: number, text: string) => ({ id, text, created_by: { uid: '501W' } });
+    const page = [own(9, 'hi'), { id: 8, text: 'hi', created_by: { uid: '502W' } }, own(7, 'hi')];
+    expect(postedMessage(page, new Set(['7']), '501W', 'hi')?.id).toBe(9);
+    expect(postedMessage(page, new Set(['7', '9']), '501W', 'hi')).toBeUndefined();
+    expect(postedMessage(page, new Set(), '501W', 'hello')).toBeUndefined();
   });
 });
 

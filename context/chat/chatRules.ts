@@ -77,6 +77,33 @@ export function withOlderPage(held: readonly ChatMessage[], olderNewestFirst: re
   return [...older, ...held];
 }
 
+/**
+ * The newest page, asked for again while a conversation is open, merged into the held
+ * messages: what is not held yet goes at the end, oldest first. A full page that holds none
+ * of the held messages leaves a gap behind it; the page then stands alone (`gap`), and what
+ * lies between is left to the older pages.
+ */
+export function withNewestPage(held: readonly ChatMessage[], newestFirst: readonly ChatMessage[]): { messages: ChatMessage[]; gap: boolean } {
+  const ids = new Set(held.map((m) => String(m.id)));
+  const fresh = [...newestFirst].reverse().filter((m) => {
+    const key = String(m.id);
+    if (ids.has(key)) return false;
+    ids.add(key);
+    return true;
+  });
+  if (fresh.length === 0) return { messages: held as ChatMessage[], gap: false };
+  if (held.length > 0 && newestFirst.length >= MESSAGE_PAGE_SIZE && fresh.length === newestFirst.length) return { messages: fresh, gap: true };
+  return { messages: [...held, ...fresh], gap: false };
+}
+
+/**
+ * The customer's own message that a post whose reply was lost may have made: one with the
+ * posted text, sent by the customer, that was not held when the post went out.
+ */
+export function postedMessage(candidates: readonly ChatMessage[], heldBefore: ReadonlySet<string>, ownUid: string, text: string): ChatMessage | undefined {
+  return candidates.find((m) => m.created_by?.uid === ownUid && m.text === text && !heldBefore.has(String(m.id)));
+}
+
 /** A message added at the end, unless one with its id is already held. */
 export function withNewMessage(held: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
   if (message.id !== undefined && message.id !== null && held.some((m) => sameId(m.id, message.id))) return held as ChatMessage[];

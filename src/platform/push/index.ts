@@ -20,6 +20,7 @@ function toMessage(n: Notifications.Notification): PushMessage {
 }
 
 export const push: Push = {
+  receivesMessages: true,
   permissionStatus: async () => toPermission(await Notifications.getPermissionsAsync()),
   requestPermission: async () =>
     toPermission(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } })),

@@ -17,6 +17,7 @@ function browserPermission(): PushPermission {
 }
 
 export const push: Push = {
+  receivesMessages: false,
   permissionStatus: async () => browserPermission(),
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'denied';

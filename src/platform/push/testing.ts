@@ -5,6 +5,8 @@ export const pushDouble = {
   afterRequest: 'authorized' as PushPermission,
   token: 'device-token-1',
   requests: 0,
+  /** As on a phone unless a test plays a browser. */
+  receivesMessages: true,
   foreground: new Set<PushHandler>(),
   background: null as PushHandler | null,
   reset() {
@@ -12,6 +14,7 @@ export const pushDouble = {
     this.afterRequest = 'authorized';
     this.token = 'device-token-1';
     this.requests = 0;
+    this.receivesMessages = true;
     this.foreground.clear();
     this.background = null;
   },
@@ -22,6 +25,9 @@ export const pushDouble = {
 };
 
 export const push: Push = {
+  get receivesMessages() {
+    return pushDouble.receivesMessages;
+  },
   permissionStatus: async () => pushDouble.status,
   async requestPermission() {
     pushDouble.requests += 1;

@@ -10,6 +10,11 @@ export interface PushMessage {
 export type PushHandler = (message: PushMessage) => void;
 
 export interface Push {
+  /**
+   * Whether push messages reach the app at all. Phones get them from the push service; a
+   * browser gets none, so what arrives live elsewhere has to be asked for there.
+   */
+  readonly receivesMessages: boolean;
   permissionStatus(): Promise<PushPermission>;
   /** Asks the person for permission (the system prompt on phones, the browser's on the web). */
   requestPermission(): Promise<PushPermission>;

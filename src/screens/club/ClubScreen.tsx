@@ -28,8 +28,8 @@ export function ClubScreen() {
   useEffect(() => {
     if (started.current || !user?.userId) return;
     started.current = true;
-    void getChatUser();
-    void getAllConv();
+    // The conversations are the customer's own: they are asked for once the chat token is held.
+    void getChatUser().then(() => getAllConv());
   }, [user?.userId, getChatUser, getAllConv]);
 
 

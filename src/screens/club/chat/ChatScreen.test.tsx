@@ -9,6 +9,7 @@ import { makeProbe } from '../../../testing/probe';
 import { renderApp, signInThroughScreens } from '../../../testing/renderApp';
 import { gate, useSandbox } from '../../../testing/sandbox';
 import { topRoute } from '../../stores/storesTestKit';
+import { tapRoute } from '../../../notifications/tapRoute';
 import { ChatRoomsStrip } from './ChatRoomsStrip';
 
 const sandbox = useSandbox();
@@ -98,6 +99,159 @@ describe('a friend chat', () => {
     fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
     await screen.findByTestId('chat-input', {}, { timeout: 5000 });
   });
+});
+
+describe('the conversation shown follows the route', () => {
+  it("a notification's conversation opened over a friend chat replaces it: the list empties, is marked read and loads, and the next message goes there", async () => {
+    const app = await signedIn();
+    await app.open('chat', { friend: { friendId: 502, friendFullName: 'Omar Khalil' } });
+    const input = await screen.findByTestId('chat-input', {}, { timeout: 5000 });
+    const omarChat = probe.value.chat.openedChat!;
+    fireEvent.changeText(input, 'Salam Omar');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(held().map((m) => m.text)).toEqual(['Salam Omar']));
+
+    // A room message's notification, tapped while the friend chat is on top.
+    const { push } = (await act_({ action: 'chatPost', conversationId: 4103, uid: '550W', text: 'Room news', groupId: 3 })) as { push: Record<string, string> };
+    const tap = tapRoute(push);
+    if (tap.kind !== 'open') throw new Error('the tap opens nothing');
+    await app.open(tap.target.name, tap.target.params);
+    await waitFor(() => expect(held().map((m) => m.text)).toContain('Room news'), { timeout: 5000 });
+    expect(held().map((m) => m.text)).not.toContain('Salam Omar');
+    expect(held()).toHaveLength(5);
+    expect(probe.value.chat.openedChat).toBe('4103');
+    expect(chatRequests('PUT', /\/conversations\/4103\/mark$/)).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hello room');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(held().at(-1)?.text).toBe('Hello room'));
+    expect(roomMessages(4103).at(-1)?.text).toBe('Hello room');
+    expect(roomMessages(Number(omarChat)).map((m) => m.text)).toEqual(['Salam Omar']);
+  });
+});
+
+describe('a message that does not go', () => {
+  it.each([
+    ['the connection drops', { drop: true }],
+    ['the service fails', { status: 500 }],
+    ['the service refuses it', { status: 422, body: { status: 422, title: 'Unprocessable' } }],
+  ])('when %s, stays in the chat marked not sent, and Send again sends it once', async (_name, fault) => {
+    const app = await signedIn();
+    await app.open('chat', { conversationId: 4103, chatRoom: true, chatName: 'Gold Lounge', groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'POST', ...fault });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Are you there?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    const failed = await screen.findByTestId(/^outgoing-failed-/, {}, { timeout: 5000 });
+    expect(within(failed).getByText('Not sent.')).toBeTruthy();
+    expect(screen.getByText(' Are you there?')).toBeTruthy();
+    expect(roomMessages(4103).map((m) => m.text)).not.toContain('Are you there?');
+
+    fireEvent.press(within(failed).getByRole('button', { name: 'Send again' }));
+    await waitFor(() => expect(held().at(-1)?.text).toBe('Are you there?'), { timeout: 5000 });
+    expect(screen.queryByTestId(/^outgoing-/)).toBeNull();
+    expect(roomMessages(4103).filter((m) => m.text === 'Are you there?')).toHaveLength(1);
+    expect(held().filter((m) => m.text === 'Are you there?')).toHaveLength(1);
+  });
+
+  it('can be removed instead', async () => {
+    const app = await signedIn();
+    await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'POST', drop: true });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Gone');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    const failed = await screen.findByTestId(/^outgoing-failed-/, {}, { timeout: 5000 });
+    fireEvent.press(within(failed).getByRole('button', { name: 'Remove' }));
+    await waitFor(() => expect(screen.queryByTestId(/^outgoing-/)).not.toBeOnTheScreen());
+  });
+});
+
+describe('live messages', () => {
+  const messageGets = () => chatRequests('GET', /\/apps\/4103\/messages$/).length;
+
+  it("without push messages (the web), asks for the newest page while the chat is open, adds the other member's message once, and stops when it closes", async () => {
+    pushDouble.receivesMessages = false;
+    const app = await signedIn();
+    await app.open('chats');
+    await waitFor(() => expect(topRoute().name).toBe('chats'));
+    await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    await act_({ action: 'chatPost', conversationId: 4103, uid: '550W', text: 'Anyone here?' });
+    expect(await screen.findByText(' Anyone here?', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(held().filter((m) => m.text === 'Anyone here?')).toHaveLength(1);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(topRoute().name).toBe('chats'));
+    const asked = messageGets();
+    await act(() => new Promise((r) => setTimeout(r, 5000)));
+    expect(messageGets()).toBe(asked);
+  }, 30_000);
+
+  it('with push messages (a phone), asks for no page again', async () => {
+    const app = await signedIn();
+    await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    const asked = messageGets();
+    await act(() => new Promise((r) => setTimeout(r, 5000)));
+    expect(messageGets()).toBe(asked);
+  }, 30_000);
+});
+
+describe('the inbox', () => {
+  // Layla and Omar are friends with a conversation of their own.
+  function withOmar() {
+    const club = sandbox().state().club;
+    club.friendships.push({ id: 9501, userId: 501, friendUserId: 502 }, { id: 9502, userId: 502, friendUserId: 501 });
+    const chat = chatState();
+    chat.users.push({ id: 88160, uid: '502W', name: 'Omar Khalil', picture: null });
+    chat.apps.push({ id: 5001, kind: 'private', displayName: '', members: [88101, 88160], readUpTo: new Map() });
+    chat.messages.push({ id: 800001, appId: 5001, text: 'See you', createdAt: new Date().toISOString(), createdBy: 88160, metadata: null });
+  }
+  const conversations = { host: 'chat' as const, path: '/api/conversations', method: 'GET' };
+
+  it('says so with Retry when the conversations do not load, never that there are none, and lists them on Retry', async () => {
+    withOmar();
+    const app = await signedIn();
+    await act(() => probe.value.chat.getChatUser());
+    sandbox().faults.add({ ...conversations, status: 500, times: 100 });
+    await app.open('chats');
+    const failed = await screen.findByTestId('inbox-load-failed', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('inbox-empty')).toBeNull();
+    sandbox().faults.clear();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(within(await screen.findByTestId('inbox-row-5001', {}, { timeout: 5000 })).getByText('See you')).toBeTruthy();
+  });
+
+  it('shows its loader, not the empty inbox, until the first answer', async () => {
+    withOmar();
+    const app = await signedIn();
+    await act(() => probe.value.chat.getChatUser());
+    const hold = gate();
+    sandbox().faults.add({ ...conversations, hold: hold.hold } as never);
+    await app.open('chats');
+    await screen.findByTestId('inbox-loading', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('inbox-empty')).toBeNull();
+    hold.release();
+    await screen.findByTestId('inbox-row-5001', {}, { timeout: 5000 });
+  });
+
+  it('without push messages (the web), asks again while open: a new message shows, and a failed reload keeps the list and says so', async () => {
+    withOmar();
+    pushDouble.receivesMessages = false;
+    const app = await signedIn();
+    await act(() => probe.value.chat.getChatUser());
+    await app.open('chats');
+    const row = await screen.findByTestId('inbox-row-5001', {}, { timeout: 5000 });
+    await act_({ action: 'chatPost', conversationId: 5001, uid: '502W', text: 'Coffee at five?' });
+    await waitFor(() => expect(within(row).getByText('Coffee at five?')).toBeTruthy(), { timeout: 10_000 });
+
+    sandbox().faults.add({ ...conversations, status: 503, times: 100 });
+    await screen.findByTestId('inbox-reload-failed', {}, { timeout: 10_000 });
+    expect(within(screen.getByTestId('inbox-row-5001')).getByText('Coffee at five?')).toBeTruthy();
+    sandbox().faults.clear();
+    await waitFor(() => expect(screen.queryByTestId('inbox-reload-failed')).not.toBeOnTheScreen(), { timeout: 10_000 });
+  }, 40_000);
 });
 
 describe('a room', () => {
@@ -219,6 +373,16 @@ describe('paging', () => {
     await waitFor(() => expect(held()).toHaveLength(5));
     expect(held().at(-1)?.text).toBe('still here');
     expect(screen.queryByTestId('chat-older-failed')).toBeNull();
+  });
+
+  it('says so with a retry when the newest page is not the service\'s answer, instead of a blank chat', async () => {
+    const app = await signedIn();
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'GET', notJson: true, times: 2 });
+    await app.open('chat', { conversationId: 4103, chatRoom: true, chatName: 'Gold Lounge' });
+    const failed = await screen.findByTestId('chat-load-failed', {}, { timeout: 5000 });
+    expect(screen.getByTestId('chat-title').props.children).toBe('Gold Lounge');
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
   });
 
   it('says so with a retry when the newest page fails, instead of an empty chat', async () => {

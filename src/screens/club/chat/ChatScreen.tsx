@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../../context/AuthContext';
 import { useChat } from '../../../../context/ChatContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { chatIdentity, chatOpening, chatTitle, friendConversation, type ChatRouteParams } from '../../../../context/chat/chatRules';
+import { chatIdentity, chatOpening, chatTitle, friendConversation, type ChatOpening, type ChatRouteParams } from '../../../../context/chat/chatRules';
 import { ChatService } from '../../../../services/ChatService';
 import { ApiError } from '../../../../services/http/ApiError';
 import { AppText } from '../../../components/AppText/AppText';
@@ -32,7 +32,15 @@ export function ChatScreen() {
   );
 }
 
-/** Works out the conversation to show, joins a room when needed, and stacks the chat. */
+/** What a chat route opens, as one text: the shown conversation changes exactly when it does. */
+const openingKey = (o: ChatOpening) =>
+  o.kind === 'room' || o.kind === 'conversation' ? `${o.kind}:${String(o.id)}` : o.kind === 'friend' ? `friend:${String(o.friend.friendId)}` : 'none';
+
+/**
+ * Works out the conversation to show, joins a room when needed, and stacks the chat. The
+ * route decides: opened again with other parameters (a notification's conversation, say), the
+ * screen leaves the last conversation and opens the one the route now names.
+ */
 export function ChatConversationView() {
   const { params = {} } = useRoute() as { params?: ChatRouteParams };
   const { user } = useAuth();
@@ -41,21 +49,31 @@ export function ChatConversationView() {
   const fontFamily = fontFamilyFor(langugaeId);
   const texts = chatTexts(langugaeId);
   const ownUid = chatIdentity(user?.userId);
-  // Decided once, from the route and the customer's rooms as the chat opens.
-  const [opening] = useState(() => chatOpening(params, user?.chatChannelsDetails));
+  const current = chatOpening(params, user?.chatChannelsDetails);
+  const key = openingKey(current);
+  // The same opening keeps its record, so the customer record reloading does not start it again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const opening = useMemo(() => current, [key]);
   const [shownId, setShownId] = useState<Id | null>(null);
   const [startFailed, setStartFailed] = useState(false);
   const membership = useRef<Promise<unknown> | null>(null);
   const start = useRef({ allConv, chatUserId, getChatUser, createConv });
   start.current = { allConv, chatUserId, getChatUser, createConv };
+  // Each opening runs under its own number; the work of one the route has left changes nothing.
+  const runs = useRef(0);
 
   const begin = useCallback(async () => {
-    if (opening.kind === 'none') return;
+    const run = ++runs.current;
+    const stale = () => run !== runs.current;
+    setShownId(null);
     setStartFailed(false);
+    membership.current = null;
+    if (opening.kind === 'none') return;
     const { allConv: held, getChatUser: findIdentity, createConv: create } = start.current;
     // The customer's own chat id and token; the club page finds them first, but a chat opened
     // from a notification may come before it.
     const chatId = start.current.chatUserId ?? (await findIdentity());
+    if (stale()) return;
     if (opening.kind === 'room') {
       const id = opening.id;
       membership.current = ChatService.getChatRoom(id).then(
@@ -80,6 +98,7 @@ export function ChatConversationView() {
       }
       setOpenedChat(null);
       const created = await create(opening.friend);
+      if (stale()) return;
       if (created === null) setStartFailed(true);
       else setShownId(created);
     }
@@ -94,18 +113,22 @@ export function ChatConversationView() {
 
   const send = useCallback(
     (text: string) => {
-      void sendMessage({
-        text,
-        metadata: {
-          senderId: user?.userId,
-          receiverId: params.friend?.friendId ?? null,
-          name: `${user?.name ?? ''} ${user?.surname ?? ''}`,
+      if (shownId === null) return;
+      void sendMessage(
+        {
           text,
-          groupId: room ? params.groupId ?? null : null,
+          metadata: {
+            senderId: user?.userId,
+            receiverId: params.friend?.friendId ?? null,
+            name: `${user?.name ?? ''} ${user?.surname ?? ''}`,
+            text,
+            groupId: room ? params.groupId ?? null : null,
+          },
         },
-      });
+        shownId,
+      );
     },
-    [sendMessage, user, params.friend?.friendId, params.groupId, room],
+    [sendMessage, shownId, user, params.friend?.friendId, params.groupId, room],
   );
 
   const picture = params.friend?.friendAvatar || params.avatar;

@@ -10,6 +10,7 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { ChatMemberSheet } from './ChatMemberSheet';
 import { chatTexts } from './chatTexts';
 import { MessageBubble } from './MessageBubble';
+import { OutgoingBubble } from './OutgoingBubble';
 import type { ChatMessages } from './useChatMessages';
 
 export interface MessageListProps {
@@ -34,14 +35,15 @@ export function MessageList({ chat, ownUid, room, chatName }: MessageListProps) 
   const [member, setMember] = useState<ChatMember | null>(null);
   const [sheet, setSheet] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
-  const { messages, first, older, complete, badWords, loadOlder, retryFirst } = chat;
+  const { messages, first, older, complete, badWords, outgoing, loadOlder, retryFirst, resend, discard } = chat;
   const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const newest = messages.length > 0 ? keyOf(messages[messages.length - 1]) : null;
+  const lastOutgoing = outgoing.length > 0 ? outgoing[outgoing.length - 1].key : null;
 
   // A new message at the bottom brings the view back to it; an older page above leaves it.
   useEffect(() => {
-    if (newest !== null) list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [newest]);
+    if (newest !== null || lastOutgoing !== null) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [newest, lastOutgoing]);
 
   const openReport = useCallback((message: ChatMessage) => navigation.navigate('reportChat', { message, chatName }), [navigation, chatName]);
   const showMember = useCallback((m: ChatMember) => {
@@ -65,7 +67,17 @@ export function MessageList({ chat, ownUid, room, chatName }: MessageListProps) 
     [ownUid, room, badWords, langugaeId, fontFamily, openReport, showMember],
   );
 
-  if (first === 'failed' && messages.length === 0) return <LoadFailed onRetry={retryFirst} testID="chat-load-failed" />;
+  // The customer's messages on their way, or not sent, stay below the conversation's.
+  const bottom =
+    outgoing.length > 0 ? (
+      <View>
+        {outgoing.map((m) => (
+          <OutgoingBubble key={m.key} message={m} badWords={badWords} texts={texts} fontFamily={fontFamily} onResend={resend} onDiscard={discard} />
+        ))}
+      </View>
+    ) : null;
+
+  if (first === 'failed' && messages.length === 0 && outgoing.length === 0) return <LoadFailed onRetry={retryFirst} testID="chat-load-failed" />;
   if (first === 'idle' || (first === 'loading' && messages.length === 0)) {
     return (
       <View style={styles.centre}>
@@ -104,6 +116,7 @@ export function MessageList({ chat, ownUid, room, chatName }: MessageListProps) 
         onEndReached={loadOlder}
         onEndReachedThreshold={0.2}
         ListFooterComponent={top}
+        ListHeaderComponent={bottom}
         contentContainerStyle={styles.content}
         initialNumToRender={15}
         maxToRenderPerBatch={15}

@@ -1,9 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { useChat } from '../../../../context/ChatContext';
-import { MESSAGE_PAGE_SIZE, olderPageQuery, pushedMessage, withNewMessage, withOlderPage, type ChatPushData } from '../../../../context/chat/chatRules';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useChat, type OutgoingMessage } from '../../../../context/ChatContext';
+import {
+  MESSAGE_PAGE_SIZE,
+  olderPageQuery,
+  pushedMessage,
+  sameId,
+  withNewestPage,
+  withNewMessage,
+  withOlderPage,
+  type ChatPushData,
+} from '../../../../context/chat/chatRules';
 import { ChatService, type ChatMessage } from '../../../../services/ChatService';
+import { useRepeat } from '../../../hooks/useRepeat';
 import { log } from '../../../lib/log';
 import { push } from '../../../platform/push';
+
+/** Where push messages do not arrive, the newest page of an open conversation is asked for this often. */
+export const LIVE_POLL_MS = 4000;
 
 type Id = number | string;
 
@@ -18,18 +31,23 @@ export interface ChatMessages {
   /** The whole history is held. */
   complete: boolean;
   badWords: string[];
+  /** The customer's messages to this conversation that are on their way or did not go. */
+  outgoing: OutgoingMessage[];
   loadOlder: () => void;
   retryFirst: () => void;
+  resend: (key: string) => void;
+  discard: (key: string) => void;
 }
 
 /**
  * The messages of the shown conversation: the newest page when it opens, older pages on demand
- * and messages that arrive as push messages while it is open. No message is held twice.
+ * and messages that arrive while it is open, as push messages where the device gets them and
+ * else by asking for the newest page every few seconds. No message is held twice.
  * `membership` is a room's check and join, still running as the newest page is asked for: a
  * first page refused before the join is asked once more after it.
  */
 export function useChatMessages(shownId: Id | null, ownUid: string, membership?: MutableRefObject<Promise<unknown> | null>): ChatMessages {
-  const { messages, setMessages } = useChat();
+  const { messages, setMessages, outgoing: allOutgoing, resendMessage, discardMessage } = useChat();
   const [first, setFirst] = useState<PageStatus>('idle');
   const [older, setOlder] = useState<PageStatus>('idle');
   const [complete, setComplete] = useState(false);
@@ -83,8 +101,12 @@ export function useChatMessages(shownId: Id | null, ownUid: string, membership?:
   );
 
   useEffect(() => {
-    if (shownId === null) return;
+    // Another conversation (or none yet): nothing of the last one stays on screen.
     setMessages([]);
+    if (shownId === null) {
+      setFirst('idle');
+      return;
+    }
     ChatService.markRead(shownId).catch((error: unknown) => log.debug('conversation not marked read', error));
     loadFirst(shownId);
     return () => {
@@ -92,6 +114,21 @@ export function useChatMessages(shownId: Id | null, ownUid: string, membership?:
       olderRunning.current = false;
     };
   }, [shownId, loadFirst, setMessages]);
+
+  const pollNewest = useCallback(async () => {
+    if (shownId === null) return;
+    const mine = generation.current;
+    try {
+      const page = (await ChatService.getMessages(shownId, olderPageQuery(0))).data.data;
+      if (mine !== generation.current) return;
+      // More came in than one page holds: what lies between is older pages' again.
+      if (withNewestPage(held.current, page).gap) setComplete(false);
+      setMessages((previous) => withNewestPage(previous, page).messages);
+    } catch (error) {
+      log.debug('newest messages not loaded', error);
+    }
+  }, [shownId, setMessages]);
+  useRepeat(pollNewest, LIVE_POLL_MS, !push.receivesMessages && shownId !== null && first === 'loaded');
 
   const retryFirst = useCallback(() => {
     if (shownId !== null) loadFirst(shownId);
@@ -136,5 +173,8 @@ export function useChatMessages(shownId: Id | null, ownUid: string, membership?:
     );
   }, []);
 
-  return { messages, first, older, complete, badWords, loadOlder, retryFirst };
+  const outgoing = useMemo(() => allOutgoing.filter((m) => sameId(m.conversationId, shownId)), [allOutgoing, shownId]);
+  const resend = useCallback((key: string) => void resendMessage(key), [resendMessage]);
+
+  return { messages, first, older, complete, badWords, outgoing, loadOlder, retryFirst, resend, discard: discardMessage };
 }
