@@ -18,10 +18,10 @@ import {
 } from '../../../../context/account/profile';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
+import { useChat } from '../../../../context/ChatContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { GENERIC_FAILURE_TEXT, serverMessageOf } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
-import { ChatService } from '../../../../services/ChatService';
 import type { CountryEntry, CustomerDetails } from '../../../../services/types';
 import { UserService } from '../../../../services/UserService';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
@@ -42,11 +42,13 @@ import { SaveHeader } from './SaveHeader';
 
 const REQUEST_FAILED = 'Something Went Wrong. Try again!';
 
-/** Gives the chat service the customer's name and picture; nothing waits for it or shows its failure. */
-function syncChatProfile(record: CustomerDetails | null) {
+/**
+ * Gives the chat service the customer's name and picture, once the customer's chat token is
+ * held; nothing waits for it or shows its failure.
+ */
+function syncChatProfile(record: CustomerDetails | null, update: (profile: ReturnType<typeof chatProfileOf>) => void) {
   if (!record?.userId) return;
-  const profile = chatProfileOf(record);
-  ChatService.updateUser(profile.uid, profile).catch((error) => log.debug('chat profile not updated', error));
+  update(chatProfileOf(record));
 }
 
 /** Route "profilePage": the customer's picture, names, gender, nationality and birth date, and the account procedures. */
@@ -54,6 +56,7 @@ export function ProfileEditorScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { token, getUser } = useAuth();
+  const { updateChatProfile } = useChat();
   const user = useCustomerRecord();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
@@ -82,12 +85,12 @@ export function ProfileEditorScreen() {
   }, []);
 
   // Each record the editor sees, the first one included, goes to the chat service.
-  useEffect(() => syncChatProfile(user), [user]);
+  useEffect(() => syncChatProfile(user, updateChatProfile), [user, updateChatProfile]);
   // SAVE closes the editor before the fresh record arrives; that record still has to reach
   // the chat service, or the saved name and picture would never be seen there.
   const reloadUser = () =>
     getUser(brandId).then((fresh) => {
-      if (!mounted.current) syncChatProfile(fresh);
+      if (!mounted.current) syncChatProfile(fresh, updateChatProfile);
     });
 
   useEffect(() => {

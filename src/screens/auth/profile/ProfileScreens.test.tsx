@@ -141,6 +141,23 @@ describe('profile editor and the chat service', () => {
     expect(sandbox().state().chat.users.find((u) => u.uid === '501W')!.name).toBe('Laila Nasser');
   });
 
+  it('waits for the chat token: nothing goes without it, and the newest name goes once the club page has fetched it', async () => {
+    const app = await editor(501);
+    fireEvent.changeText(screen.getByPlaceholderText(T.FIRST_NAME), 'Laila');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('screen-profile');
+    await waitFor(() => expect(customer(501).name).toBe('Laila'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const patches = () => sandbox().log.all().filter((r) => r.host === 'chat' && r.method === 'PATCH');
+    expect(patches()).toEqual([]);
+
+    // The club page finds the chat identity and fetches the customer's token.
+    await app.open('gifts');
+    await screen.findByTestId('screen-club', {}, { timeout: 5000 });
+    await waitFor(() => expect(updates().at(-1)).toMatchObject({ uid: '501W', name: 'Laila Haddad', byTenant: false }), { timeout: 5000 });
+    expect(patches().map((r) => r.headers.authorization)).toEqual(patches().map(() => 'Bearer present'));
+  });
+
   it('a refused chat update is only a debug line without the chat token, and the editor keeps working', async () => {
     holdChatToken();
     const lines: { level: string; text: string }[] = [];
