@@ -9,7 +9,7 @@ import { ar, en } from './support/texts';
 useBrowser();
 beforeEach(() => sandbox.reset());
 
-type TestWindow = { __velmoraTest: { pushMessage(m: object, where?: string): void } };
+type TestWindow = { __velmoraTest: { pushMessage(m: object, where?: string): void; tapNotification(n: object): void } };
 interface ChatState {
   users: { id: number; uid: string }[];
   apps: { id: number; kind: string; members: number[] }[];
@@ -169,6 +169,63 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       assert.deepEqual(drawn.texts.slice(0, 4), ['Salam Omar', 'Message 1', 'Message 2', 'Message 3']);
       await layla.context.close();
       await omar.context.close();
+    });
+
+    it("Omar's reply shows in Layla's open chat on the web with no push; a notification tap for her room shows the room, and her next message lands there", async () => {
+      const layla = await signedIn('layla', lid, t);
+      const omar = await signedIn('omar', lid, t);
+      await friends(layla, omar);
+      await clubPage(layla);
+      await clubPage(omar);
+      await layla.page.getByTestId('friend-tile-502').click();
+      await layla.page.getByTestId('friend-actions-sheet').getByTestId('friend-chat').click();
+      await layla.page.getByTestId('chat-input').waitFor();
+      await send(layla.page, 'Are you coming?');
+      await layla.page.getByTestId(/^bubble-/).getByText('Are you coming?').waitFor();
+
+      // Omar answers from his own browser; no push message reaches Layla's.
+      await omar.page.getByTestId('club-chats').click();
+      await omar.page.getByTestId(/^inbox-row-/).getByText('Are you coming?').click();
+      await omar.page.getByTestId('chat-input').waitFor();
+      await send(omar.page, 'On my way');
+      await omar.page.getByTestId(/^bubble-/).getByText('On my way').waitFor();
+      await layla.page.getByTestId(/^bubble-/).getByText('On my way').waitFor({ timeout: 15_000 });
+      assert.equal((await drawnMessages(layla.page)).repeated, false);
+
+      // A room message's notification, tapped while the chat with Omar is open.
+      const { push } = (await sandbox.act({ action: 'chatPost', conversationId: 4103, uid: '550W', text: 'Gold news', groupId: 3 })).result;
+      await layla.page.evaluate((data) => (window as unknown as TestWindow).__velmoraTest.tapNotification({ data }), push);
+      await layla.page.getByTestId(/^bubble-/).getByText('Gold news').waitFor();
+      assert.equal(await layla.page.getByTestId(/^bubble-/).getByText('On my way').count(), 0);
+      await send(layla.page, 'Hello Gold');
+      await layla.page.getByTestId(/^bubble-/).getByText('Hello Gold').waitFor();
+      const s = await chatState();
+      assert.ok(s.messages.some((m) => m.appId === 4103 && m.text === 'Hello Gold' && m.createdBy === LAYLA_CHAT_ID));
+      assert.equal(s.messages.filter((m) => m.text === 'Hello Gold').length, 1);
+      await layla.context.close();
+      await omar.context.close();
+    });
+
+    it('a message whose connection drops stays in the chat, says it was not sent, and Send again sends it once', async () => {
+      const app = await signedIn('layla', lid, t);
+      const { page } = app;
+      await clubPage(app);
+      await page.getByTestId('chat-rooms-strip').getByTestId('chat-room-tile-4103').click();
+      await page.getByTestId(/^bubble-/).getByText('Morning all!').waitFor();
+      // The browser sends a POST again by itself when its connection drops: every try drops.
+      await sandbox.fault({ host: 'chat', path: '/api/apps/4103/messages', method: 'POST', drop: true, times: 20 });
+      await send(page, 'Is anyone here?');
+      const failed = page.getByTestId(/^outgoing-failed-/);
+      await failed.waitFor();
+      await sandbox.clearFaults();
+      await page.getByTestId(/^outgoing-/).getByText('Is anyone here?').waitFor();
+      await screenshot(page, `chat-not-sent-${lid}`);
+      assert.equal((await chatState()).messages.filter((m) => m.text === 'Is anyone here?').length, 0);
+      await failed.getByRole('button', { name: lid === 'ar' ? 'أعد الإرسال' : 'Send again' }).click();
+      await page.getByTestId(/^bubble-/).getByText('Is anyone here?').waitFor();
+      await failed.waitFor({ state: 'detached' });
+      assert.equal((await chatState()).messages.filter((m) => m.text === 'Is anyone here?').length, 1);
+      await app.context.close();
     });
 
     it("a room of Layla's opens and joins, takes a message, shows another member's live and masked, reports it and blocks the member", async () => {
