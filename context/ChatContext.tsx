@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiError } from '../services/http/ApiError';
+import { newWriteKey } from '../services/http/writeIdentity';
 import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody, type ChatUser } from '../services/ChatService';
 import type { Friend } from '../services/FriendsService';
 import { persisted } from '../services/persisted';
@@ -18,6 +19,8 @@ export type ChatFriend = Friend;
 /** A message of the customer's that is on its way, or that did not go and can be sent again. */
 export interface OutgoingMessage {
   key: string;
+  /** Sent with every try of this message, so the service makes it once however often it goes. */
+  identity: string;
   conversationId: Id;
   body: ChatMessageBody;
   status: 'sending' | 'failed';
@@ -243,7 +246,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       return message;
     };
     try {
-      const created = (await ChatService.sendMessage(id, body)).data;
+      const created = (await ChatService.sendMessage(id, body, entry.identity)).data;
       if (isOpen()) setMessagesState((held) => withNewMessage(held, created));
       return settled(created);
     } catch (error) {
@@ -267,7 +270,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       const id = conversationId ?? latest.current.openedChat;
       if (id === null || id === undefined) return null;
       outgoingKeys.current += 1;
-      const entry: OutgoingMessage = { key: `out-${outgoingKeys.current}`, conversationId: id, body, status: 'sending' };
+      const entry: OutgoingMessage = { key: `out-${outgoingKeys.current}`, identity: newWriteKey(), conversationId: id, body, status: 'sending' };
       setOutgoing((list) => [...list, entry]);
       return deliver(entry);
     },

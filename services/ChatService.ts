@@ -102,7 +102,9 @@ export const ChatService = {
   getChatRoom: (id: Id): Promise<AxiosResponse<unknown>> => ChatApi.get(`api/apps/${seg(id)}`),
   addUserToChatRoom: (id: Id, chatUserId: Id): Promise<AxiosResponse<unknown>> => WeavyApi.put(`api/apps/${seg(id)}/members/${seg(chatUserId)}`),
   createConversation: (request: { members: (Id | null | undefined)[] }): Promise<AxiosResponse<{ id: Id }>> => shaped(ChatApi.post('api/conversations', request), hasId),
-  sendMessage: (id: Id, body: ChatMessageBody): Promise<AxiosResponse<ChatMessage>> => shaped(ChatApi.post(`api/apps/${seg(id)}/messages`, body), hasId),
+  /** `idempotencyKey`: the message's own identity, the same on every try of it. */
+  sendMessage: (id: Id, body: ChatMessageBody, idempotencyKey?: string): Promise<AxiosResponse<ChatMessage>> =>
+    shaped(ChatApi.post(`api/apps/${seg(id)}/messages`, body, idempotencyKey ? { idempotencyKey } : undefined), hasId),
   reportMessage: (report: MessageReport): Promise<Reply<unknown>> =>
     ApiV1.post('services/app/UserFriend/BlockMessage', undefined, { params: defined(report) }),
   fetchBadWords: (): Promise<Reply<string[]>> => ApiV1.get('services/app/Currency/GetBadWords'),

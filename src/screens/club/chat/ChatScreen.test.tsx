@@ -154,6 +154,40 @@ describe('a message that does not go', () => {
     expect(held().filter((m) => m.text === 'Are you there?')).toHaveLength(1);
   });
 
+  it.each([
+    ['a server fault replaces the reply', { afterHandling: true, status: 500 }],
+    ['the reply is not the service\'s', { afterHandling: true, notJson: true }],
+    ['the connection drops before the reply', { dropAfterHandling: true }],
+  ])('made, but %s: the newest page tells it was sent, and it shows once', async (_name, fault) => {
+    const app = await signedIn();
+    await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'POST', ...fault });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Made anyway');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(held().at(-1)?.text).toBe('Made anyway'), { timeout: 5000 });
+    expect(screen.queryByTestId(/^outgoing-/)).toBeNull();
+    expect(held().filter((m) => m.text === 'Made anyway')).toHaveLength(1);
+    expect(roomMessages(4103).filter((m) => m.text === 'Made anyway')).toHaveLength(1);
+  });
+
+  it('made, with its reply lost and the check failing too: Send again carries the same identity, and the service makes it once', async () => {
+    const app = await signedIn();
+    await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
+    await waitFor(() => expect(held()).toHaveLength(4), { timeout: 5000 });
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'POST', afterHandling: true, status: 502 });
+    sandbox().faults.add({ host: 'chat', path: '/api/apps/4103/messages', method: 'GET', status: 503 });
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Twice?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    const failed = await screen.findByTestId(/^outgoing-failed-/, {}, { timeout: 5000 });
+    fireEvent.press(within(failed).getByRole('button', { name: 'Send again' }));
+    await waitFor(() => expect(held().at(-1)?.text).toBe('Twice?'), { timeout: 5000 });
+    expect(roomMessages(4103).filter((m) => m.text === 'Twice?')).toHaveLength(1);
+    const posts = chatRequests('POST', /\/apps\/4103\/messages$/);
+    expect(posts).toHaveLength(2);
+    expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
+  });
+
   it('can be removed instead', async () => {
     const app = await signedIn();
     await app.open('chat', { conversationId: 4103, chatRoom: true, groupId: 3 });
