@@ -65,16 +65,20 @@ export function inboxRows(allConv: readonly ChatConversation[], friends: readonl
 export const otherMember = (conversation: ChatConversation, ownUid: string): ChatMember | undefined =>
   conversation.members?.data?.find((m) => m.uid !== ownUid);
 
-/** Older messages put in front of the held ones; a message already held is not shown twice. */
-export function withOlderPage(held: readonly ChatMessage[], olderNewestFirst: readonly ChatMessage[]): ChatMessage[] {
+/** A page (newest first) turned oldest first, without the messages already held or repeated in it. */
+function unheldOldestFirst(held: readonly ChatMessage[], newestFirst: readonly ChatMessage[]): ChatMessage[] {
   const ids = new Set(held.map((m) => String(m.id)));
-  const older = [...olderNewestFirst].reverse().filter((m) => {
+  return [...newestFirst].reverse().filter((m) => {
     const key = String(m.id);
     if (ids.has(key)) return false;
     ids.add(key);
     return true;
   });
-  return [...older, ...held];
+}
+
+/** Older messages put in front of the held ones; a message already held is not shown twice. */
+export function withOlderPage(held: readonly ChatMessage[], olderNewestFirst: readonly ChatMessage[]): ChatMessage[] {
+  return [...unheldOldestFirst(held, olderNewestFirst), ...held];
 }
 
 /**
@@ -84,13 +88,7 @@ export function withOlderPage(held: readonly ChatMessage[], olderNewestFirst: re
  * lies between is left to the older pages.
  */
 export function withNewestPage(held: readonly ChatMessage[], newestFirst: readonly ChatMessage[]): { messages: ChatMessage[]; gap: boolean } {
-  const ids = new Set(held.map((m) => String(m.id)));
-  const fresh = [...newestFirst].reverse().filter((m) => {
-    const key = String(m.id);
-    if (ids.has(key)) return false;
-    ids.add(key);
-    return true;
-  });
+  const fresh = unheldOldestFirst(held, newestFirst);
   if (fresh.length === 0) return { messages: held as ChatMessage[], gap: false };
   if (held.length > 0 && newestFirst.length >= MESSAGE_PAGE_SIZE && fresh.length === newestFirst.length) return { messages: fresh, gap: true };
   return { messages: [...held, ...fresh], gap: false };
