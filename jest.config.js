@@ -26,6 +26,7 @@ const capabilities = [
   'video',
   'htmlView',
   'linking',
+  'browserHistory',
 ];
 
 /** Every device capability resolves to its scripted double in tests. */

@@ -17,6 +17,7 @@ export interface AuthContextValue {
   user: CustomerDetails | null;
   setUser: (user: CustomerDetails | null) => void;
   token: string | null;
+  /** The stored session is still being restored (and, with the lock on, confirmed): which stack to show is not known yet. */
   isLoading: boolean;
   login: (login: string, password: string) => Promise<Reply<AuthenticateResult>>;
   logout: () => Promise<void>;
@@ -70,6 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [ianCode, setIanCode] = useState<string | null>(null);
   const [freshSignup, setFreshSignup] = useState(false);
   const [vipFlag, setVipFlag] = useState(false);
+  const [restoring, setRestoring] = useState(true);
 
   const userRef = useRef(user);
   userRef.current = user;
@@ -106,6 +108,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!cancelled) setToken(stored);
       } catch (error) {
         log.error('error getting token', error);
+      } finally {
+        if (!cancelled) setRestoring(false);
       }
     })();
     return () => {
@@ -251,7 +255,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       user,
       setUser,
       token,
-      isLoading: false,
+      isLoading: restoring,
       login,
       logout,
       signup,
@@ -276,7 +280,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       vipFlag,
       setVipFlag,
     }),
-    [user, token, login, logout, signup, sendOtp, VerifyOtp, getUser, uploadImage, skipped, updateRequired, isImportantUpdate, loginWithEmail, freshLogined, ianCode, freshSignup, vipFlag],
+    [user, token, restoring, login, logout, signup, sendOtp, VerifyOtp, getUser, uploadImage, skipped, updateRequired, isImportantUpdate, loginWithEmail, freshLogined, ianCode, freshSignup, vipFlag],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

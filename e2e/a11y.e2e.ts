@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, openApp, sandbox, screenshot, standsStill, useBrowser } from './support/harness';
+import { drawn, eventually, openApp, sandbox, screenshot, standsStill, useBrowser } from './support/harness';
 import { AT_HAWALLI, CUSTOMERS, cartWith, openMenu, SETTLED, signIn } from './support/flows';
+import { appText } from '../context/language/appTexts';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -98,15 +99,17 @@ describe('screen readers and keyboards', () => {
       const card = page.getByTestId('branch-card-3');
       await card.waitFor();
       assert.equal(await card.getAttribute('role'), 'button');
-      for (const name of ['Home', 'Stores', 'Gifts']) await page.getByRole('tab', { name }).waitFor();
-      assert.equal(await page.getByRole('tab', { name: 'Stores' }).getAttribute('aria-selected'), 'true');
+      // The tabs are named in the page's language.
+      const [home, stores, gifts] = (['tabHome', 'tabStores', 'tabGifts'] as const).map((key) => appText(key, lid));
+      for (const name of [home, stores, gifts]) await page.getByRole('tab', { name, exact: true }).waitFor();
+      assert.equal(await page.getByRole('tab', { name: stores, exact: true }).getAttribute('aria-selected'), 'true');
       // In the accessibility tree the tabs are the tab list's own children.
-      const tree = await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Stores' }) }).ariaSnapshot();
+      const tree = await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: stores, exact: true }) }).ariaSnapshot();
       const [list, ...rest] = tree.split('\n');
       assert.equal(list, '- tablist:');
-      assert.deepEqual(rest.filter((line) => /^  - /.test(line)), ['  - tab "Home":', '  - tab "Stores" [selected]:', '  - tab "Gifts":']);
+      assert.deepEqual(rest.filter((line) => /^  - /.test(line)), [`  - tab "${home}":`, `  - tab "${stores}" [selected]:`, `  - tab "${gifts}":`]);
       // The tab pictures are drawn at their full 34 x 34.
-      const icon = await page.getByRole('tab', { name: 'Stores' }).locator('svg').first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, el.parentElement!.parentElement!.getBoundingClientRect().width]);
+      const icon = await page.getByRole('tab', { name: stores, exact: true }).locator('svg').first().evaluate((el) => [el.getBoundingClientRect().width, el.getBoundingClientRect().height, el.parentElement!.parentElement!.getBoundingClientRect().width]);
       assert.deepEqual(icon.map(Math.round), [34, 34, 34]);
       await assertAccessible(page, 'the stores tab');
 
@@ -138,6 +141,68 @@ describe('screen readers and keyboards', () => {
     await page.getByTestId('screen-home').waitFor();
     assert.equal((await sandbox.requestsTo('TokenAuth/Authenticate')).length, 1);
     await assertAccessible(page, 'the home tab');
+    await app.context.close();
+  });
+});
+
+interface Stop {
+  testId: string | null;
+  label: string;
+  /** Inside a screen out of view or under another, or not drawn at all. */
+  hidden: boolean;
+  inCard: boolean;
+}
+
+/** Where each of `presses` Tab presses lands (page-level stops such as the address bar are left out). */
+async function tabStops(page: Page, presses: number): Promise<Stop[]> {
+  const stops: Stop[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      return {
+        testId: el.getAttribute('data-testid'),
+        label: (el.getAttribute('aria-label') ?? el.innerText ?? '').slice(0, 40),
+        hidden: !!el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility(),
+        inCard: !!el.closest('[data-testid="modal-card"]'),
+      };
+    });
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+describe('the keyboard', () => {
+  it('never reaches a control of a hidden tab or of the screen under a card', async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en' }, scripted: AT_HAWALLI });
+    const { page } = app;
+    await signIn(app, 'layla');
+    await page.getByTestId('tab-stores').click();
+    await page.getByTestId('branch-card-3').waitFor();
+    let stops = await tabStops(page, 40);
+    assert.deepEqual(stops.filter((s) => s.hidden), [], 'stops on the stores tab');
+    assert.ok(stops.some((s) => s.testId === 'branch-card-3'), 'the branch cards take the focus');
+
+    await page.getByTestId('tab-gifts').click();
+    await page.getByTestId('screen-club').waitFor();
+    stops = await tabStops(page, 40);
+    assert.deepEqual(stops.filter((s) => s.hidden), [], 'stops on the gifts tab');
+    // The home tab's avatar, which opens the account menu, cannot even be given the focus for Enter.
+    assert.equal(stops.some((s) => s.testId === 'home-avatar'), false);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.getByTestId('home-avatar').evaluate((el: HTMLElement) => el.focus());
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    await page.keyboard.press('Enter');
+    await drawn(page);
+    assert.equal(await app.topRoute(), 'mainApp');
+
+    await page.getByTestId('tab-stores').click();
+    await page.getByTestId('branch-info-3').click();
+    await page.getByTestId('screen-storeInfo').waitFor();
+    stops = await tabStops(page, 25);
+    assert.ok(stops.length > 0);
+    assert.deepEqual(stops.filter((s) => !s.inCard || s.hidden), [], 'stops with a card open');
     await app.context.close();
   });
 });

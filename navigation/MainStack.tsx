@@ -11,6 +11,7 @@ import { SubscriptionProvider } from '../context/SubscriptionContext';
 import { ModalCard } from '../src/platform/modalCard';
 import { TestOverlays } from '../src/platform/testControl';
 import { registerDeviceOrPrompt } from './deviceRegistration';
+import { inertWhenBlurred } from './InertWhenBlurred';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
 import { mainScreen } from './mainScreens';
@@ -79,7 +80,7 @@ function Routes() {
   }, [user, userId]);
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenLayout={inertWhenBlurred} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>
       {MAIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={screenOf(name)} options={optionsFor(name) as never} />
       ))}

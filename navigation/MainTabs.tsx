@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../context/AuthContext';
+import type { AppTextKey } from '../context/language/appTexts';
+import { useAppTexts } from '../context/language/useAppTexts';
 import { useBrands } from '../context/BrandContext';
 import { log } from '../src/lib/log';
 import { push } from '../src/platform/push';
 import { color } from '../src/theme/color';
 import { persisted } from '../services/persisted';
 import { nextFirstRunPrompt } from './firstRunPrompts';
+import { inertWhenBlurred } from './InertWhenBlurred';
 import { openRoute } from './openRoute';
 import type { MainTabParams, TabRouteName } from './routes';
 import { BranchesAc, BranchesIn, GiftAc, GiftsIn, HomeAc, HomeIn } from './tabIcons';
@@ -26,7 +29,7 @@ const icons: Record<TabRouteName, [focused: string, idle: string]> = {
 };
 
 // Spoken by screen readers: the bar shows pictures only.
-const titles: Record<TabRouteName, string> = { home: 'Home', stores: 'Stores', gifts: 'Gifts' };
+const titles: Record<TabRouteName, AppTextKey> = { home: 'tabHome', stores: 'tabStores', gifts: 'tabGifts' };
 
 function tabIcon(name: TabRouteName) {
   return ({ focused }: { focused: boolean }) => <SvgXml xml={icons[name][focused ? 0 : 1]} width={ICON_SIZE} height={ICON_SIZE} />;
@@ -52,6 +55,7 @@ export function MainTabs() {
   const { token } = useAuth();
   const { currentBrand } = useBrands();
   const insets = useSafeAreaInsets();
+  const text = useAppTexts();
   useFocusEffect(
     useCallback(() => {
       offerFirstRunPrompt();
@@ -63,6 +67,7 @@ export function MainTabs() {
       <View style={{ height: insets.top, backgroundColor: color.primary }} />
       <Tab.Navigator
         initialRouteName="home"
+        screenLayout={inertWhenBlurred}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarShowLabel: false,
@@ -70,8 +75,8 @@ export function MainTabs() {
           tabBarIcon: tabIcon(route.name),
           // The bar's own icon box is smaller than the pictures and would squeeze them.
           tabBarIconStyle: styles.icon,
-          title: titles[route.name],
-          tabBarAccessibilityLabel: titles[route.name],
+          title: text(titles[route.name]),
+          tabBarAccessibilityLabel: text(titles[route.name]),
           tabBarButtonTestID: `tab-${route.name}`,
         })}
       >

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { BrandProvider } from '../context/BrandContext';
 import { useAuth } from '../context/AuthContext';
 import { useLanguages } from '../context/LanguageContext';
@@ -6,6 +7,7 @@ import { TextDefaultsProvider } from '../context/TextDefaultsContext';
 import { AuthStack } from './AuthStack';
 import { afterFirstScreen } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
+import { color } from '../src/theme/color';
 
 // The main stack and all its screens load apart from the start-up bundle: a signed-out
 // start draws its first screen without them. Once that screen is shown and idle, their script
@@ -14,12 +16,15 @@ const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack
 
 /** Installs the language's text defaults and picks the stack by session and guest flag. */
 export function RootSwitch() {
-  const { isAuthenticated, skipped } = useAuth();
+  const { isAuthenticated, skipped, isLoading } = useAuth();
   const { langugaeId } = useLanguages();
   useEffect(() => afterFirstScreen(() => __prefetchImport('./MainStack')), []);
   return (
     <TextDefaultsProvider langugaeId={langugaeId}>
-      <BrandProvider>{isAuthenticated || skipped ? <MainStack /> : <AuthStack />}</BrandProvider>
+      {/* Until the stored session is known, neither stack: the first to show takes the address's screen. */}
+      <BrandProvider>{isLoading ? <View style={styles.waiting} /> : isAuthenticated || skipped ? <MainStack /> : <AuthStack />}</BrandProvider>
     </TextDefaultsProvider>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: color.primary } });

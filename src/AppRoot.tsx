@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../context/AuthContext';
 import { ErrorModalProvider } from '../context/ErrorModalContext';
 import { LanguageProvider } from '../context/LanguageContext';
-import { navigationRef } from '../navigation/navigationRef';
+import { AppNavigationContainer } from '../navigation/AppNavigationContainer';
 import { topRouteName } from '../navigation/openRoute';
 import { RootSwitch } from '../navigation/RootSwitch';
 import { AlertHost } from './platform/alert/AlertHost';
@@ -51,10 +50,10 @@ export function AppRoot() {
             <LanguageProvider>
               <ErrorModalProvider>
                 <AuthProvider>
-                  <NavigationContainer ref={navigationRef} direction={rtl ? 'rtl' : 'ltr'}>
+                  <AppNavigationContainer rtl={rtl}>
                     <PushMessageListener />
                     <RootSwitch />
-                  </NavigationContainer>
+                  </AppNavigationContainer>
                 </AuthProvider>
               </ErrorModalProvider>
             </LanguageProvider>

@@ -184,8 +184,9 @@ export async function openApp(options: AppOptions = {}): Promise<App> {
     await context.addInitScript({ content: recorderScript(options.record) });
   }
   let loads = 0;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loads += 1;
+  // Loads of the document only: moving through the history within the app navigates the frame too.
+  page.on('domcontentloaded', () => {
+    loads += 1;
   });
   await page.goto(WEB_URL);
   if (options.waitFor !== null) await page.getByTestId(options.waitFor ?? 'screen-authOnBoard').waitFor();

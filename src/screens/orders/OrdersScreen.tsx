@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,17 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../context/LanguageContext';
 import type { OrdersParams } from '../../../services/types';
 import { TitleBackHeader } from '../../components/TitleBackHeader/TitleBackHeader';
-import { UnderlineTabBar } from '../../components/UnderlineTabBar/UnderlineTabBar';
 import { color } from '../../theme/color';
 import { OrderHistoryList } from './OrderHistoryList';
 import { SentGiftsScreen } from './SentGiftsScreen';
 import { useCustomerRecord } from './useCustomerRecord';
 import { WalletReloadList } from './WalletReloadList';
+import { createTopTabs } from '../../../navigation/createTopTabs';
 
 type OrdersTabParams = { orderScreen: undefined; giftScreen: undefined; walletScreen: undefined };
 const TAB_NAMES: readonly (keyof OrdersTabParams)[] = ['orderScreen', 'giftScreen', 'walletScreen'];
 
-const Tabs = createMaterialTopTabNavigator<OrdersTabParams>();
+const Tabs = createTopTabs<OrdersTabParams>();
 
 /** Route "orders": the order, sent-gift and wallet histories on three top tabs. */
 export function OrdersScreen() {
@@ -29,7 +28,7 @@ export function OrdersScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-orders">
       <TitleBackHeader title={strings?.ORDERS} />
-      <Tabs.Navigator initialRouteName={first} tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.scene }}>
+      <Tabs.Navigator initialRouteName={first} screenOptions={{ sceneStyle: styles.scene }}>
         <Tabs.Screen name="orderScreen" component={OrderHistoryList} options={{ tabBarLabel: strings?.ORDERS, tabBarButtonTestID: 'tab-orderScreen' }} />
         <Tabs.Screen name="giftScreen" component={SentGiftsScreen} options={{ tabBarLabel: strings?.GIFTS, tabBarButtonTestID: 'tab-giftScreen' }} />
         <Tabs.Screen name="walletScreen" component={WalletReloadList} options={{ tabBarLabel: strings?.WALLET, tabBarButtonTestID: 'tab-walletScreen' }} />

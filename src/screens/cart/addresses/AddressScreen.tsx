@@ -1,16 +1,15 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { capitalised } from '../../../../context/cart/savedRecords';
 import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHeader';
-import { UnderlineTabBar } from '../../../components/UnderlineTabBar/UnderlineTabBar';
 import { color } from '../../../theme/color';
 import { CarsScreen } from '../cars/CarsScreen';
 import { SavedAddressList } from './SavedAddressList';
+import { createTopTabs } from '../../../../navigation/createTopTabs';
 
 type AddressTabParams = { addressScreen: undefined; carsScreen: undefined };
-const Tabs = createMaterialTopTabNavigator<AddressTabParams>();
+const Tabs = createTopTabs<AddressTabParams>();
 
 function AddressTab() {
   return (
@@ -27,7 +26,7 @@ export function AddressScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-address">
       <TitleBackHeader title={strings?.['ADDRESSES_&_CARS']} />
-      <Tabs.Navigator initialRouteName="addressScreen" tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.tab }}>
+      <Tabs.Navigator initialRouteName="addressScreen" screenOptions={{ sceneStyle: styles.tab }}>
         <Tabs.Screen name="addressScreen" component={AddressTab} options={{ tabBarLabel: capitalised(strings?.ADDRESSES), tabBarButtonTestID: 'tab-addressScreen' }} />
         <Tabs.Screen name="carsScreen" component={CarsScreen} options={{ tabBarLabel: capitalised(strings?.CARS), tabBarButtonTestID: 'tab-carsScreen' }} />
       </Tabs.Navigator>

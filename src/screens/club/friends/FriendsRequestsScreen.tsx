@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -9,15 +8,15 @@ import { failureText } from '../../../../services/http/ApiError';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
-import { UnderlineTabBar } from '../../../components/UnderlineTabBar/UnderlineTabBar';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { FriendRow } from './FriendRow';
 import { useFriendList, type FriendList } from './useFriendList';
+import { createTopTabs } from '../../../../navigation/createTopTabs';
 
 type RequestTabs = { receivedRequests: undefined; sentRequests: undefined };
-const Tabs = createMaterialTopTabNavigator<RequestTabs>();
+const Tabs = createTopTabs<RequestTabs>();
 
 /** A list of requests, loaded once when its tab mounts; a failed load says so with Retry. */
 function RequestList({ requests, renderEnd, testID }: { requests: FriendList; renderEnd?: (friend: Friend) => ReactNode; testID: string }) {
@@ -95,7 +94,7 @@ export function FriendsRequestsScreen() {
   return (
     <View style={styles.screen} testID="screen-friendsRequests">
       <ScreenHeader title="Your Friend Requests" crossIcon />
-      <Tabs.Navigator tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.scene }}>
+      <Tabs.Navigator screenOptions={{ sceneStyle: styles.scene }}>
         <Tabs.Screen name="receivedRequests" component={ReceivedRequestsTab} options={{ tabBarLabel: 'Received', tabBarButtonTestID: 'tab-receivedRequests' }} />
         <Tabs.Screen name="sentRequests" component={SentRequestsTab} options={{ tabBarLabel: 'Sent', tabBarButtonTestID: 'tab-sentRequests' }} />
       </Tabs.Navigator>

@@ -1,13 +1,12 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHeader';
-import { UnderlineTabBar } from '../../../components/UnderlineTabBar/UnderlineTabBar';
 import { color } from '../../../theme/color';
 import { CreditHistoryTab, PointsHistoryTab, StampHistoryTab } from './RewardsHistoryLists';
+import { createTopTabs } from '../../../../navigation/createTopTabs';
 
 type RewardsTabParams = { points: undefined; stamps: undefined; credits: undefined };
 const TAB_NAMES: readonly string[] = ['points', 'stamps', 'credits'];
@@ -16,12 +15,12 @@ export interface RewardsParams {
   next?: 'points' | 'stamps' | 'credits' | string;
 }
 
-const Tabs = createMaterialTopTabNavigator<RewardsTabParams>();
+const Tabs = createTopTabs<RewardsTabParams>();
 
 function RewardsHistoryTabs() {
   const { strings } = useLanguages();
   return (
-    <Tabs.Navigator initialRouteName="points" tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.scene }}>
+    <Tabs.Navigator initialRouteName="points" screenOptions={{ sceneStyle: styles.scene }}>
       <Tabs.Screen name="points" component={PointsHistoryTab} options={{ tabBarLabel: strings?.KUDORA ?? '', tabBarButtonTestID: 'tab-points' }} />
       <Tabs.Screen name="stamps" component={StampHistoryTab} options={{ tabBarLabel: strings?.STAMPS, tabBarButtonTestID: 'tab-stamps' }} />
       <Tabs.Screen name="credits" component={CreditHistoryTab} options={{ tabBarLabel: strings?.CREDIT, tabBarButtonTestID: 'tab-credits' }} />

@@ -1,18 +1,17 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { AppText } from '../../../components/AppText/AppText';
 import { useGoBack } from '../../../components/HeaderButton/useGoBack';
-import { UnderlineTabBar } from '../../../components/UnderlineTabBar/UnderlineTabBar';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { FavouriteItemsTab } from './FavouriteItemsTab';
 import { FavouriteStoresTab } from './FavouriteStoresTab';
+import { createTopTabs } from '../../../../navigation/createTopTabs';
 
 type FavouritesTabParams = { favBranches: undefined; favItems: undefined };
-const Tabs = createMaterialTopTabNavigator<FavouritesTabParams>();
+const Tabs = createTopTabs<FavouritesTabParams>();
 
 /** The route "favourites": the favourite stores and the favourite items placeholder. */
 export function FavouritesScreen() {
@@ -27,7 +26,7 @@ export function FavouritesScreen() {
         </Pressable>
       </View>
       <AppText style={[styles.title, { fontFamily: fontFamilyFor(langugaeId) }]}>{strings?.FAVOURITES}</AppText>
-      <Tabs.Navigator tabBar={(props) => <UnderlineTabBar {...props} />} screenOptions={{ sceneStyle: styles.scene }}>
+      <Tabs.Navigator screenOptions={{ sceneStyle: styles.scene }}>
         <Tabs.Screen name="favBranches" component={FavouriteStoresTab} options={{ tabBarLabel: 'Stores', tabBarButtonTestID: 'tab-favBranches' }} />
         <Tabs.Screen name="favItems" component={FavouriteItemsTab} options={{ tabBarLabel: 'Items', tabBarButtonTestID: 'tab-favItems' }} />
       </Tabs.Navigator>

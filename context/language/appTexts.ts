@@ -1,0 +1,34 @@
+// The app's own texts: what it says itself rather than reads from the back end's texts map
+// (alerts, failures, labels for screen readers, fixed captions). One table in both languages;
+// a language without its own column reads the English one. Server texts stay the server's.
+
+interface Bilingual {
+  en: string;
+  ar: string;
+}
+
+export const APP_TEXTS = {
+  appName: { en: 'Velmora', ar: 'فيلمورا' },
+  // the tab bar, spoken by screen readers: the bar shows pictures only
+  tabHome: { en: 'Home', ar: 'الرئيسية' },
+  tabStores: { en: 'Stores', ar: 'الفروع' },
+  tabGifts: { en: 'Gifts', ar: 'الهدايا' },
+  paymentTitle: { en: 'Payment', ar: 'الدفع' },
+  paymentBack: { en: 'back', ar: 'رجوع' },
+  yourFriendRequests: { en: 'Your Friend Requests', ar: 'طلبات الصداقة' },
+} satisfies Record<string, Bilingual>;
+
+export type AppTextKey = keyof typeof APP_TEXTS;
+/** Values put in for the `{name}` places of a text. */
+export type AppTextValues = Record<string, string | number | null | undefined>;
+
+/** A text of the app in the language, its `{name}` places filled (an absent value leaves nothing). */
+export function appText(key: AppTextKey, langugaeId: string | null | undefined, values?: AppTextValues): string {
+  const entry: Bilingual = APP_TEXTS[key];
+  const text = langugaeId === 'ar' ? entry.ar : entry.en;
+  if (!values) return text;
+  return text.replace(/\{(\w+)\}/g, (_place, name: string) => {
+    const value = values[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
+}
