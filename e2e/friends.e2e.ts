@@ -91,6 +91,40 @@ for (const [lid, t] of LANGUAGES) {
       await omar.context.close();
     });
 
+    it("the club page under failed loads says so in each section, apart from the sections' titles, and Retry fills them", async () => {
+      const app = await signedIn(lid, t, 'layla');
+      const { page } = app;
+      const failing = ['UserFriend/GetAllFriendsListByUserId', 'UserFriend/GetAllGiftTypeByBrandId', 'UserFriend/GetAllGiftCardsByUserId'];
+      await sandbox.fault(failing.map((path) => ({ path: `/api/services/app/${path}`, status: 500, times: 100 })));
+      await clubPage(page);
+      const friendsFailed = page.getByTestId('friends-load-failed');
+      const designsFailed = page.getByTestId('gift-designs-failed');
+      const giftsFailed = page.getByTestId('my-gifts-failed');
+      await Promise.all([friendsFailed.waitFor(), designsFailed.waitFor(), giftsFailed.waitFor()]);
+      assert.equal(await page.getByTestId('my-gifts-empty').count(), 0);
+      await designsFailed.scrollIntoViewIfNeeded();
+      await screenshot(page, `club-failed-${lid}`);
+      // Each failure's text stands below its section's title, over nothing else.
+      for (const [title, box] of [
+        [t.YOUR_FRIENDS, friendsFailed],
+        [t.GIFT_CARD, designsFailed],
+        [t.MY_GIFTS, giftsFailed],
+      ] as const) {
+        const heading = (await page.getByText(title, { exact: true }).first().boundingBox())!;
+        const failure = (await box.getByText('Something went wrong. Try again!').boundingBox())!;
+        assert.ok(failure.y >= heading.y + heading.height, `${title}: the failure starts at ${failure.y}, the title ends at ${heading.y + heading.height}`);
+      }
+      await sandbox.clearFaults();
+      await designsFailed.getByRole('button').click();
+      await page.getByTestId('gift-design-0').waitFor();
+      await giftsFailed.getByRole('button').click();
+      // Layla has received no gift: the empty state, now that the back end said so.
+      await page.getByTestId('my-gifts-empty').waitFor();
+      await friendsFailed.getByRole('button').click();
+      await page.getByTestId('friends-add').waitFor();
+      await app.context.close();
+    });
+
     it('the club welcome greets a gold member without a chat identity, and CONTINUE leads to the preferences', async () => {
       const app = await signedIn(lid, t, 'layla');
       const { page } = app;

@@ -16,16 +16,21 @@ export interface LoadFailedProps {
   onRetry: () => void;
   /** While the retry runs the button shows its spinner and ignores taps. */
   retrying?: boolean;
+  /**
+   * A failure inside a section of a page, as high as its text and button, where the default
+   * fills the space it is given (a whole screen's body).
+   */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A load that failed: what went wrong and a button that asks again, in place of the content. */
-export function LoadFailed({ error, message, retryTitle = 'Retry', onRetry, retrying, style, testID = 'load-failed' }: LoadFailedProps) {
+export function LoadFailed({ error, message, retryTitle = 'Retry', onRetry, retrying, inline, style, testID = 'load-failed' }: LoadFailedProps) {
   const { langugaeId } = useLanguages();
   const text = message ?? (error === undefined ? GENERIC_FAILURE_TEXT : failureText(error));
   return (
-    <View style={[styles.box, style]} testID={testID} role="alert">
+    <View style={[inline ? styles.inline : styles.box, style]} testID={testID} role="alert">
       <AppText style={[styles.message, { fontFamily: fontFamilyFor(langugaeId) }]}>{text}</AppText>
       <PrimaryButton title={retryTitle} filled loading={retrying} onPress={onRetry} style={styles.button} />
     </View>
@@ -34,6 +39,7 @@ export function LoadFailed({ error, message, retryTitle = 'Retry', onRetry, retr
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32 },
+  inline: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   message: { fontSize: 17, fontWeight: '500', color: color.neutralGrey_600, textAlign: 'center', marginBottom: 24 },
   button: { width: '70%' },
 });

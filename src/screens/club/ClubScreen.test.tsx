@@ -62,6 +62,18 @@ describe('the club page', () => {
     expect(probe.value.auth.user?.userId).toBe(LAYLA);
   });
 
+  it('shows its loader, not empty circles, until the friends answer', async () => {
+    befriend(LAYLA, OMAR);
+    const hold = gate();
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetAllFriendsListByUserId', hold: hold.hold, times: 5 } as never);
+    await clubPage();
+    await screen.findByTestId('friends-loading', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('friends-add')).toBeNull();
+    hold.release();
+    await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 });
+    expect(screen.queryByTestId('friends-loading')).toBeNull();
+  });
+
   it('says so when the friends do not load, and loads them on Retry', async () => {
     befriend(LAYLA, OMAR);
     // Every load fails (the page loads at mount and again as it gains focus) until the back end is back.

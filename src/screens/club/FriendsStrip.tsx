@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useChat } from '../../../context/ChatContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -33,6 +33,8 @@ export function FriendsStrip({ refreshing, setRefreshing }: FriendsStripProps) {
   const [actions, setActions] = useState(false);
   const [adding, setAdding] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
+  // Until the friends list has answered once, the strip has nothing true to draw.
+  const [loaded, setLoaded] = useState(false);
   const userId = user?.userId;
   // Loads overlap (focus, pull, a tapped friend): only the newest one's replies are kept.
   const sequence = useRef(0);
@@ -43,7 +45,10 @@ export function FriendsStrip({ refreshing, setRefreshing }: FriendsStripProps) {
     let failed: unknown = null;
     try {
       const reply = await FriendsService.getAllFriends(userId);
-      if (mine === sequence.current) setAllFriends(Array.isArray(reply.data?.result) ? reply.data.result : []);
+      if (mine === sequence.current) {
+        setAllFriends(Array.isArray(reply.data?.result) ? reply.data.result : []);
+        setLoaded(true);
+      }
     } catch (error) {
       log.debug('friends not loaded', error);
       failed = error;
@@ -91,7 +96,9 @@ export function FriendsStrip({ refreshing, setRefreshing }: FriendsStripProps) {
         </Pressable>
       </View>
       {failure ? (
-        <LoadFailed error={failure} onRetry={() => void load()} testID="friends-load-failed" style={styles.failed} />
+        <LoadFailed error={failure} onRetry={() => void load()} testID="friends-load-failed" inline />
+      ) : !loaded ? (
+        <ActivityIndicator style={styles.loading} color={color.neutralGrey_400} testID="friends-loading" />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {stripTiles(friends).map((tile, i) => {
@@ -137,5 +144,6 @@ const styles = StyleSheet.create({
   addCircle: { borderWidth: 1, borderStyle: 'dashed', borderColor: color.black },
   empty: { backgroundColor: color.neutralGrey_100 },
   label: { marginTop: 6, fontSize: 12, fontWeight: '300', color: color.black },
-  failed: { flex: 0, paddingVertical: 16 },
+  // As high as the row of tiles it stands for, so the page does not jump when they come.
+  loading: { height: 72 + 6 + 16 + 28 },
 });

@@ -24,7 +24,7 @@ export function GiftCardStrip() {
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} />
       ) : failure ? (
-        <LoadFailed error={failure} onRetry={retry} style={styles.failed} testID="gift-designs-failed" />
+        <LoadFailed error={failure} onRetry={retry} inline testID="gift-designs-failed" />
       ) : (
         <FlatList
           horizontal
@@ -49,7 +49,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: color.secondary },
   action: { fontSize: 15, color: color.secondary },
   spinner: { marginTop: 20 },
-  failed: { flex: 0, paddingVertical: 16 },
   list: { gap: 15, paddingHorizontal: 16, marginTop: 20 },
   tile: { width: 358, maxWidth: 358, height: 212 },
   picture: { width: 358, height: 212, borderRadius: 12 },

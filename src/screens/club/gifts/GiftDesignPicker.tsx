@@ -27,7 +27,7 @@ export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerPro
       <View style={styles.preview} testID="gift-design-preview">
         {image ? <Image source={{ uri: image }} style={styles.previewPicture} resizeMode="contain" testID={`gift-preview-${image}`} /> : null}
       </View>
-      {failure ? <LoadFailed error={failure} onRetry={retry} style={styles.failed} testID="gift-designs-failed" /> : null}
+      {failure ? <LoadFailed error={failure} onRetry={retry} inline testID="gift-designs-failed" /> : null}
       <FlatList
         horizontal
         data={designs}
@@ -48,6 +48,5 @@ const styles = StyleSheet.create({
   preview: { width: '100%', height: 212, borderRadius: 12, overflow: 'hidden', backgroundColor: color.neutralGrey_100 },
   previewPicture: { width: '100%', height: '100%' },
   list: { gap: 10, marginTop: 20 },
-  failed: { flex: 0, paddingVertical: 16 },
   thumbnail: { width: 100, height: 60, borderRadius: 8 },
 });

@@ -6,7 +6,7 @@ import { BrandContext, type BrandContextValue } from '../../../../context/BrandC
 import { LanguageWrapper } from '../../../testing/renderWithLanguage';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import type { SandboxGiftCard } from '../../../../sandbox/data/giftCards';
-import { sessionOf, useSandbox } from '../../../testing/sandbox';
+import { gate, sessionOf, useSandbox } from '../../../testing/sandbox';
 import { GiftCardStrip } from './GiftCardStrip';
 import { MyGiftsSection } from './MyGiftsSection';
 
@@ -74,6 +74,21 @@ describe('the club gift sections', () => {
     renderSections(7);
     fireEvent.press(within(await screen.findByTestId('gift-designs-failed')).getByText('Retry'));
     expect(await screen.findAllByTestId(/^gift-design-\d+$/)).toHaveLength(4);
+    await screen.findByTestId('received-gift-8101');
+  });
+
+  it('show the loader, never the empty state, until the gifts answer; a failed load says so and Retry lists them', async () => {
+    const hold = gate();
+    // Held, then refused with a server fault.
+    sandbox().faults.add({ path: 'services/app/UserFriend/GetAllGiftCardsByUserId', hold: hold.hold, status: 500 } as never);
+    renderSections(7);
+    await screen.findByTestId('my-gifts-loading');
+    expect(screen.queryByTestId('my-gifts-empty')).toBeNull();
+    hold.release();
+    const failed = await screen.findByTestId('my-gifts-failed');
+    expect(screen.queryByTestId('my-gifts-empty')).toBeNull();
+    expect(screen.queryByText(textsEn.NO_GIFT_FOUND_YET)).toBeNull();
+    fireEvent.press(within(failed).getByText('Retry'));
     await screen.findByTestId('received-gift-8101');
   });
 

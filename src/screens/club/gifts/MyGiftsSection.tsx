@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
@@ -9,36 +9,31 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { StoreService } from '../../../../services/StoreService';
 import type { GiftCard } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
-import { log } from '../../../lib/log';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
+import { useLatestList } from '../../../hooks/useLatestList';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { GiftRow } from './GiftRow';
 
 const noGifts = require('../../../assets/images/art3333.webp');
 
-/** The newest gifts the customer received, reloaded whenever the club page comes back into view. */
+/**
+ * The newest gifts the customer received, reloaded whenever the club page gains or loses focus.
+ * Until the first answer the loader shows, and a failed first load says so with Retry: the
+ * empty state is only for an answer that holds no gift. A failed reload keeps what is shown.
+ */
 export function MyGiftsSection() {
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const isFocused = useIsFocused();
   const fontFamily = fontFamilyFor(langugaeId);
-  const [gifts, setGifts] = useState<GiftCard[]>([]);
-  const [loading, setLoading] = useState(false);
   const userId = user?.userId;
   const brandId = currentBrand?.id;
-  const latest = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === undefined) return;
-      const load = ++latest.current;
-      setLoading(true);
-      StoreService.getAllGifts(userId, brandId)
-        .then((reply) => load === latest.current && setGifts(receivedGiftRows(reply.data.result)))
-        .catch((error: unknown) => log.debug('the received gifts could not be loaded', error))
-        .finally(() => load === latest.current && setLoading(false));
-    }, [userId, brandId]),
-  );
+  const fetchGifts = useCallback(async () => receivedGiftRows((await StoreService.getAllGifts(userId!, brandId)).data.result), [userId, brandId]);
+  // Asked again for another customer or brand, and at each change of the page's focus.
+  const trigger = useMemo(() => ({ fetchGifts, isFocused }), [fetchGifts, isFocused]);
+  const { list: gifts, loaded, failure, loading, retry } = useLatestList<GiftCard>('the received gifts', userId === undefined ? null : fetchGifts, trigger);
 
   return (
     <View style={styles.box} testID="my-gifts-section">
@@ -48,8 +43,12 @@ export function MyGiftsSection() {
           <AppText style={[styles.action, { fontFamily }]}>{strings?.SEE_ALL}</AppText>
         </Pressable>
       </View>
-      {loading ? (
-        <ActivityIndicator style={styles.spinner} color={color.secondary} testID="my-gifts-loading" />
+      {!loaded ? (
+        failure ? (
+          <LoadFailed error={failure} onRetry={() => void retry()} retrying={loading} inline testID="my-gifts-failed" />
+        ) : (
+          <ActivityIndicator style={styles.spinner} color={color.secondary} testID="my-gifts-loading" />
+        )
       ) : gifts.length > 0 ? (
         <View style={styles.list}>
           {gifts.slice(0, MY_GIFTS_SHOWN).map((gift) => (
