@@ -72,10 +72,15 @@ async function send(page: Page, text: string) {
   await page.getByTestId('chat-send').click();
 }
 
-/** The chat requests of message pages, as the service received them: their `skip`, in order. */
+/**
+ * The chat requests of message pages, as the service received them: their `skip`, in order.
+ * The web asks for the newest page again every few seconds while the chat is open; those
+ * repeats of the first page are left out.
+ */
 async function pageSkips(conversationId: number): Promise<string[]> {
   const pages = (await sandbox.requests()).filter((r) => r.host === 'chat' && r.method === 'GET' && r.path === `/api/apps/${conversationId}/messages`);
-  return pages.map((r) => new URLSearchParams(r.queryString).get('skip') ?? '');
+  const skips = pages.map((r) => new URLSearchParams(r.queryString).get('skip') ?? '');
+  return skips.filter((skip, i) => skip !== '0' || skips.indexOf('0') === i);
 }
 
 /** Texts of the message bubbles drawn now, top to bottom, and whether any message is drawn twice. */
@@ -92,6 +97,29 @@ async function drawnMessages(page: Page): Promise<{ texts: string[]; repeated: b
 
 const deliver = (page: Page, data: Record<string, string>) =>
   page.evaluate((d) => (window as unknown as TestWindow).__velmoraTest.pushMessage({ data: d }, 'foreground'), data);
+
+describe('the chat tenant key', () => {
+  it('is held in the secure store alone, also after an earlier version stored the brand with it', async () => {
+    const kuwait = brands.find((b) => b.id === 7)!;
+    // The brand record as an earlier version stored it: whole, tenant key included.
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en', CURRENT_BRAND: JSON.stringify(kuwait) }, secure: { CHAT_TOKEN: TENANT_KEY } });
+    await signIn(app, 'layla', { t: en });
+    await clubPage(app);
+    await app.page.getByTestId('club-chats').click();
+    await app.page.getByTestId('inbox-empty').waitFor();
+    const stored = await eventually(async () => {
+      const all = await app.storage();
+      return JSON.parse(all.CURRENT_BRAND ?? '{}').weavyChatToken === undefined && all;
+    });
+    assert.equal(JSON.parse(stored.CURRENT_BRAND).id, 7);
+    assert.equal(stored['velmora.secure.CHAT_TOKEN'], TENANT_KEY);
+    const plain = Object.entries(stored).filter(([key]) => !key.startsWith('velmora.secure.'));
+    assert.deepEqual(plain.filter(([, value]) => value.includes(TENANT_KEY)).map(([key]) => key), []);
+    const session = await app.page.evaluate(() => Object.values(sessionStorage).join('\n'));
+    assert.equal(session.includes(TENANT_KEY), false);
+    await app.context.close();
+  });
+});
 
 for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
   describe(`chat (${lid})`, () => {
