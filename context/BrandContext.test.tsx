@@ -49,6 +49,37 @@ describe('BrandProvider', () => {
     expect(ipGeolocationDouble.calls).toBe(0);
   });
 
+  describe('the chat tenant key', () => {
+    const storedBrand = () => keyValueStoreDouble.items.get('CURRENT_BRAND')!;
+    const plainValues = () => [...keyValueStoreDouble.items.values()];
+
+    it.each([
+      ['brand 7 taken with nothing stored', () => keyValueStoreDouble.items.set('FRESH_INSTALL', 'true')],
+      ['the first-install choice', () => (ipGeolocationDouble.reply = { country: 'Saudi Arabia' })],
+    ])('is kept in the secure store alone after %s', async (_name, arrange) => {
+      arrange();
+      const { probe } = renderBrands();
+      await waitFor(() => expect(storedBrand()).toBeTruthy());
+      await settle();
+      const keys = sandbox().state().brands.map((b) => b.weavyChatToken as string);
+      expect(keys).toContain(secureStoreDouble.items.get('CHAT_TOKEN'));
+      expect(JSON.parse(storedBrand())).not.toHaveProperty('weavyChatToken');
+      expect(JSON.parse(storedBrand()).weavyChatUrl).toBe(probe.value.currentBrand!.weavyChatUrl);
+      expect(plainValues().filter((v) => keys.some((key) => v.includes(key)))).toEqual([]);
+    });
+
+    it('is taken out of a brand that an earlier version stored whole, even when the brand list does not load', async () => {
+      const old = { id: 9, name: 'Saudi Arabia', currency: 'SAR', currencyDecimals: 2, weavyChatUrl: 'https://chat.example/', weavyChatToken: 'wyt_old_tenant_key' };
+      keyValueStoreDouble.reset({ FRESH_INSTALL: 'true', CURRENT_BRAND: JSON.stringify(old) });
+      sandbox().faults.add({ path: BRANDS, status: 500 });
+      const { probe } = renderBrands();
+      await waitFor(() => expect(probe.value.currentBrand?.id).toBe(9));
+      await settle();
+      expect(JSON.parse(storedBrand())).toEqual({ id: 9, name: 'Saudi Arabia', currency: 'SAR', currencyDecimals: 2, weavyChatUrl: 'https://chat.example/' });
+      expect(plainValues().filter((v) => v.includes('wyt_old_tenant_key'))).toEqual([]);
+    });
+  });
+
   it('on a fresh install picks the brand of the IP country, switches its language, marks the install and restarts once', async () => {
     ipGeolocationDouble.reply = { country: 'Saudi Arabia' };
     const { probe, changeLanguage } = renderBrands();

@@ -9,6 +9,7 @@ import { BrandService } from '../services/BrandService';
 import { persisted } from '../services/persisted';
 import type { Brand, CustomerCar, CustomerDeliveryAddress, PaymentSystemType } from '../services/types';
 import { brandForCountry, DEFAULT_BRAND_ID, languageForBrand } from './brand/firstInstall';
+import { brandToStore, cleanedStoredBrand, parseStoredBrand } from './brand/storedBrand';
 import { useLanguages } from './LanguageContext';
 
 export interface BrandContextValue {
@@ -42,14 +43,16 @@ export function useBrands(): BrandContextValue {
   return value;
 }
 
-function parseBrand(text: string | null): Brand | null {
-  if (!text) return null;
-  try {
-    const parsed = JSON.parse(text) as Brand;
-    return parsed && typeof parsed === 'object' && typeof parsed.id === 'number' ? parsed : null;
-  } catch {
-    return null;
-  }
+/**
+ * The stored brand's text. One that an earlier version stored with the tenant key in it is
+ * written back without it first, so the key is left in the secure store alone.
+ */
+async function readStoredBrand(): Promise<string | null> {
+  const text = await persisted.get('CURRENT_BRAND');
+  const cleaned = cleanedStoredBrand(text);
+  if (cleaned === null) return text;
+  await persisted.set('CURRENT_BRAND', cleaned);
+  return cleaned;
 }
 
 /** The chat clients read the current brand's chat address and tenant key from storage. */
@@ -84,11 +87,11 @@ export function BrandProvider({ children }: { children: ReactNode }) {
     const wasCurrent = currentRef.current;
     setBrandLoading(true);
     try {
-      const storedText = await persisted.get('CURRENT_BRAND');
+      const storedText = await readStoredBrand();
       const list = (await BrandService.getBrands()).data.result;
       setBrandsError(null);
       setBrands(list);
-      const stored = parseBrand(storedText);
+      const stored = parseStoredBrand(storedText);
       if (!wasCurrent && !storedText) {
         const fallback = list.find((b) => b.id === DEFAULT_BRAND_ID);
         if (!fallback) {
@@ -96,7 +99,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
           return;
         }
         setCurrentBrand(fallback);
-        await persisted.set('CURRENT_BRAND', JSON.stringify(fallback));
+        await persisted.set('CURRENT_BRAND', brandToStore(fallback));
         await storeChatKeys(fallback);
       } else {
         const id = stored?.id ?? wasCurrent?.id;
@@ -113,10 +116,9 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   }, [setCurrentBrand]);
 
   useEffect(() => {
-    persisted
-      .get('CURRENT_BRAND')
+    readStoredBrand()
       .then((text) => {
-        const stored = parseBrand(text);
+        const stored = parseStoredBrand(text);
         if (stored && !currentRef.current) setCurrentBrand(stored);
       })
       .catch((error) => log.warn('stored brand unreadable', error));
@@ -152,7 +154,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
         const chosen = brandForCountry(brands, country);
         if (!chosen) return;
         setCurrentBrand(chosen);
-        await persisted.set('CURRENT_BRAND', JSON.stringify(chosen));
+        await persisted.set('CURRENT_BRAND', brandToStore(chosen));
         await changeLanguage(languageForBrand(chosen));
         await persisted.set('FRESH_INSTALL', 'true');
         appRestart.restart('first-install brand choice');

@@ -107,10 +107,8 @@ describe('the chat tenant key', () => {
     await clubPage(app);
     await app.page.getByTestId('club-chats').click();
     await app.page.getByTestId('inbox-empty').waitFor();
-    const stored = await eventually(async () => {
-      const all = await app.storage();
-      return JSON.parse(all.CURRENT_BRAND ?? '{}').weavyChatToken === undefined && all;
-    });
+    await eventually(async () => JSON.parse((await app.storage()).CURRENT_BRAND ?? '{}').weavyChatToken === undefined);
+    const stored = await app.storage();
     assert.equal(JSON.parse(stored.CURRENT_BRAND).id, 7);
     assert.equal(stored['velmora.secure.CHAT_TOKEN'], TENANT_KEY);
     const plain = Object.entries(stored).filter(([key]) => !key.startsWith('velmora.secure.'));

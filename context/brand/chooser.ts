@@ -3,6 +3,7 @@ import { persisted } from '../../services/persisted';
 import { TextsService } from '../../services/TextsService';
 import type { Brand, Language } from '../../services/types';
 import { directionAction, parseTexts } from '../language/texts';
+import { brandToStore } from './storedBrand';
 
 /** Presses on a chooser's title that reveal the brands hidden from the app. */
 export const REVEAL_TAPS = 5;
@@ -87,7 +88,7 @@ export interface SaveChoice {
  * and the running brand alike (it rejects, and nothing else changes); the caller restarts after.
  */
 export async function saveChoice({ brand, languageId, setCurrentBrand, direction, os }: SaveChoice): Promise<void> {
-  await persisted.set('CURRENT_BRAND', JSON.stringify(brand));
+  await persisted.set('CURRENT_BRAND', brandToStore(brand));
   setCurrentBrand(brand);
   await prepareLanguage(languageId, direction, os);
 }

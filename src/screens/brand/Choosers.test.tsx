@@ -30,6 +30,8 @@ describe('country and language chooser', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(appRestartDouble.reasons).toHaveLength(1));
     expect(storedBrandId()).toBe(11);
+    // The chosen brand is stored whole but for its chat tenant key, a secret.
+    expect(JSON.parse(keyValueStoreDouble.items.get('CURRENT_BRAND')!)).not.toHaveProperty('weavyChatToken');
     expect(keyValueStoreDouble.items.get('LID')).toBe('ar');
     expect(JSON.parse(keyValueStoreDouble.items.get('STRINGS')!).Direction).toBe('False');
     expect(textDirectionDouble.forced).toEqual([true]);
