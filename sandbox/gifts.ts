@@ -5,7 +5,7 @@ import { emptyBalance } from './data/customers';
 import { giftCardReply, type SandboxGiftCard } from './data/giftCards';
 import type { SandboxOrder } from './data/orders';
 import { branchesOf } from './data/storeSeed';
-import { bodyField, HttpError, numberParam, ok, textParam, type Route, type RouteContext, type RouteResult } from './http';
+import { bodyField, HttpError, numberParam, ok, requestKeyOf, textParam, type Route, type RouteContext, type RouteResult } from './http';
 import { openPayment, takeCardToken, type HostedPayment } from './routes/Checkout';
 import { sumMoney } from './routes/StorePricing';
 import type { SandboxState } from './state';
@@ -56,7 +56,8 @@ function giftRun(state: SandboxState): GiftRun {
   return run;
 }
 
-type StoredGift = SandboxGiftCard & { brandId?: number; paymentId?: string };
+/** A gift as the back end keeps it: its brand, the payment that paid it and the key of the purchase that made it. */
+type StoredGift = SandboxGiftCard & { brandId?: number; paymentId?: string; idempotencyKey?: string };
 
 const giftsOf = (state: SandboxState) => state.giftCards as StoredGift[];
 const brandOfGift = (gift: StoredGift) => gift.brandId ?? SEED_BRAND;
@@ -68,6 +69,7 @@ function reply(gift: StoredGift, origin: string) {
   const record = giftCardReply(gift, origin) as StoredGift;
   delete record.brandId;
   delete record.paymentId;
+  delete record.idempotencyKey;
   return record;
 }
 
@@ -159,7 +161,7 @@ function buyGiftCard(ctx: RouteContext) {
   if (paymentSystem === APPLE_PAY) {
     takeCardToken(ctx, bodyField(ctx, 'sourceId'));
     const paymentId = `AP${randomBytes(4).toString('hex').toUpperCase()}`;
-    const stored = { ...gift, id: nextGiftId(ctx.state), paymentId };
+    const stored = { ...gift, id: nextGiftId(ctx.state), paymentId, idempotencyKey: requestKeyOf(ctx) };
     giftsOf(ctx.state).push(stored);
     return { isSuccessed: true, isPaymentSaved: true, paymentId, orderRepId: stored.id };
   }
@@ -174,7 +176,7 @@ export function giftCardPaid(state: SandboxState, payment: HostedPayment): void 
   const draft = run.drafts.get(payment.paymentId);
   if (!draft) return;
   run.drafts.delete(payment.paymentId);
-  giftsOf(state).push({ ...draft, id: nextGiftId(state), paymentId: payment.paymentId, creationTime: utcNow() });
+  giftsOf(state).push({ ...draft, id: nextGiftId(state), paymentId: payment.paymentId, idempotencyKey: payment.idempotencyKey, creationTime: utcNow() });
 }
 
 /** A checkout that named a friend: the order becomes that friend's gift once it is paid. */

@@ -85,3 +85,14 @@ export function bodyField<T = unknown>(ctx: RouteContext, name: string): T | und
   const key = Object.keys(body).find((k) => k.toLowerCase() === name.toLowerCase());
   return key === undefined ? undefined : ((body as Record<string, unknown>)[key] as T);
 }
+
+/**
+ * The idempotency key a write carries, if any. The back end keeps it with the record the
+ * write makes (a subscription, a wallet row, a gift), so a client that lost the reply finds
+ * that very record again by it.
+ */
+export function requestKeyOf(ctx: Pick<RouteContext, 'headers'>): string | undefined {
+  const value = ctx.headers['idempotency-key'];
+  const key = Array.isArray(value) ? value[0] : value;
+  return typeof key === 'string' && key.trim() !== '' && key.length <= 255 ? key.trim() : undefined;
+}

@@ -74,6 +74,8 @@ function record(state: SandboxState, s: SandboxSubscription) {
     tenureMonths: s.tenureMonths,
     processStartDate: s.processStartDate,
     creationTime: s.creationTime,
+    // The key of the checkout that made it: a client whose reply was lost finds it by that.
+    idempotencyKey: s.idempotencyKey,
     subTotal: price,
     discount: 0,
     deliveryFee: Math.max(0, Math.round((s.amount - price) * 1000) / 1000),

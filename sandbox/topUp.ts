@@ -30,7 +30,7 @@ export function checkTopUp(state: SandboxState, brand: Brand, amount: number): v
 }
 
 /** Writes the wallet history row of a top-up that went through. */
-export function recordTopUp(state: SandboxState, topUp: { userId: number; brandId: number; amount: number; paymentSystem?: number }): void {
+export function recordTopUp(state: SandboxState, topUp: { userId: number; brandId: number; amount: number; paymentSystem?: number; paymentId?: string; idempotencyKey?: string }): void {
   const method = state.topUpPaymentMethods[topUp.brandId]?.find((m) => m.paymentSystemId === topUp.paymentSystem);
   const row: DepositActivity = {
     id: state.nextId(),
@@ -40,6 +40,8 @@ export function recordTopUp(state: SandboxState, topUp: { userId: number; brandI
     creationTime: new Date().toISOString(),
     paymentImageUrl: method?.paymentImageUrl ?? null,
     paymentMethod: method?.name ?? 'Top-up',
+    paymentId: topUp.paymentId,
+    idempotencyKey: topUp.idempotencyKey,
   };
   state.deposits.push(row);
 }

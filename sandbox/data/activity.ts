@@ -27,6 +27,9 @@ export interface DepositActivity {
   creationTime: string;
   paymentImageUrl: string | null;
   paymentMethod: string;
+  /** The payment that made it, and the idempotency key of the top-up that asked for it. */
+  paymentId?: string;
+  idempotencyKey?: string;
 }
 
 export interface PointsActivity {

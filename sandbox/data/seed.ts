@@ -6,6 +6,7 @@ import { homeActions } from '../homeActions';
 import { chatActions, createChatSeed } from '../outside/chatService';
 import { createClubSeed } from '../routes/Chat';
 import { subscriptionActions } from '../subscriptions';
+import { checkoutActions } from '../routes/Checkout';
 
 type ActRequest = { action: string; [k: string]: unknown };
 
@@ -30,6 +31,7 @@ export function createSeed() {
     ...homeActions(data),
     ...chatActions(data.chat),
     ...subscriptionActions(data),
+    ...checkoutActions(data),
   };
   // One object for the whole run: routes and controls see the same records.
   return Object.assign(data, {

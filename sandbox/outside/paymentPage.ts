@@ -1,12 +1,13 @@
 import type { Route, RouteContext, RouteResult } from '../http';
-import { checkoutRun, settlePayment, type HostedPayment } from '../routes/Checkout';
+import { checkoutRun, payOnPage, type HostedPayment } from '../routes/Checkout';
 
 // The payment provider's hosted page stand-in, under "/pay/<paymentId>": the amount with
 // "Pay" and "Cancel", ending on a page titled "Success" (an order, gift order or
 // subscription) or "SuccessIncrease" (a top-up) whose address carries paymentId and
 // transactionId, or on a page titled "Error". Redirects are relative, so the pages work the
 // same when served through the app's own origin. The setting `paymentOutcome` ("success",
-// "error", or "ask" by default) lets a test skip the form.
+// "error", or "ask" by default) lets a test skip the form; `paymentNotice` "held" keeps the
+// provider's notice from the back end until a test delivers it.
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -27,7 +28,7 @@ function paymentOf(ctx: RouteContext): { payment: HostedPayment | undefined; res
 
 /** Where a settled payment ends: its success page, or the error page. */
 function endOf(payment: HostedPayment): string {
-  if (payment.status === 'paid') return `/pay/${payment.paymentId}/done?paymentId=${payment.paymentId}&transactionId=${payment.transactionId}`;
+  if (payment.status === 'paid' || payment.pagePaid) return `/pay/${payment.paymentId}/done?paymentId=${payment.paymentId}&transactionId=${payment.transactionId}`;
   return `/pay/${payment.paymentId}/Error?paymentId=${payment.paymentId}`;
 }
 
@@ -54,16 +55,16 @@ export const paymentPageRoutes: Route[] = [
       const { payment, rest } = paymentOf(ctx);
       if (!payment) return page('Error', '<h1>Payment not found</h1><p>This payment does not exist or has expired.</p>', 404);
       if (rest === '/done') {
-        if (payment.status !== 'paid') return redirect(endOf(payment));
+        if (payment.status !== 'paid' && !payment.pagePaid) return redirect(endOf(payment));
         const title = payment.kind === 'topup' || payment.kind === 'gift' ? 'SuccessIncrease' : 'Success';
         return page(title, `<h1>Payment successful</h1><div class="amount">${escape(formatAmount(ctx, payment))}</div><p>Transaction ${escape(payment.transactionId ?? '')}</p>`);
       }
       if (rest === '/Error') return page('Error', '<h1>Payment failed</h1><p>The payment was not completed.</p>');
       if (rest !== '' && rest !== '/') return page('Error', '<h1>Payment not found</h1>', 404);
-      if (payment.status !== 'pending') return redirect(endOf(payment));
+      if (payment.status !== 'pending' || payment.pagePaid) return redirect(endOf(payment));
       const outcome = (ctx.state.settings as Record<string, unknown>).paymentOutcome;
       if (outcome === 'success' || outcome === 'error') {
-        settlePayment(ctx.state, payment, outcome === 'success');
+        payOnPage(ctx.state, payment, outcome === 'success');
         return redirect(endOf(payment));
       }
       return form(ctx, payment);
@@ -75,7 +76,7 @@ export const paymentPageRoutes: Route[] = [
     handler: (ctx) => {
       const { payment, rest } = paymentOf(ctx);
       if (!payment) return page('Error', '<h1>Payment not found</h1>', 404);
-      if (rest === '/pay' || rest === '/cancel') settlePayment(ctx.state, payment, rest === '/pay');
+      if ((rest === '/pay' || rest === '/cancel') && !payment.pagePaid) payOnPage(ctx.state, payment, rest === '/pay');
       return redirect(endOf(payment));
     },
   },

@@ -4,7 +4,7 @@ import type { StoredCustomer } from '../data/coreSeed';
 import { emptyBalance, type CustomerBalance } from '../data/customers';
 import type { SandboxOrder } from '../data/orders';
 import { branchesOf, catalogueOf } from '../data/storeSeed';
-import { bodyField, HttpError, ok, type Route, type RouteContext } from '../http';
+import { bodyField, HttpError, ok, requestKeyOf, type Route, type RouteContext } from '../http';
 import type { SandboxState } from '../state';
 import type { AddOnGroup, Brand, CatalogueProduct, CheckoutResult } from '../../services/types';
 import { orderCharge, roundMoney, sumMoney, type PricedLineInput } from './StorePricing';
@@ -39,6 +39,10 @@ export interface HostedPayment {
   paymentSystem?: number;
   status: 'pending' | 'paid' | 'failed';
   transactionId?: string;
+  /** The idempotency key of the write that opened it: the record its payment makes carries it. */
+  idempotencyKey?: string;
+  /** Paid on the page while the provider's notice to the back end is held: the page says paid, the back end does not know yet. */
+  pagePaid?: boolean;
 }
 
 /** A card token the card processor stand-in issued. */
@@ -63,6 +67,8 @@ export interface SandboxSubscription {
   isPaid: boolean;
   paymentSystem: number;
   creationTime: string;
+  /** The idempotency key of the checkout that made it. */
+  idempotencyKey?: string;
 }
 
 interface Spends {
@@ -222,7 +228,7 @@ export function takeCardToken(ctx: RouteContext, sourceId: unknown) {
 const newPaymentId = () => `PAY${Date.now().toString(36).toUpperCase()}${randomBytes(3).toString('hex').toUpperCase()}`;
 
 export function openPayment(ctx: RouteContext, payment: Omit<HostedPayment, 'paymentId' | 'status'>): HostedPayment & { paymentUrl: string } {
-  const open: HostedPayment = { ...payment, paymentId: newPaymentId(), status: 'pending' };
+  const open: HostedPayment = { ...payment, paymentId: newPaymentId(), status: 'pending', idempotencyKey: requestKeyOf(ctx) };
   checkoutRun(ctx.state).payments.set(open.paymentId, open);
   return { ...open, paymentUrl: `${paymentOrigin(ctx.state, ctx.origin)}/pay/${open.paymentId}` };
 }
@@ -385,6 +391,30 @@ export function openPaymentOf(state: SandboxState, orderId: number, origin: stri
   return { paymentId: payment.paymentId, paymentUrl: `${paymentOrigin(state, origin)}/pay/${payment.paymentId}` };
 }
 
+/**
+ * The customer paid on the page. The provider tells the back end at once, unless the setting
+ * `paymentNotice` is "held": then the page ends on its success while the back end hears of
+ * the payment only when the act `deliverPaymentNotices` delivers the notices held so far.
+ */
+export function payOnPage(state: SandboxState, payment: HostedPayment, paid: boolean): void {
+  if (paid && payment.status === 'pending' && settings(state).paymentNotice === 'held') {
+    payment.pagePaid = true;
+    payment.transactionId ??= `TXN${randomBytes(4).toString('hex').toUpperCase()}`;
+    return;
+  }
+  settlePayment(state, payment, paid);
+}
+
+export function checkoutActions(state: object): Record<string, () => unknown> {
+  return {
+    deliverPaymentNotices() {
+      const held = [...checkoutRun(state as SandboxState).payments.values()].filter((p) => p.pagePaid && p.status === 'pending');
+      held.forEach((payment) => settlePayment(state as SandboxState, payment, true));
+      return { delivered: held.map((p) => p.paymentId) };
+    },
+  };
+}
+
 /** Settles a hosted payment as paid: the order, top-up or subscription it pays takes effect once. */
 export function settlePayment(state: SandboxState, payment: HostedPayment, paid: boolean): void {
   if (payment.status !== 'pending') return;
@@ -400,7 +430,7 @@ export function settlePayment(state: SandboxState, payment: HostedPayment, paid:
     return;
   }
   payment.status = 'paid';
-  payment.transactionId = `TXN${randomBytes(4).toString('hex').toUpperCase()}`;
+  payment.transactionId ??= `TXN${randomBytes(4).toString('hex').toUpperCase()}`;
   if (payment.kind === 'order') {
     const order = state.store.orders.find((o) => o.id === payment.orderId);
     if (order) order.isPaid = true;
@@ -437,8 +467,9 @@ function topUp(ctx: RouteContext): CheckoutResult {
     const balance = balanceOf(customer, brand.id);
     balance.walletBalance = sumMoney(balance.walletBalance, value);
     balance.pointsRedeemable += earnedPoints;
-    recordTopUp(ctx.state, { userId: customer.userId, brandId: brand.id, amount: value, paymentSystem });
-    return { isSuccessed: true, isPaymentSaved: true, earnedPoints, paymentId: `AP${randomBytes(4).toString('hex').toUpperCase()}` };
+    const paymentId = `AP${randomBytes(4).toString('hex').toUpperCase()}`;
+    recordTopUp(ctx.state, { userId: customer.userId, brandId: brand.id, amount: value, paymentSystem, paymentId, idempotencyKey: requestKeyOf(ctx) });
+    return { isSuccessed: true, isPaymentSaved: true, earnedPoints, paymentId };
   }
   // The hosted-page form names the customer and repeats the session's token in the body.
   if (Number(bodyField(ctx, 'userid')) !== customer.userId || bodyField(ctx, 'Token') !== ctx.bearer) throw new HttpError(400, 'You can top up only your own wallet.');
@@ -478,6 +509,7 @@ function subscribe(ctx: RouteContext): CheckoutResult {
     isPaid: false,
     paymentSystem,
     creationTime: new Date().toISOString(),
+    idempotencyKey: requestKeyOf(ctx),
   };
   if ([2, 4, 8].includes(paymentSystem)) {
     checkMethod(ctx, brand.id, paymentSystem, 'checkout');
