@@ -25,6 +25,7 @@ const VARIABLES = {
   EXPO_PUBLIC_BUILD_NUMBER: 'buildNumber',
   EXPO_PUBLIC_VERSION_TEXT: 'versionText',
   EXPO_PUBLIC_CONTACT_EMAIL: 'fallbackContactEmail',
+  EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS: 'paymentPageOrigins',
 };
 
 /** Every setting by its variable name: the value set in `env` (an empty one counts as unset), else the default. */

@@ -60,6 +60,13 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
+/** The origins a setting names, separated by commas or blanks. */
+const paymentFrames = (setting: string | undefined): string[] =>
+  (setting ?? '')
+    .split(/[\s,]+/)
+    .map((entry) => originOf(entry))
+    .filter((o): o is string => !!o);
+
 const list = (...origins: (string | undefined)[]) => [...new Set(origins.filter((o): o is string => !!o))].join(' ');
 
 /** The page's Content-Security-Policy: its own scripts, and only the outside origins its settings name. */
@@ -85,7 +92,8 @@ export function contentSecurityPolicy(settings: AppSettings): string {
     // blob: and data: are pictures the customer picked, read in the page before their upload.
     `connect-src ${list("'self'", 'blob:', 'data:', ...connect)}`,
     `media-src ${list("'self'", 'blob:', ...backEnd)}`,
-    "frame-src 'self'",
+    // The payment page: the app's own origin passes the back end's through; a provider's own host only when a setting names it.
+    `frame-src ${list("'self'", ...paymentFrames(settings.EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS))}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

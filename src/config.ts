@@ -37,6 +37,8 @@ export const config = {
   webVersionText: text(process.env.EXPO_PUBLIC_VERSION_TEXT),
   // Where the contact form writes when the brand names no address of its own.
   fallbackContactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL),
+  // Origins that serve the payment page, separated by commas; empty: the back end's hosts and the app's own.
+  paymentPageOrigins: text(process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGINS),
 };
 
 export type AppConfig = typeof config;
