@@ -7,8 +7,8 @@ import { deviceInfoDouble } from '../src/platform/deviceInfo/testing';
 import { webViewDouble } from '../src/platform/webView/testing';
 import { useSandbox } from '../src/testing/sandbox';
 import { renderCheckout, type CheckoutWorld } from './testing/checkoutHarness';
-import { PAYMENT_BEING_CONFIRMED, PAYMENT_PAGE_REFUSED, SLOT_PASSED, SUBSCRIPTION_NOT_PLACED, SUBSCRIPTION_UNCONFIRMED } from './CartContext';
-import { confirmationWaits } from './cart/settleLostReply';
+import { LAST_PAYMENT_NOT_PLACED, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SLOT_PASSED, SUBSCRIPTION_NOT_PLACED } from './payments/messages';
+import { confirmationWaits } from './payments/settle';
 
 const sandbox = useSandbox();
 
@@ -338,20 +338,24 @@ describe('order checkout, hosted page road', () => {
 });
 
 describe('a checkout whose outcome is in doubt', () => {
-  it('keeps the trace id of an unchanged cart while the outcome is unknown, so PAY again places one order', async () => {
+  it('keeps an order whose outcome is unknown open: PAY asks the back end first, never sends it again, and places one order', async () => {
     const world = await renderCheckout(sandbox);
     await fill(world, [latte(2)]);
     sandbox().faults.add({ path: CHECKOUT, dropAfterHandling: true });
     sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
     await act(() => world.cart.Order());
-    await errorSheet('Something Went Wrong. Try Again');
+    await errorSheet(PAYMENT_NOT_CONFIRMED_YET);
     expect(world.cart.cart.products).toHaveLength(1);
     const traceId = lastCheckout().traceId;
+    // Still unknown: refused, nothing sent.
+    fireEvent.press(screen.getByText('OK'));
+    await act(() => world.cart.Order());
+    await errorSheet(PAYMENT_BEING_CONFIRMED);
     sandbox().faults.clear();
 
     await act(() => world.cart.Order());
     await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
-    expect(checkoutsSent().map((r) => (r.body as { traceId: string }).traceId)).toEqual([traceId, traceId]);
+    expect(checkoutsSent().map((r) => (r.body as { traceId: string }).traceId)).toEqual([traceId]);
     expect(ordersOf(501).filter((o) => o.traceId === traceId)).toHaveLength(1);
     expect(world.balance().walletBalance).toBeCloseTo(23.95, 10);
   });
@@ -362,7 +366,7 @@ describe('a checkout whose outcome is in doubt', () => {
     sandbox().faults.add({ path: CHECKOUT, dropAfterHandling: true });
     sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
     await act(() => world.cart.Order());
-    await errorSheet('Something Went Wrong. Try Again');
+    await errorSheet(PAYMENT_NOT_CONFIRMED_YET);
     sandbox().faults.clear();
     act(() => world.cart.setPaymentMethod(1));
     await act(() => world.cart.Order());
@@ -374,16 +378,19 @@ describe('a checkout whose outcome is in doubt', () => {
     expect(world.balance().walletBalance).toBe(25.75);
   });
 
-  it('starts a new attempt when the cart changed', async () => {
+  it('says an earlier order did not go through before a changed cart is paid, then places it as a new attempt', async () => {
     const world = await renderCheckout(sandbox);
     await fill(world, [latte(2)]);
     sandbox().faults.add({ path: CHECKOUT, drop: true });
     sandbox().faults.add({ path: LOOK_UP, status: 500, times: 10 });
     await act(() => world.cart.Order());
-    await errorSheet('Something Went Wrong. Try Again');
+    await errorSheet(PAYMENT_NOT_CONFIRMED_YET);
     const first = lastCheckout().traceId;
     sandbox().faults.clear();
     act(() => world.cart.AddQuantity(0));
+    await act(() => world.cart.Order());
+    await errorSheet(LAST_PAYMENT_NOT_PLACED);
+    expect(checkoutsSent()).toHaveLength(1);
     await act(() => world.cart.Order());
     await waitFor(() => expect(world.topRoute()).toBe('orderReceived'));
     expect(lastCheckout().traceId).not.toBe(first);
@@ -563,7 +570,7 @@ describe('wallet top-up', () => {
     const world = await renderCheckout(sandbox);
     const cb = callbacks();
     await act(() => world.cart.topupWallet(10, topUpMethods()[2], cb.onPageOpened, cb.onSuccess, cb.onError));
-    expect(cb.onSuccess).toHaveBeenCalledWith('Top-up successful', '10.000 KWD has been added to your account.', '10.000 KWD', 100);
+    expect(cb.onSuccess).toHaveBeenCalledWith('Top-up successful', '10.000 KWD has been added to your account.', '10.000 KWD', 100, true);
     expect(applePayDouble.completions).toEqual(['success']);
     expect(sandbox().log.all().find((r) => r.path.endsWith('IncreaseOwnAccountBalanceV3'))!.body).toMatchObject({ amount: 10, type: 2, userId: 501, paymentSystem: 9, sourceId: 'present' });
 
@@ -577,17 +584,22 @@ describe('wallet top-up', () => {
   it.each([
     ['no reply', { drop: true }],
     ['a failure of the back end', { status: 500 }],
-  ])('reports a top-up that got %s as unknown, not as refused', async (_name, fault) => {
+  ])('settles a top-up that got %s by the wallet history: nothing credited, it says so and opens no page', async (_name, fault) => {
     const world = await renderCheckout(sandbox);
-    const cb = { ...callbacks(), onUnknown: jest.fn() };
+    const cb = callbacks();
     sandbox().faults.add({ path: 'services/app/Payment/IncreaseOwnAccountBalanceV3', ...fault });
-    await act(() => world.cart.topupWallet(10, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError, cb.onUnknown));
-    expect([cb.onUnknown, cb.onError, cb.onPageOpened].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
-    expect(world.cart.topupLoading).toBe(false);
-    // A refusal stays a refusal.
-    await act(() => world.cart.topupWallet(0.0001, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError, cb.onUnknown));
+    await act(() => world.cart.topupWallet(10, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError));
     expect(cb.onError).toHaveBeenCalledWith('Oops', 'Something went wrong. Try again!');
-    expect(cb.onUnknown).toHaveBeenCalledTimes(1);
+    expect([cb.onSuccess, cb.onPageOpened].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    expect(sandbox().log.all().filter((r) => r.path.endsWith('GetCustomerDepositHistoryActivities')).length).toBeGreaterThanOrEqual(1);
+    expect(world.cart.topupLoading).toBe(false);
+  });
+
+  it('shows the back end’s own reason for a refused top-up', async () => {
+    const world = await renderCheckout(sandbox);
+    const cb = callbacks();
+    await act(() => world.cart.topupWallet(0.0001, topUpMethods()[0], cb.onPageOpened, cb.onSuccess, cb.onError));
+    expect(cb.onError).toHaveBeenCalledWith('Oops', 'An amount in KWD has at most 3 decimals.');
   });
 
   it('does nothing at all for an Apple Pay method without a merchant', async () => {
@@ -664,7 +676,7 @@ describe('subscription checkout', () => {
     sandbox().faults.add({ path: CHECKOUT_PATH, dropAfterHandling: true });
     sandbox().faults.add({ path: LIST_PATH, status: 500, times: confirmationWaits.checkoutMs.length });
     await act(() => world.cart.SubscriptionCheckout());
-    await errorSheet(SUBSCRIPTION_UNCONFIRMED);
+    await errorSheet(PAYMENT_NOT_CONFIRMED_YET);
     expect(world.getUser).toHaveBeenCalledWith(7);
     fireEvent.press(screen.getByText('OK'));
     const before = posted();

@@ -1,10 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { openRoute } from '../navigation/openRoute';
 import { BrandService } from '../services/BrandService';
-import { failureText, serverMessageOf } from '../services/http/ApiError';
-import { StoreService } from '../services/StoreService';
 import { UserService } from '../services/UserService';
-import { config } from '../src/config';
 import { log, safeJson } from '../src/lib/log';
 import { appAlert } from '../src/platform/alert';
 import type {
@@ -17,17 +14,13 @@ import type {
   CustomerDeliveryAddress,
   DiscountProgram,
   Friend,
-  GiftStatusParams,
   LogAction,
   OrderReceivedParams,
-  PaymentPageParams,
   PaymentSystemType,
   SlotDay,
   SubscriptionCheckoutRequest,
   SubscriptionStartDate,
   TimeSlot,
-  TopUpRequest,
-  TraceLookupResult,
 } from '../services/types';
 import { useAuth } from './AuthContext';
 import { useBranches } from './BranchesContext';
@@ -36,9 +29,7 @@ import { useErrorModal } from './ErrorModalContext';
 import { useLanguages } from './LanguageContext';
 import { useStore } from './StoreContext';
 import { finishApplePaySheet, makeCardToken, showApplePaySheet } from './cart/applePaySheet';
-import { AttemptBook, AttemptBookContext, orderFingerprint } from './cart/attempts';
 import { buildOrderRequest, buildSubscriptionRequest, makeTraceId } from './cart/checkoutRequest';
-import { SubscriptionDoubtBook, SubscriptionDoubtContext } from './subscriptions/settle';
 import {
   addLine,
   addQuantityAt,
@@ -55,9 +46,7 @@ import {
   removeQuantityAt,
   replaceLineAt,
 } from './cart/lines';
-import { APPLE_PAY, applePayAmount, applePayMethodOf, needsSecondMethod, orderRoad, subscriptionRoad, WALLET } from './cart/paymentRoad';
-import { isOpenablePaymentUrl, trustedHttpOrigins } from './cart/paymentOutcome';
-import { isRefusal, isUnsettledFailure, settleCheckout } from './cart/settleLostReply';
+import { applePayAmount, applePayMethodOf, needsSecondMethod, orderRoad, subscriptionRoad } from './cart/paymentRoad';
 import { isSlotPast } from './cart/slots';
 import {
   creditUsed,
@@ -65,19 +54,20 @@ import {
   estimatedTax,
   orderTaxRate,
   subTotal,
+  summaryFigures,
   total,
   totalWithoutCredit as worthBeforeCredit,
   type TotalsInput,
 } from './cart/totals';
-import { readAmount } from './store/money';
+import { LAST_PAYMENT_NOT_PLACED, OOPS, SLOT_PASSED, SOMETHING_WENT_WRONG } from './payments/messages';
+import { orderFingerprint, requestFingerprint, type Attempt } from './payments/attempts';
+import { newAttemptKey } from './payments/newAttemptKey';
+import { PaymentEngine, PaymentEngineContext } from './payments/PaymentEngine';
+import { useOrderPayment } from './payments/useOrderPayment';
+import { useSubscriptionPayment } from './payments/useSubscriptionPayment';
+import { topUpShown, useTopUpPayment, type TopUpCallbacks } from './payments/useTopUpPayment';
 
-export type TopUpCallbacks = {
-  onPageOpened: () => void;
-  onSuccess: (title: string, message: string, amountText: string, earnedPoints?: number) => void;
-  onError: (title: string, message: string) => void;
-  /** The back end may or may not have taken the top-up (its reply was lost): nothing is known yet. */
-  onUnknown?: () => void;
-};
+export type { TopUpCallbacks };
 
 /** The cart engine's value: exactly these 61 members, in this order. */
 export interface CartContextValue {
@@ -101,7 +91,6 @@ export interface CartContextValue {
     onPageOpened: TopUpCallbacks['onPageOpened'],
     onSuccess: TopUpCallbacks['onSuccess'],
     onError: TopUpCallbacks['onError'],
-    onUnknown?: TopUpCallbacks['onUnknown'],
   ) => Promise<void>;
   topupLoading: boolean;
   selectedAddress: CustomerDeliveryAddress | null;
@@ -159,34 +148,10 @@ export function useCart(): CartContextValue {
   return value;
 }
 
-const OOPS = 'Oops';
-const SOMETHING_WENT_WRONG = 'Something went wrong. Try again!';
-/** Shown when a reply was lost and the look-up could not show that the order stands. */
-const LOST_REPLY_UNSETTLED = 'Something Went Wrong. Try Again';
-/** A payment page address that the app will not open. */
-export const PAYMENT_PAGE_REFUSED = 'The payment page could not be opened. Your order was not paid; please try again or choose another payment method.';
-export const SLOT_PASSED = 'The time you chose has already passed. Please choose another time.';
-export const SUBSCRIPTION_UNCONFIRMED = 'We could not confirm whether your subscription was placed. Press PAY again to check before anything is paid.';
-export const SUBSCRIPTION_NOT_PLACED = 'Your payment did not go through. No subscription was placed.';
-export const PAYMENT_BEING_CONFIRMED = 'Your payment is being confirmed. Please wait a moment before paying again.';
 const TWO_DAYS_MS = 2 * 24 * 60 * 60 * 1000;
 
 /** The four fields the Apple Pay road adds to a checkout request. */
 type ApplePayFields = { sourceId: string; transactionId: string; branchName: string; branchNumber: string };
-
-/** A failure as the back end's log takes it: no request headers, no body, no token. */
-function failureRecord(error: unknown) {
-  const body = (error as { response?: { data?: { error?: { code?: unknown; message?: unknown } } } })?.response?.data;
-  return {
-    message: (error as { message?: unknown })?.message,
-    code: body?.error?.code,
-    serverMessage: body?.error?.message,
-    status: (error as { status?: unknown })?.status,
-  };
-}
-
-/** The http: origins a payment page may be served from: the back end's own and the app's. */
-const paymentHttpOrigins = () => trustedHttpOrigins([config.baseURL, config.baseURL_backup]);
 
 /** A cart record that always has a line list, whatever a caller passed. */
 const normaliseCart = (next: unknown): Cart =>
@@ -197,7 +162,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const { currentBrand, paymentMehodsCheckout } = useBrands();
   const { selectedBranch } = useBranches();
   const { strings } = useLanguages();
-  const { showErrorModal } = useErrorModal();
+  const { showErrorModal, showSuccessModal } = useErrorModal();
   const { getPrice } = useStore();
 
   const [cart, setCartState] = useState<Cart>(emptyCart);
@@ -221,7 +186,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const [tax, setTax] = useState(0);
   const [showPartialPopup, setShowPartialPopup] = useState(false);
   const [tempProducts, setTempProducts] = useState<Cart>(emptyCart);
-  const [attempts] = useState(() => new AttemptBook());
+  const [engine] = useState(() => new PaymentEngine());
 
   // Every line operation works on the newest cart, also several within one handler
   // (a reorder adds its lines in a loop), and decides before it writes.
@@ -376,6 +341,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
     setSelectedSlot(null);
     setSelectedDiscount(null);
   }, [commit]);
+  const resetPlacedSubscription = useCallback(() => {
+    commit(emptyCart());
+    setSelectedDiscount(null);
+  }, [commit]);
 
   const userId = user?.userId;
   const walletBalance = Number(user?.walletBalance ?? 0);
@@ -387,6 +356,11 @@ export function CartProvider({ children }: { children: ReactNode }) {
     },
     [brandId, userId],
   );
+
+  // The payment engine keeps this customer's open attempts, from the device store too.
+  useEffect(() => {
+    void engine.forCustomer(userId);
+  }, [engine, userId]);
 
   const applePayRequestFor = useCallback(
     (amount: number | string, method: PaymentSystemType | undefined): ApplePayRequest => ({
@@ -400,14 +374,20 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [currentBrand?.applePayCurrencyCode, currentBrand?.applePayCountryCode, userId],
   );
 
-  /** The Apple Pay road of a checkout: the sheet, then the card token; the next screen posts the request. */
+  /**
+   * The Apple Pay road of a checkout: the sheet, then the card token; the next screen posts
+   * the request. The attempt is open from before the sheet until that screen settles it.
+   */
   const payByApplePay = useCallback(
-    async <R extends object>(amount: string, request: R, onToken: (payload: R & ApplePayFields) => void) => {
+    async <R extends object>(amount: string, request: R, attempt: Attempt, onToken: (payload: R & ApplePayFields) => void) => {
       const method = applePayMethodOf(paymentMehodsCheckout);
       const sheetRequest = applePayRequestFor(amount, method);
       setCheckoutLoading(false);
       const payment = await showApplePaySheet(sheetRequest);
-      if (!payment) return;
+      if (!payment) {
+        await engine.close(attempt);
+        return;
+      }
       try {
         const sourceId = await makeCardToken(payment, sheetRequest.productionKey);
         // The card is authorised; the screen that posts the order shows whether it was placed.
@@ -415,43 +395,17 @@ export function CartProvider({ children }: { children: ReactNode }) {
         onToken({ ...request, sourceId, transactionId: payment.transactionIdentifier, branchName: selectedBranch?.name ?? '', branchNumber: '' });
       } catch (error) {
         log.debug('the card token could not be made', error);
+        await engine.close(attempt);
         await finishApplePaySheet('failure');
         setShowPartialPopup(false);
         showErrorModal(OOPS, SOMETHING_WENT_WRONG);
       }
     },
-    [applePayRequestFor, paymentMehodsCheckout, selectedBranch?.name, showErrorModal],
+    [applePayRequestFor, paymentMehodsCheckout, selectedBranch?.name, showErrorModal, engine],
   );
 
-  /** Opens the provider's page for an order whose payment is open there; false for an address the app will not open. */
-  const openOrderPaymentPage = useCallback(
-    (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }, traceId: string): boolean => {
-      if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
-        log.warn('a payment page address was refused', { orderId: result.orderId });
-        return false;
-      }
-      const params: PaymentPageParams = {
-        url: String(result.paymentUrl),
-        paymentId: result.paymentId as PaymentPageParams['paymentId'],
-        orderId: result.orderId as PaymentPageParams['orderId'],
-        gift: gift ? 'order' : null,
-        traceId,
-      };
-      openRoute('knetWebView', params);
-      return true;
-    },
-    [gift],
-  );
-
-  const showPlacedOrder = useCallback(
-    (result: CheckoutResult | TraceLookupResult, traceId?: string) => {
-      attempts.settle(traceId);
-      resetPlacedOrder();
-      if (gift) openRoute('giftStatus', { gift: 'order', orderId: result.orderId } satisfies GiftStatusParams);
-      else openRoute('orderReceived', { item: result } satisfies OrderReceivedParams);
-    },
-    [attempts, gift, resetPlacedOrder],
-  );
+  const { payOrder, showPlacedOrder, showOrderOutcome } = useOrderPayment({ engine, userId, brandId, gift, showErrorModal, getUser, resetPlacedOrder, sendLog, setCheckoutLoading });
+  const { paySubscription, showPlacedSubscription, showSubscriptionOutcome } = useSubscriptionPayment({ engine, userId, brandId, showErrorModal, getUser, resetPlacedSubscription, setCheckoutLoading });
 
   const placeOrder = useCallback(
     async (partialPayment?: boolean, partialPaymentSystem?: number) => {
@@ -492,87 +446,35 @@ export function CartProvider({ children }: { children: ReactNode }) {
         return;
       }
       const request = built.request;
-      // The same order keeps the trace id of its first try until that try is settled.
-      const attempt = attempts.attemptFor(orderFingerprint(userId, request), () => makeTraceId(userId, Date.now()));
-      if (attempt.confirming) {
-        showErrorModal(OOPS, PAYMENT_BEING_CONFIRMED);
-        return;
-      }
-      const traceId = attempt.traceId;
-      request.traceId = traceId;
-      if (selectedSlot) sendLog('SCEDULED_ORDER', request);
-
       const road = orderRoad(request.paymentSystem, totalText, selectedDiscount?.discountPercentage);
       if (road === 'none') return;
-
       if (road === 'applePay') {
-        await payByApplePay(applePayAmount(totalText, walletBalance, !!partialPayment), request, (payload) => {
+        const orderRoadName = gift ? 'giftedOrder' : 'order';
+        const fingerprint = orderFingerprint(userId, request);
+        const earlier = await engine.resume(orderRoadName, { fingerprint, amount: totalText });
+        if (earlier) {
+          showOrderOutcome(earlier);
+          return;
+        }
+        request.traceId = makeTraceId(userId, Date.now());
+        if (selectedSlot) sendLog('SCEDULED_ORDER', request);
+        const attempt = await engine.start({ road: orderRoadName, identity: request.traceId, fingerprint, amount: totalText, figures: summaryFigures(of, totalsInput, tax) });
+        await payByApplePay(applePayAmount(totalText, walletBalance, !!partialPayment), request, attempt, (payload) => {
           setShowPartialPopup(false);
           if (gift) openRoute('giftStatus', { gift: 'order', applePay: true, payload } satisfies ApplePayCheckoutParams);
           else openRoute('orderReceived', { applePay: true, payload } satisfies OrderReceivedParams);
         });
         return;
       }
-
-      const hosted = road === 'hosted';
-      if (!hosted) request.paymentSystem = WALLET;
-      /** What the customer sees once the customer record is fresh again. */
-      let outcome: () => void = () => {};
-      /** Opening the provider's page is no outcome yet: the record is reloaded when the page ends. */
-      let reload = true;
-      const refused = (message: string) => {
-        attempts.settle(traceId);
-        outcome = () => showErrorModal(OOPS, message);
-      };
-      const onPage = (result: { paymentUrl?: string | null; paymentId?: unknown; orderId?: unknown }) => {
-        if (isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
-          reload = false;
-          outcome = () => openOrderPaymentPage(result, traceId);
-        } else {
-          // The order stands unpaid behind a page the app will not open: the next PAY is a new try.
-          refused(PAYMENT_PAGE_REFUSED);
-        }
-      };
-      setCheckoutLoading(true);
       try {
-        let result: CheckoutResult | undefined;
-        let failure: unknown;
-        try {
-          result = (await StoreService.checkoutOnlineOrder(request)).data.result;
-        } catch (error) {
-          failure = error;
-        }
-        if (result) {
-          if (!result.isSuccessed) refused(result.message || SOMETHING_WENT_WRONG);
-          // A payment still open on the provider's page, also when a retry of an earlier try
-          // by another method gets that try's answer back: it is paid there, not taken as placed.
-          else if (result.paymentUrl && result.isPaid !== true) onPage(result);
-          else if (result.isPaid || !hosted) outcome = () => showPlacedOrder(result, traceId);
-          else refused(SOMETHING_WENT_WRONG);
-        } else if (isRefusal(failure)) {
-          if (!hosted) sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(failure));
-          refused(failureText(failure, SOMETHING_WENT_WRONG));
-        } else {
-          if (!hosted) sendLog('OnlineAppCheckOut_ERROR_WALLET', failureRecord(failure));
-          // No reply, a server fault or a reply that is not the envelope: the order may stand.
-          // Ask the back end by the trace id before anything is shown.
-          const finding = await settleCheckout(traceId);
-          if (finding.kind === 'paid') outcome = () => showPlacedOrder(finding.result, traceId);
-          else if (finding.kind === 'unpaid' && finding.result.paymentUrl) onPage(finding.result);
-          else if (finding.kind === 'unpaid' || finding.kind === 'absent') refused(LOST_REPLY_UNSETTLED);
-          // Still unknown: the attempt stays open, so PAY again can only find this order.
-          else outcome = () => showErrorModal(OOPS, LOST_REPLY_UNSETTLED);
-        }
+        await payOrder({ request, road, totalText, figures: summaryFigures(of, totalsInput, tax), makeTraceId: () => makeTraceId(userId, Date.now()) });
       } finally {
-        setCheckoutLoading(false);
-        if (reload) await getUser(brandId);
         setShowPartialPopup(false);
       }
-      outcome();
     },
     [
       gift, friend, showErrorModal, totalsInput, walletBalance, paymentMethod, selectedSlot, selectedDate, brandId, selectedBranch?.id, delivery,
-      selectedDiscount, selectedCar, selectedAddress, deliveryAddress, attempts, userId, sendLog, payByApplePay, openOrderPaymentPage, showPlacedOrder, getUser,
+      selectedDiscount, selectedCar, selectedAddress, deliveryAddress, userId, sendLog, payByApplePay, payOrder, tax, engine, showOrderOutcome,
     ],
   );
 
@@ -594,88 +496,31 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [placeOrder, showErrorModal],
   );
 
-  // A subscription checkout whose outcome is not known yet: PAY settles it before anything is paid again.
-  const [subscriptionDoubts] = useState(() => new SubscriptionDoubtBook());
-  const settleSubscription = useCallback(async (): Promise<() => void> => {
-    const finding = await subscriptionDoubts.settle(userRef.current?.userId);
-    if (!finding) return () => {};
-    if (finding.kind === 'unknown') return () => showErrorModal(OOPS, SUBSCRIPTION_UNCONFIRMED);
-    if (finding.kind === 'absent') return () => showErrorModal(OOPS, SUBSCRIPTION_NOT_PLACED);
-    return () => {
-      commit(emptyCart());
-      setSelectedDiscount(null);
-      openRoute('subscriptionOrderReceived', { item: { ...finding.subscription, orderId: finding.subscription.id } });
-    };
-  }, [showErrorModal, commit, subscriptionDoubts]);
-
   const placeSubscription = useCallback(async () => {
-    if (subscriptionDoubts.inDoubt) {
-      setCheckoutLoading(true);
-      let settled: () => void = () => {};
-      try {
-        settled = await settleSubscription();
-      } finally {
-        setCheckoutLoading(false);
-      }
-      settled();
-      return;
-    }
     const of = cartRef.current;
     const request = buildSubscriptionRequest({ brandId, branchId: selectedBranch?.id, paymentMethod, delivery, cart: of, selectedSubDate, deliveryAddress });
-    const road = subscriptionRoad(paymentMethod, total(of, totalsInput));
+    const totalText = total(of, totalsInput);
+    const road = subscriptionRoad(paymentMethod, totalText);
     if (road === 'none') return;
     if (!request) {
       showErrorModal(OOPS, SOMETHING_WENT_WRONG);
       return;
     }
     if (road === 'applePay') {
-      await payByApplePay(total(of, totalsInput), request, (payload) =>
-        openRoute('subscriptionOrderReceived', { applePay: true, payload } satisfies ApplePayCheckoutParams<SubscriptionCheckoutRequest>),
+      const fingerprint = requestFingerprint('subscription', userId, request);
+      const earlier = await engine.resume('subscription', { fingerprint, amount: totalText });
+      if (earlier) {
+        showSubscriptionOutcome(earlier);
+        return;
+      }
+      const attempt = await engine.start({ road: 'subscription', identity: newAttemptKey(), fingerprint, amount: totalText, figures: summaryFigures(of, totalsInput, tax) });
+      await payByApplePay(totalText, request, attempt, (payload) =>
+        openRoute('subscriptionOrderReceived', { applePay: true, payload, attempt: attempt.identity } satisfies ApplePayCheckoutParams<SubscriptionCheckoutRequest>),
       );
       return;
     }
-    setCheckoutLoading(true);
-    let outcome: () => void = () => {};
-    let reload = true;
-    const startedAt = Date.now();
-    try {
-      const result = (await StoreService.OnlineAppSubscriptionCheckOut(request)).data.result;
-      subscriptionDoubts.notePlaced(result.orderId);
-      if (!result.isSuccessed) outcome = () => showErrorModal(OOPS, result.message || SOMETHING_WENT_WRONG);
-      else if (road === 'hosted') {
-        if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) outcome = () => showErrorModal(OOPS, result.paymentUrl ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG);
-        else {
-          reload = false;
-          outcome = () =>
-            openRoute('knetWebView', {
-              url: result.paymentUrl as string,
-              paymentId: result.paymentId,
-              orderId: result.orderId,
-              gift: null,
-              subscription: true,
-            } satisfies PaymentPageParams);
-        }
-      } else {
-        outcome = () => {
-          commit(emptyCart());
-          setSelectedDiscount(null);
-          openRoute('subscriptionOrderReceived', { item: result });
-        };
-      }
-    } catch (error) {
-      if (isUnsettledFailure(error)) {
-        subscriptionDoubts.begin(request, startedAt);
-        outcome = await settleSubscription();
-      } else {
-        const message = failureText(error, SOMETHING_WENT_WRONG);
-        outcome = () => showErrorModal(OOPS, message);
-      }
-    } finally {
-      setCheckoutLoading(false);
-      if (reload) await getUser(brandId);
-    }
-    outcome();
-  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, commit, getUser, settleSubscription]);
+    await paySubscription({ request, hosted: road === 'hosted', totalText, figures: summaryFigures(of, totalsInput, tax) });
+  }, [brandId, selectedBranch?.id, paymentMethod, delivery, selectedSubDate, deliveryAddress, totalsInput, showErrorModal, payByApplePay, paySubscription, tax, userId, engine, showSubscriptionOutcome]);
 
   const SubscriptionCheckout = useCallback(async () => {
     if (checkoutRunning.current) return;
@@ -699,98 +544,14 @@ export function CartProvider({ children }: { children: ReactNode }) {
     }),
     [getPrice, strings],
   );
-
-  const runTopup = useCallback(
-    async (amount: number | string, method: PaymentSystemType, { onPageOpened, onSuccess, onError, onUnknown }: TopUpCallbacks) => {
-      // A top-up whose outcome is not known is reported as such, so that the caller settles
-      // it with the back end before anything is offered again.
-      const unsettled = (error: unknown) => {
-        if (!onUnknown || !isUnsettledFailure(error)) return false;
-        onUnknown();
-        return true;
-      };
-      if (!method) {
-        log.debug('a top-up was asked for without a payment method');
-        return;
-      }
-      const value = readAmount(amount);
-      if (value === null || !(value > 0)) {
-        onError(OOPS, SOMETHING_WENT_WRONG);
-        return;
-      }
-      setTopupLoading(true);
-      try {
-        if (method.paymentSystemId === APPLE_PAY) {
-          if (!method.merchantId) return;
-          const payment = await showApplePaySheet(applePayRequestFor(value, method));
-          if (!payment) return;
-          let sourceId: string;
-          try {
-            sourceId = await makeCardToken(payment, method.tapKeyLive);
-          } catch (error) {
-            await finishApplePaySheet('failure');
-            onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
-            return;
-          }
-          let result: CheckoutResult | null | undefined;
-          try {
-            const request: TopUpRequest = { amount: value, brandId, type: 2, userId: userId as number, sourceId, transactionId: payment.transactionIdentifier, paymentSystem: 9 };
-            result = (await StoreService.topup(request)).data.result;
-          } catch (error) {
-            await finishApplePaySheet('failure');
-            await getUser(brandId);
-            if (!unsettled(error)) onError('Oops! ', serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
-            return;
-          }
-          // The balance shown next must be the one the back end now holds.
-          await getUser(brandId);
-          // The sheet shows success only once the back end has credited the wallet.
-          if (result?.isPaymentSaved) {
-            await finishApplePaySheet('success');
-            const text = topupText(value);
-            onSuccess(text.title, text.message, text.amountText, result.earnedPoints);
-          } else {
-            await finishApplePaySheet('failure');
-            onError('Sorry', "Can't connect to payment system");
-          }
-          return;
-        }
-        try {
-          const request: TopUpRequest = { amount: value, brandId, paymentSystem: method.paymentSystemId, type: 2, userid: userId as number, Token: token ?? '' };
-          const result = (await StoreService.topup(request)).data.result;
-          if (!result?.paymentUrl) {
-            onError(OOPS, result?.message || SOMETHING_WENT_WRONG);
-            return;
-          }
-          if (!isOpenablePaymentUrl(result.paymentUrl, paymentHttpOrigins())) {
-            onError(OOPS, PAYMENT_PAGE_REFUSED);
-            return;
-          }
-          onPageOpened();
-          openRoute('knetWebView', {
-            url: result.paymentUrl,
-            orderId: result.orderId,
-            paymentId: result.paymentId,
-            amount: value,
-            earnedPoints: result.earnedPoints,
-            topUp: true,
-          } satisfies PaymentPageParams);
-        } catch (error) {
-          if (!unsettled(error)) onError(OOPS, SOMETHING_WENT_WRONG);
-        }
-      } finally {
-        setTopupLoading(false);
-      }
-    },
-    [applePayRequestFor, brandId, userId, token, topupText, getUser],
-  );
+  const { topUp } = useTopUpPayment({ engine, userId, brandId, token, getUser, topupText, applePayRequestFor, setTopupLoading });
 
   const topupWallet = useCallback<CartContextValue['topupWallet']>(
-    async (amount, method, onPageOpened, onSuccess, onError, onUnknown) => {
+    async (amount, method, onPageOpened, onSuccess, onError) => {
       if (topupRunning.current) return;
       topupRunning.current = true;
       try {
-        await runTopup(amount, method, { onPageOpened, onSuccess, onError, onUnknown });
+        await topUp(amount, method, { onPageOpened, onSuccess, onError });
       } catch (error) {
         log.error('the top-up failed unexpectedly', error);
         setTopupLoading(false);
@@ -799,8 +560,41 @@ export function CartProvider({ children }: { children: ReactNode }) {
         topupRunning.current = false;
       }
     },
-    [runTopup],
+    [topUp],
   );
+
+  // An attempt settled while no PAY waits on it (read back at start, or "Check again"): shown
+  // as its road shows a payment, over a fresh customer record.
+  useEffect(() => {
+    engine.showSettledWith({
+      paid: (attempt, record) => {
+        switch (attempt.road) {
+          case 'order':
+          case 'giftedOrder':
+            void getUser(brandId).then(() => showPlacedOrder(attempt, record as CheckoutResult));
+            return;
+          case 'subscription':
+            void getUser(brandId).then(() => showPlacedSubscription(record as CheckoutResult));
+            return;
+          case 'topUp':
+            void getUser(brandId).then((fresh) => {
+              const shown = topUpShown(attempt, record);
+              const text = topupText(shown.amount);
+              showSuccessModal(text.title, text.message, text.amountText, shown.earnedPoints, false, fresh ? undefined : async () => (await getUser(brandId)) !== null);
+            });
+            return;
+          default:
+            void getUser(brandId);
+            openRoute('giftStatus', { gift: 'topup', amount: attempt.details?.amount as number | string | undefined, data: attempt.details?.data as Record<string, unknown> | undefined, giftId: (record as { id?: number })?.id });
+        }
+      },
+      notPlaced: () => {
+        void getUser(brandId);
+        showErrorModal(OOPS, LAST_PAYMENT_NOT_PLACED);
+      },
+    });
+    return () => engine.showSettledWith(null);
+  }, [engine, getUser, brandId, showPlacedOrder, showPlacedSubscription, topupText, showSuccessModal, showErrorModal]);
 
   const value = useMemo<CartContextValue>(
     () => ({
@@ -877,9 +671,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   return (
     <CartContext.Provider value={value}>
-      <AttemptBookContext.Provider value={attempts}>
-        <SubscriptionDoubtContext.Provider value={subscriptionDoubts}>{children}</SubscriptionDoubtContext.Provider>
-      </AttemptBookContext.Provider>
+      <PaymentEngineContext.Provider value={engine}>{children}</PaymentEngineContext.Provider>
     </CartContext.Provider>
   );
 }

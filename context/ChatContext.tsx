@@ -7,7 +7,7 @@ import { persisted } from '../services/persisted';
 import { log } from '../src/lib/log';
 import { useAuth } from './AuthContext';
 import { useBrands } from './BrandContext';
-import { isRefusal } from './cart/settleLostReply';
+import { isRefusal } from './payments/settle';
 import { chatIdentity, olderPageQuery, postedMessage, sameId, withNewestPage, withNewMessage } from './chat/chatRules';
 import { saveProfileChanges } from './club/clubProfile';
 

@@ -6,8 +6,11 @@ import { SuccessSheet } from '../src/components/SuccessSheet/SuccessSheet';
 export interface ErrorModalApi {
   /** Shows the error sheet, or replaces its texts while it is up. Returns at once. */
   showErrorModal: (title: string, message: string) => void;
-  /** Shows the success sheet, or replaces its values while it is up. Returns at once. */
-  showSuccessModal: (title: string, message: string, amountText?: string, points?: number | string, hideBoxes?: boolean) => void;
+  /**
+   * Shows the success sheet, or replaces its values while it is up. Returns at once. With
+   * `refreshBalance` (the customer record could not be read again) it also says so, with Retry.
+   */
+  showSuccessModal: (title: string, message: string, amountText?: string, points?: number | string, hideBoxes?: boolean, refreshBalance?: () => Promise<boolean>) => void;
 }
 
 const ErrorModalContext = createContext<ErrorModalApi | null>(null);
@@ -28,6 +31,7 @@ interface SuccessSheetState extends ErrorSheetState {
   amountText: string;
   points: string;
   hideBoxes: boolean;
+  refreshBalance?: () => Promise<boolean>;
 }
 
 const hiddenError: ErrorSheetState = { shown: false, title: '', message: '' };
@@ -57,13 +61,21 @@ export function ErrorModalProvider({ children }: { children: ReactNode }) {
     setError({ shown: true, title: asText(title), message: asText(message) });
   }, []);
 
-  const showSuccessModal = useCallback((title: string, message: string, amountText?: string, points?: number | string, hideBoxes?: boolean) => {
-    setSuccess({ shown: true, title: asText(title), message: asText(message), amountText: asText(amountText), points: asText(points), hideBoxes: !!hideBoxes });
+  const showSuccessModal = useCallback((title: string, message: string, amountText?: string, points?: number | string, hideBoxes?: boolean, refreshBalance?: () => Promise<boolean>) => {
+    // Retry of the balance: once the record is read, the sheet no longer says it could not be.
+    const retry = refreshBalance
+      ? async () => {
+          const ok = await refreshBalance();
+          if (ok) setSuccess((current) => (current.refreshBalance === retry ? { ...current, refreshBalance: undefined } : current));
+          return ok;
+        }
+      : undefined;
+    setSuccess({ shown: true, title: asText(title), message: asText(message), amountText: asText(amountText), points: asText(points), hideBoxes: !!hideBoxes, refreshBalance: retry });
   }, []);
 
   const closeError = useCallback(() => setError(hiddenError), []);
   // Points and the boxes flag stay until the next call sets all five values again.
-  const closeSuccess = useCallback(() => setSuccess((current) => ({ ...current, shown: false, title: '', message: '', amountText: '' })), []);
+  const closeSuccess = useCallback(() => setSuccess((current) => ({ ...current, shown: false, title: '', message: '', amountText: '', refreshBalance: undefined })), []);
 
   const value = useMemo<ErrorModalApi>(() => ({ showErrorModal, showSuccessModal }), [showErrorModal, showSuccessModal]);
 
@@ -82,6 +94,7 @@ export function ErrorModalProvider({ children }: { children: ReactNode }) {
             points={success.points}
             hideBoxes={success.hideBoxes}
             onClose={closeSuccess}
+            refreshBalance={success.refreshBalance}
           />
         ) : null}
       </Modal>

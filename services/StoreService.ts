@@ -54,8 +54,9 @@ export const StoreService = {
   checkoutOnlineOrder: (request: CheckoutRequest) =>
     ApiV1.post('services/app/Store/OnlineAppCheckOut', request).then(expectResult<CheckoutResult>(isRecord)),
 
-  OnlineAppSubscriptionCheckOut: (request: SubscriptionCheckoutRequest) =>
-    ApiV1.post('services/app/Subsciption/OnlineAppSubscriptionCheckOut', request).then(expectResult<CheckoutResult>(isRecord)),
+  /** `idempotencyKey`: the payment attempt's identity, the same on every try of this one body. */
+  OnlineAppSubscriptionCheckOut: (request: SubscriptionCheckoutRequest, idempotencyKey?: string) =>
+    ApiV1.post('services/app/Subsciption/OnlineAppSubscriptionCheckOut', request, { idempotencyKey }).then(expectResult<CheckoutResult>(isRecord)),
 
   /** Exchanges approved Apple Pay payment data for a card token; the reply's `id` is the token. */
   createTapToken: (request: TapTokenRequest, key: string) =>
@@ -81,11 +82,11 @@ export const StoreService = {
   getSubscriptionOrderDetails: (subscriptionId: Id) =>
     ApiV1.get('services/app/Subsciption/GetSubscriptionDetailsById', { params: { subscriptionId } }).then(expectResult<Subscription>(isRecord)),
 
-  topup: (request: TopUpRequest) =>
-    ApiV1.post('services/app/Payment/IncreaseOwnAccountBalanceV3', request) as Promise<Reply<CheckoutResult | null>>,
+  topup: (request: TopUpRequest, idempotencyKey?: string) =>
+    ApiV1.post('services/app/Payment/IncreaseOwnAccountBalanceV3', request, { idempotencyKey }) as Promise<Reply<CheckoutResult | null>>,
 
-  giftTopup: (request: GiftTopUpRequest) =>
-    ApiV1.post('services/app/Payment/TopUpGiftForFriend', request) as Promise<Reply<CheckoutResult | null>>,
+  giftTopup: (request: GiftTopUpRequest, idempotencyKey?: string) =>
+    ApiV1.post('services/app/Payment/TopUpGiftForFriend', request, { idempotencyKey }) as Promise<Reply<CheckoutResult | null>>,
 
   /** The newest 25 orders of the signed-in customer. */
   getOrders: (brandId: Id) =>

@@ -19,7 +19,8 @@ export type PersistedKey =
   | 'lastLocation'
   | 'popupAd'
   | `hasRatedApp_${string}`
-  | `lastModalShownDate_${string}`;
+  | `lastModalShownDate_${string}`
+  | `paymentAttempts_${string}`;
 
 /** Biometric lock mode under `status`: the empty text means off. */
 export type BiometricMode = 'touch' | 'face' | '';

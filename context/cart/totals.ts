@@ -124,3 +124,38 @@ export function orderTaxRate(records: unknown): number | undefined {
   const rate = Number(first?.rate);
   return first && first.enabledOnOrders === true && Number.isFinite(rate) && rate !== 0 ? rate : undefined;
 }
+
+export type SummaryRowKey = 'SUBTOTAL' | 'DELIVERY_FEE' | 'ESTIMATED_TAXES' | 'CREDIT' | 'TOTAL';
+
+/** The amount rows of the footer, in order, with the amounts as numbers or the total's text. */
+export function summaryRows(input: {
+  subTotal: number;
+  homeDelivery: boolean;
+  deliveryFee: number;
+  tax: number;
+  creditBalance: number | null | undefined;
+  worthBeforeCredit: number;
+  creditUsed: number | undefined;
+  total: string;
+}): { key: SummaryRowKey; amount: number | string; minus?: boolean }[] {
+  const rows: { key: SummaryRowKey; amount: number | string; minus?: boolean }[] = [{ key: 'SUBTOTAL', amount: input.subTotal }];
+  if (input.homeDelivery) rows.push({ key: 'DELIVERY_FEE', amount: input.deliveryFee });
+  if (input.tax > 0) rows.push({ key: 'ESTIMATED_TAXES', amount: input.tax });
+  if (Number(input.creditBalance ?? 0) > 0 && input.worthBeforeCredit > 0) rows.push({ key: 'CREDIT', amount: input.creditUsed ?? 0, minus: true });
+  rows.push({ key: 'TOTAL', amount: input.total });
+  return rows;
+}
+
+/** The footer's rows of a cart now: what PAY shows and what an attempt keeps while it is open. */
+export function summaryFigures(cart: Cart, input: TotalsInput, taxRate: number): ReturnType<typeof summaryRows> {
+  return summaryRows({
+    subTotal: subTotal(cart, input),
+    homeDelivery: feeApplies(input),
+    deliveryFee: input.deliveryFee,
+    tax: estimatedTax(taxRate, cart, input),
+    creditBalance: input.creditBalance,
+    worthBeforeCredit: totalWithoutCredit(cart, input),
+    creditUsed: creditUsed(cart, input),
+    total: total(cart, input),
+  });
+}

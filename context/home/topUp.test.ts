@@ -58,7 +58,7 @@ describe('the methods the picker lists', () => {
   it.each([
     ['android', [2, 6]],
     ['ios', [9, 2, 6]],
-    ['web', [9, 2, 6]],
+    ['web', [2, 6]],
   ] as const)('on %s', (os, ids) => {
     expect(topUpMethodList(methods, os).map((m) => m.paymentSystemId)).toEqual(ids);
   });

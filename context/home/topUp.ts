@@ -69,10 +69,10 @@ export function submitStep({ warningStep, abroad, brand, chosenAmount, customTex
   return { kind: 'send', amount };
 }
 
-/** The methods the picker offers: no Apple Pay on Android; elsewhere Apple Pay first. */
+/** The methods the picker offers: Apple Pay first on iOS, and nowhere else (it has no sheet in a browser or on Android). */
 export function topUpMethodList(methods: readonly PaymentSystemType[] | null | undefined, os: DeviceOS): PaymentSystemType[] {
   const list = Array.isArray(methods) ? methods : [];
-  if (os === 'android') return list.filter((m) => m.paymentSystemId !== APPLE_PAY_METHOD);
+  if (os !== 'ios') return list.filter((m) => m.paymentSystemId !== APPLE_PAY_METHOD);
   return [...list.filter((m) => m.paymentSystemId === APPLE_PAY_METHOD), ...list.filter((m) => m.paymentSystemId !== APPLE_PAY_METHOD)];
 }
 

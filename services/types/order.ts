@@ -330,6 +330,8 @@ export interface SubscriptionOrderReceivedParams {
   item?: { orderId?: number; [field: string]: unknown };
   applePay?: boolean;
   payload?: SubscriptionCheckoutRequest;
+  /** The payment attempt's idempotency key of the Apple Pay checkout to post. */
+  attempt?: string;
   /** Opened from the customer's list to look at a subscription, not at the end of a payment. */
   fromList?: boolean;
 }
@@ -346,6 +348,8 @@ export type ApplePayCheckoutParams<P = CheckoutRequest> = {
   gift?: 'order';
   applePay: true;
   payload: P;
+  /** The payment attempt's idempotency key, where the request carries no trace id of its own. */
+  attempt?: string;
 };
 
 /** What the hosted payment page passes on a paid order, gift order or subscription. */
@@ -386,6 +390,8 @@ export type PaymentPageParams = {
   traceId?: string;
   /** A top-up of the customer's own wallet: a failure leads back home, not to an order. */
   topUp?: boolean;
+  /** The identity of the payment attempt the page pays: its outcome is confirmed by that road's read. */
+  attempt?: string;
 };
 
 /** Parameters of "paymentSuccess". */

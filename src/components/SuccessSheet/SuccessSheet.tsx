@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
+import { BALANCE_NOT_REFRESHED } from '../../../context/payments/messages';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
@@ -20,11 +22,27 @@ export interface SuccessSheetProps {
   hideBoxes: boolean;
   /** A tap on the backdrop or the button. */
   onClose: () => void;
+  /**
+   * Set while the customer record could not be read again after the payment: the sheet says
+   * the balance could not be refreshed and offers Retry, which runs it. Its owner takes it
+   * away once the record was read.
+   */
+  refreshBalance?: () => Promise<boolean>;
 }
 
 /** The app-wide success sheet: picture, title, message, optional amount and points boxes, one button. */
-export function SuccessSheet({ title, message, amountText, points, hideBoxes, onClose }: SuccessSheetProps) {
+export function SuccessSheet({ title, message, amountText, points, hideBoxes, onClose, refreshBalance }: SuccessSheetProps) {
   const { langugaeId, strings } = useLanguages();
+  const [refreshing, setRefreshing] = useState(false);
+  const retry = async () => {
+    if (!refreshBalance || refreshing) return;
+    setRefreshing(true);
+    try {
+      await refreshBalance();
+    } finally {
+      setRefreshing(false);
+    }
+  };
   const { height } = useWindowDimensions();
   const fontFamily = fontFamilyFor(langugaeId);
   return (
@@ -46,6 +64,12 @@ export function SuccessSheet({ title, message, amountText, points, hideBoxes, on
             </View>
           </View>
         )}
+        {refreshBalance ? (
+          <View style={styles.stale} role="alert" testID="balance-not-refreshed">
+            <AppText style={[styles.staleText, { fontFamily }]}>{BALANCE_NOT_REFRESHED}</AppText>
+            <PrimaryButton title="Retry" filled loading={refreshing} onPress={() => void retry()} style={styles.retry} />
+          </View>
+        ) : null}
         <View style={styles.spring} />
         <PrimaryButton title={strings?.DONE || 'OK'} outlined onPress={onClose} style={styles.button} />
       </View>
@@ -67,6 +91,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 150, height: 150 },
+  stale: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  staleText: { flex: 1, fontSize: 14, color: color.negative },
+  retry: { width: 96, height: 40, marginStart: 12 },
   title: { fontSize: 20, fontWeight: '500', color: color.secondary, textAlign: 'center', marginTop: 8 },
   message: { fontSize: 14, fontWeight: '300', color: color.neutralGrey_400, textAlign: 'center', marginTop: 8 },
   boxes: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },

@@ -15,6 +15,8 @@ import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ApplePayButton } from './ApplePayButton';
+import { usePaymentEngine, usePaymentStatus } from '../../../context/payments/PaymentEngine';
+import { PaymentConfirming } from '../../components/PaymentConfirming/PaymentConfirming';
 import { checkoutPress, hasId, slotRangeText, summaryRows } from './cartRules';
 import { useCheckoutMethods } from './review/useCheckoutMethods';
 import { SuggestedAdditions } from './SuggestedAdditions';
@@ -64,17 +66,25 @@ export function OrderSummary({ checkout = false }: OrderSummaryProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const totalText = calculateTotal(cart);
-  const rows = summaryRows({
-    subTotal: calculateSubTotal(cart),
-    homeDelivery,
-    deliveryFee,
-    tax: calculateTax(tax),
-    creditBalance: user?.creditBalance,
-    worthBeforeCredit: totalWithoutCredit(cart),
-    creditUsed: calculateCredit(),
-    total: totalText,
-  });
+  // While a payment of this cart is open, what it charges is shown, not what the cart would now.
+  const engine = usePaymentEngine();
+  const lane = isSubscription ? 'subscription' : 'order';
+  const open = usePaymentStatus(lane);
+  const attempt = checkout ? open.attempt : null;
+  const totalText = attempt ? attempt.amount : calculateTotal(cart);
+  const rows =
+    attempt?.figures ??
+    summaryRows({
+      subTotal: calculateSubTotal(cart),
+      homeDelivery,
+      deliveryFee,
+      tax: calculateTax(tax),
+      creditBalance: user?.creditBalance,
+      worthBeforeCredit: totalWithoutCredit(cart),
+      creditUsed: calculateCredit(),
+      total: totalText,
+    });
+  const inDoubt = !!attempt && (attempt.phase === 'inDoubt' || open.checking);
 
   const startCheckout = () => {
     if (isSubscription) void SubscriptionCheckout();
@@ -136,9 +146,18 @@ export function OrderSummary({ checkout = false }: OrderSummaryProps) {
           </View>
         );
       })}
+      {inDoubt ? (
+        <PaymentConfirming
+          checking={open.checking}
+          what={isSubscription ? 'subscription' : 'order'}
+          amountText={getPrice(totalText)}
+          onCheckAgain={() => void engine.checkAgain(lane)}
+          style={styles.confirming}
+        />
+      ) : null}
       <View style={styles.button}>
         {checkout ? (
-          <PayButton applePay={paymentMethod === 9} loading={checkoutLoading} title={`${strings?.PAY ?? ''} (${getPrice(totalText)})`} onPay={press} onApplePay={pressApplePay} />
+          <PayButton applePay={paymentMethod === 9} loading={checkoutLoading || open.checking} title={`${strings?.PAY ?? ''} (${getPrice(totalText)})`} onPay={press} onApplePay={pressApplePay} />
         ) : (
           <PrimaryButton filled loading={checkoutLoading} title={strings?.GO_TO_CHECKOUT} onPress={press} style={styles.wide} />
         )}
@@ -176,5 +195,6 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 18, fontWeight: '700', color: color.secondary },
   totalAmount: { fontSize: 18, fontWeight: '700', color: color.secondary },
   button: { marginTop: 48, marginBottom: 50 },
+  confirming: { marginTop: 24 },
   wide: { width: '100%' },
 });

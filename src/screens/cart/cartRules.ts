@@ -193,23 +193,4 @@ export function checkoutPress(state: { checkout: boolean; hasToken: boolean; del
   return 'review';
 }
 
-export type SummaryRowKey = 'SUBTOTAL' | 'DELIVERY_FEE' | 'ESTIMATED_TAXES' | 'CREDIT' | 'TOTAL';
-
-/** The amount rows of the footer, in order, with the amounts as numbers or the total's text. */
-export function summaryRows(input: {
-  subTotal: number;
-  homeDelivery: boolean;
-  deliveryFee: number;
-  tax: number;
-  creditBalance: number | null | undefined;
-  worthBeforeCredit: number;
-  creditUsed: number | undefined;
-  total: string;
-}): { key: SummaryRowKey; amount: number | string; minus?: boolean }[] {
-  const rows: { key: SummaryRowKey; amount: number | string; minus?: boolean }[] = [{ key: 'SUBTOTAL', amount: input.subTotal }];
-  if (input.homeDelivery) rows.push({ key: 'DELIVERY_FEE', amount: input.deliveryFee });
-  if (input.tax > 0) rows.push({ key: 'ESTIMATED_TAXES', amount: input.tax });
-  if (Number(input.creditBalance ?? 0) > 0 && input.worthBeforeCredit > 0) rows.push({ key: 'CREDIT', amount: input.creditUsed ?? 0, minus: true });
-  rows.push({ key: 'TOTAL', amount: input.total });
-  return rows;
-}
+export { summaryRows, type SummaryRowKey } from '../../../context/cart/totals';

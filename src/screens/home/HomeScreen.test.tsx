@@ -1,17 +1,25 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { useBranches } from '../../../context/BranchesContext';
+import { PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET } from '../../../context/payments/messages';
+import { confirmationWaits } from '../../../context/payments/settle';
 import { StoreTestProviders } from '../../../context/testing/StoreTestProviders';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { deviceInfoDouble } from '../../platform/deviceInfo/testing';
 import { linkingDouble } from '../../platform/linking/testing';
 import { makeProbe } from '../../testing/probe';
 import { gate, useSandbox } from '../../testing/sandbox';
-import { sentTo, signedInApp } from '../orders/testSupport';
+import { gone, sentTo, signedInApp } from '../orders/testSupport';
 import { HomeRewardsSection } from './rewards/HomeRewardsSection';
 
 const sandbox = useSandbox();
+
+// The back-off of the settling reads, shortened to keep the tests quick; the rules are the same.
+const waits = { ...confirmationWaits };
+beforeAll(() => Object.assign(confirmationWaits, { checkoutMs: [0, 20, 40], paymentPageMs: [0, 20, 40] }));
+afterAll(() => Object.assign(confirmationWaits, waits));
 const TOP_UP = 'Payment/IncreaseOwnAccountBalanceV3';
+const HISTORY = 'Customer/GetCustomerDepositHistoryActivities';
 
 async function home(who: 'layla' | 'omar' = 'layla') {
   const app = await signedInApp(who);
@@ -111,18 +119,43 @@ describe('the top-up sheet', () => {
     expect(sentTo(sandbox(), TOP_UP)[0].body).toMatchObject({ amount: 10, paymentSystem: 2, brandId: 7 });
   });
 
-  it('after a lost reply shows the wallet as the back end has it before PAY can be pressed again', async () => {
+  it('keeps a top-up whose reply was lost open until the wallet history settles it: PAY is refused meanwhile, then it is shown paid once', async () => {
+    deviceInfoDouble.os = 'ios';
     await home();
-    const before = sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length;
-    await openSheet('20');
+    await openSheet('20', 9);
     sandbox().faults.add({ path: `services/app/${TOP_UP}`, dropAfterHandling: true });
-    fireEvent.press(screen.getByText(textsEn.PAY));
-    const shown = await screen.findByTestId('topup-checked');
-    expect(sentTo(sandbox(), 'Customer/GetCustomerDepositHistoryActivities')).toHaveLength(1);
-    expect(sentTo(sandbox(), 'Customer/GetCurrentCustomerDetails').length).toBeGreaterThan(before);
-    expect(within(shown).getByTestId('topup-recent-0').props.children).toMatch(/^20\.000 KWD · /);
-    expect(within(screen.getByTestId('topup-balance')).getByText('25.750 KWD')).toBeTruthy();
-    expect(screen.queryByTestId('error-sheet')).toBeNull();
+    sandbox().faults.add({ path: `services/app/${HISTORY}`, status: 500, times: 100 });
+    fireEvent.press(screen.getByTestId('apple-pay-button'));
+    await screen.findByText(PAYMENT_NOT_CONFIRMED_YET);
+    expect(await screen.findByTestId('payment-unconfirmed')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('error-sheet')).getByText('OK'));
+
+    fireEvent.press(screen.getByTestId('apple-pay-button'));
+    await screen.findByText(PAYMENT_BEING_CONFIRMED);
+    expect(sentTo(sandbox(), TOP_UP)).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('error-sheet')).getByText('OK'));
+
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Check again'));
+    await screen.findByText('20.000 KWD has been added to your account.');
+    expect(sandbox().state().deposits.filter((d) => d.userId === 501 && d.idempotencyKey !== undefined)).toHaveLength(1);
+    expect(sandbox().state().customers.find((c) => c.userId === 501)!.balances[7].walletBalance).toBe(45.75);
+    await gone(() => screen.queryByTestId('payment-unconfirmed'));
+  });
+
+  it('says the balance could not be refreshed after a top-up when the customer record fails to load, and Retry loads it', async () => {
+    deviceInfoDouble.os = 'ios';
+    await home();
+    await openSheet('10', 9);
+    sandbox().faults.add({ path: 'services/app/Customer/GetCurrentCustomerDetails', status: 500, times: 100 });
+    fireEvent.press(screen.getByTestId('apple-pay-button'));
+    await screen.findByText('10.000 KWD has been added to your account.');
+    const stale = await screen.findByTestId('balance-not-refreshed');
+    expect(within(stale).getByText('Your balance could not be refreshed.')).toBeTruthy();
+    sandbox().faults.clear();
+    fireEvent.press(within(screen.getByTestId('balance-not-refreshed')).getByText('Retry'));
+    await gone(() => screen.queryByTestId('balance-not-refreshed'));
+    expect(within(screen.getByTestId('topup-balance')).getByText('35.750 KWD')).toBeTruthy();
   });
 
   it('says why a typed amount cannot be sent, and sends nothing', async () => {

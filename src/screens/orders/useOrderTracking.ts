@@ -6,6 +6,7 @@ import { completeApplePayCheckout, settleByTrace, type ApplePayOutcome } from '.
 import { distanceMeters, offersArrival } from '../../../context/orders/arrival';
 import { createReplyGate, keepsPolling, RELOAD_PERIOD_MS } from '../../../context/orders/polling';
 import { branchPoint, isOrderFinished, orderIdToLoad, routeOrderId } from '../../../context/orders/tracking';
+import { handedOffOrderEnded, usePaymentEngine } from '../../../context/payments/PaymentEngine';
 import { openRoute } from '../../../navigation/openRoute';
 import { StoreService } from '../../../services/StoreService';
 import { UserService } from '../../../services/UserService';
@@ -36,6 +37,7 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
   const { currentBrand } = useBrands();
   const { setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot } = useCart();
   const { showErrorModal } = useErrorModal();
+  const engine = usePaymentEngine();
   const goBack = useGoBack();
 
   const [summary, setSummary] = useState<OrderTrackingInfo | null>(null);
@@ -119,6 +121,7 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
 
   const settleCheckout = useCallback(
     (outcome: ApplePayOutcome) => {
+      void handedOffOrderEnded(engine, applePayload?.traceId, outcome.kind !== 'unsettled');
       switch (outcome.kind) {
         case 'paid':
           paidOrderIdRef.current = outcome.orderId;
@@ -145,7 +148,7 @@ export function useOrderTracking(params: OrderReceivedParams | undefined) {
           showErrorModal('Oops', 'Something Went Wrong. Try Again');
       }
     },
-    [goBack, loadOrderTracking, setCart, setDelivery, setSelectedAddress, setSelectedCar, setSelectedDate, setSelectedSlot, showErrorModal],
+    [engine, applePayload, goBack, loadOrderTracking, setCart, setDelivery, setSelectedAddress, setSelectedCar, setSelectedDate, setSelectedSlot, showErrorModal],
   );
 
   const checkoutDeps = useMemo(

@@ -3,41 +3,48 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
-import { PAYMENT_PAGE_REFUSED, useCart } from '../../../../context/CartContext';
+import { useCart } from '../../../../context/CartContext';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
-import { useAttemptBook } from '../../../../context/cart/attempts';
-import { failedParams, isOpenablePaymentUrl, pageOutcome, paidOutcome, trustedHttpOrigins, type PageOutcome } from '../../../../context/cart/paymentOutcome';
-import { askWithBackOff, confirmationWaits } from '../../../../context/cart/settleLostReply';
-import { askListed } from '../../../../context/subscriptions/settle';
+import { laneOf, type Attempt, type Road } from '../../../../context/payments/attempts';
+import { PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG } from '../../../../context/payments/messages';
+import { allowedPaymentOrigins, failedParams, isOpenablePaymentUrl, pageOutcome, paidOutcome, type PageOutcome } from '../../../../context/payments/paymentPage';
+import { usePaymentEngine } from '../../../../context/payments/PaymentEngine';
+import { confirmationWaits } from '../../../../context/payments/settle';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { PaymentPageParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
-import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
-import { config } from '../../../config';
+import { PaymentConfirming } from '../../../components/PaymentConfirming/PaymentConfirming';
 import { log } from '../../../lib/log';
 import { PageWebView, type WebPage } from '../../../platform/webView';
 import { color } from '../../../theme/color';
 
 type Phase = 'page' | 'confirming' | 'unconfirmed';
-type Paid = Extract<PageOutcome, { kind: 'paid' }>;
+type Said = Exclude<PageOutcome, { kind: 'none' }>;
+
+/** Which road's payment a page pays, by what its opener passed. */
+export function roadOfPage(params: PaymentPageParams): Road {
+  if (params.gift === 'topup') return 'giftCard';
+  if (params.topUp) return 'topUp';
+  if (params.subscription) return 'subscription';
+  return params.gift ? 'giftedOrder' : 'order';
+}
 
 /**
  * The provider's hosted payment page. The outcome is read from the pages' titles and
- * addresses, only from the host the checkout reply named, and acted on once. An order's
- * outcome is then confirmed with the back end by its trace id: the page's "Success" counts
- * once the back end has the order paid (the back end's notice may lag, so the app keeps
- * asking), and its "Error" once the back end does not; until then nothing is shown as
- * placed or as failed.
+ * addresses, only from the host the checkout reply named, and acted on once. It is then
+ * confirmed with the back end by the road's read: the page's "Success" or "SuccessIncrease"
+ * counts once the back end has the payment (its notice may lag, so the app keeps asking),
+ * its "Error" once the back end does not; until then nothing is shown as paid or as
+ * failed, and the payment stays open, so nothing is paid again meanwhile.
  */
 export function KnetWebViewScreen() {
   const params = (useRoute().params ?? {}) as PaymentPageParams;
   const navigation = useNavigation();
   const { setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot } = useCart();
-  const attempts = useAttemptBook();
+  const engine = usePaymentEngine();
   const { getUser, user } = useAuth();
-  const userId = user?.userId;
   const { currentBrand } = useBrands();
   const { showSuccessModal } = useErrorModal();
   const { strings } = useLanguages();
@@ -46,135 +53,100 @@ export function KnetWebViewScreen() {
   const [phase, setPhase] = useState<Phase>('page');
   const acted = useRef(false);
   const mounted = useRef(true);
-  const confirmedOutcome = useRef<Paid | null>(null);
-  const lastPage = useRef('');
-  const traceId = params.traceId;
-  // A subscription's checkout carries no trace id: its customer's list tells whether it is paid.
-  const subscriptionId = params.subscription && !traceId && params.orderId !== undefined && params.orderId !== null && params.orderId !== '' ? Number(params.orderId) : undefined;
+  const said = useRef<{ outcome: Said; url: string } | null>(null);
+  const road = roadOfPage(params);
+  const identity = params.attempt ?? params.traceId;
   const brandId = currentBrand?.id;
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      attempts.setConfirming(traceId, false);
     };
-  }, [attempts, traceId]);
+  }, []);
 
-  // Every outcome changes the customer's balances: the record is fresh before anything shows.
-  const reloadCustomer = useCallback(() => getUser(brandId), [getUser, brandId]);
+  /** The attempt this page pays: the engine's open one, else what the page's opener named, to read by. */
+  const attemptNow = useCallback((): Attempt => {
+    const open = engine.attemptOf(laneOf(road));
+    if (open && (identity === undefined || open.identity === identity)) return open;
+    return {
+      road,
+      identity: identity ?? '',
+      fingerprint: '',
+      userId: user?.userId ?? 0,
+      amount: String(params.amount ?? ''),
+      phase: 'page',
+      ref: { orderId: params.orderId, paymentId: params.paymentId, paymentUrl: params.url },
+      details: { brandId },
+      startedAt: Date.now(),
+    };
+  }, [engine, road, identity, user?.userId, params.amount, params.orderId, params.paymentId, params.url, brandId]);
 
+  const resetCart = useCallback(() => {
+    setCart({ products: [] });
+    setDelivery(0);
+    setSelectedCar(null);
+    setSelectedAddress(null);
+    setSelectedDate(null);
+    setSelectedSlot(null);
+  }, [setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot]);
+
+  /** The back end has the payment: its road's success, over a fresh customer record. */
   const showPaid = useCallback(
-    (outcome: Paid) => {
-      attempts.settle(traceId);
-      openRoute(outcome.route, outcome.params);
-      setCart({ products: [] });
-      setDelivery(0);
-      setSelectedCar(null);
-      setSelectedAddress(null);
-      setSelectedDate(null);
-      setSelectedSlot(null);
-    },
-    [attempts, traceId, setCart, setDelivery, setSelectedCar, setSelectedAddress, setSelectedDate, setSelectedSlot],
-  );
-
-  const showFailed = useCallback(() => {
-    attempts.settle(traceId);
-    openRoute('transactionFailed', failedParams(params));
-  }, [attempts, traceId, params]);
-
-  /** Asks the back end until it has the order paid, or knows no such order. */
-  const confirmPaid = useCallback(
-    async (outcome: Paid) => {
-      if (!traceId) return;
-      setPhase('confirming');
-      attempts.setConfirming(traceId, true);
-      const finding = await askWithBackOff(traceId, confirmationWaits.paymentPageMs, (f) => f.kind === 'paid' || f.kind === 'absent', () => mounted.current);
-      attempts.setConfirming(traceId, false);
-      if (!mounted.current) return;
-      if (finding.kind === 'paid' || finding.kind === 'absent') await reloadCustomer();
-      if (finding.kind === 'paid') showPaid(outcome);
-      else if (finding.kind === 'absent') showFailed();
-      else setPhase('unconfirmed');
-    },
-    [traceId, attempts, reloadCustomer, showPaid, showFailed],
-  );
-
-  /**
-   * A subscription's page outcome, confirmed by the customer's subscriptions: a page that says
-   * paid counts once the subscription is listed (the notice may lag, so the app keeps asking);
-   * one that says failed is checked too, as the back end may have it paid after all.
-   */
-  const confirmSubscription = useCallback(
-    async (outcome: Paid, pageSaysPaid: boolean) => {
-      if (subscriptionId === undefined) return;
-      setPhase('confirming');
-      const finding = await askListed(
-        userId,
-        subscriptionId,
-        pageSaysPaid ? confirmationWaits.paymentPageMs : confirmationWaits.checkoutMs,
-        (f) => f === 'listed' || (!pageSaysPaid && f === 'absent'),
-        () => mounted.current,
-      );
-      if (!mounted.current) return;
-      await reloadCustomer();
-      if (finding === 'listed') showPaid(outcome);
-      else if (!pageSaysPaid) showFailed();
-      else setPhase('unconfirmed');
-    },
-    [subscriptionId, userId, reloadCustomer, showPaid, showFailed],
-  );
-
-  const act = useCallback(
-    async (outcome: Exclude<PageOutcome, { kind: 'none' }>) => {
-      switch (outcome.kind) {
-        case 'topUpPaid': {
-          await reloadCustomer();
+    async (url: string) => {
+      const fresh = (await getUser(brandId)) !== null;
+      switch (road) {
+        case 'topUp': {
           if (navigation.canGoBack()) navigation.goBack();
           const amountText = getPrice(params.amount);
-          showSuccessModal(strings?.TOPUP_SUCCESS ?? '', `${amountText} ${strings?.['HAS_BEEN_ADDED_TO_YOUR_ACCOUNT.'] ?? ''}`, amountText, params.earnedPoints);
+          showSuccessModal(strings?.TOPUP_SUCCESS ?? '', `${amountText} ${strings?.['HAS_BEEN_ADDED_TO_YOUR_ACCOUNT.'] ?? ''}`, amountText, params.earnedPoints, false, fresh ? undefined : async () => (await getUser(brandId)) !== null);
           return;
         }
-        case 'giftTopUpPaid':
-          await reloadCustomer();
-          openRoute('paymentSuccess', outcome.params);
-          return;
-        case 'failed': {
-          if (subscriptionId !== undefined) {
-            await confirmSubscription(paidOutcome(params, lastPage.current, new Date()), false);
-            return;
-          }
-          if (traceId) {
-            // A page that says the payment failed is checked too: the back end may have it paid.
-            setPhase('confirming');
-            const finding = await askWithBackOff(traceId, confirmationWaits.checkoutMs, (f) => f.kind !== 'unknown', () => mounted.current);
-            if (!mounted.current) return;
-            await reloadCustomer();
-            if (finding.kind === 'paid') showPaid(paidOutcome(params, lastPage.current, new Date()));
-            else showFailed();
-            return;
-          }
-          await reloadCustomer();
-          showFailed();
+        case 'giftCard': {
+          const outcome = pageOutcome({ url, title: 'SuccessIncrease' }, params, new Date());
+          if (outcome.kind === 'giftTopUpPaid') openRoute('paymentSuccess', outcome.params);
           return;
         }
-        case 'paid': {
-          if (subscriptionId !== undefined) {
-            confirmedOutcome.current = outcome;
-            await confirmSubscription(outcome, true);
-            return;
-          }
-          if (!traceId) {
-            await reloadCustomer();
-            showPaid(outcome);
-            return;
-          }
-          confirmedOutcome.current = outcome;
-          await confirmPaid(outcome);
+        default: {
+          const outcome = paidOutcome(params, url, new Date());
+          openRoute(outcome.route, outcome.params);
+          resetCart();
         }
       }
     },
-    [navigation, getPrice, params, strings, showSuccessModal, traceId, reloadCustomer, showPaid, showFailed, confirmPaid, subscriptionId, confirmSubscription],
+    [getUser, brandId, road, navigation, getPrice, params, showSuccessModal, strings, resetCart],
+  );
+
+  const showFailed = useCallback(async () => {
+    await getUser(brandId);
+    openRoute('transactionFailed', failedParams(params));
+  }, [getUser, brandId, params]);
+
+  /** Asks the back end what the page's outcome means. */
+  const confirm = useCallback(
+    async (pageSaysPaid: boolean, url: string) => {
+      setPhase('confirming');
+      let attempt = attemptNow();
+      const tracked = engine.attemptOf(laneOf(road))?.identity === attempt.identity;
+      if (tracked) attempt = await engine.update(attempt, { phase: 'inDoubt', pageSaidPaid: pageSaysPaid || attempt.pageSaidPaid });
+      else attempt = { ...attempt, phase: 'inDoubt', pageSaidPaid: pageSaysPaid };
+      const finding = await engine.settle(attempt, pageSaysPaid ? confirmationWaits.paymentPageMs : confirmationWaits.checkoutMs, () => mounted.current);
+      if (!mounted.current) return;
+      if (finding.kind === 'paid') {
+        await engine.close(attempt);
+        await showPaid(url);
+      } else if (finding.kind === 'notPlaced' || (!pageSaysPaid && finding.kind === 'open')) {
+        await engine.close(attempt);
+        await showFailed();
+      } else if (pageSaysPaid) {
+        setPhase('unconfirmed');
+      } else {
+        // The page said the payment failed and the back end cannot be asked: shown as failed, and
+        // the payment stays open, so the next PAY asks the back end first.
+        await showFailed();
+      }
+    },
+    [attemptNow, engine, road, showPaid, showFailed],
   );
 
   const onPage = useCallback(
@@ -184,26 +156,24 @@ export function KnetWebViewScreen() {
         const outcome = pageOutcome(page, params, new Date());
         if (outcome.kind === 'none') return;
         acted.current = true;
-        lastPage.current = page.url;
-        act(outcome).catch((error: unknown) => log.debug('the payment outcome could not be completed', error));
+        said.current = { outcome, url: page.url };
+        confirm(outcome.kind !== 'failed', page.url).catch((error: unknown) => log.debug('the payment outcome could not be completed', error));
       } catch (error) {
         log.debug('a payment page report could not be read', error);
       }
     },
-    [act, params],
+    [confirm, params],
   );
 
   const checkAgain = () => {
-    if (confirmedOutcome.current && subscriptionId !== undefined) {
-      confirmSubscription(confirmedOutcome.current, true).catch((error: unknown) => log.debug('the subscription could not be confirmed', error));
-    } else if (confirmedOutcome.current) confirmPaid(confirmedOutcome.current).catch((error: unknown) => log.debug('the payment could not be confirmed', error));
+    if (said.current) confirm(true, said.current.url).catch((error: unknown) => log.debug('the payment could not be confirmed', error));
   };
 
-  if (!isOpenablePaymentUrl(params.url, trustedHttpOrigins([config.baseURL, config.baseURL_backup]))) {
+  if (!isOpenablePaymentUrl(params.url, allowedPaymentOrigins())) {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-knetWebView">
         <AppText style={styles.note} testID="payment-page-refused">
-          {typeof params.url === 'string' && params.url !== '' ? PAYMENT_PAGE_REFUSED : 'Something went wrong. Try again!'}
+          {typeof params.url === 'string' && params.url !== '' ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG}
         </AppText>
       </View>
     );
@@ -223,22 +193,14 @@ export function KnetWebViewScreen() {
           <ActivityIndicator size="small" color={color.black} />
         </View>
       ) : null}
-      {phase === 'confirming' ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]} testID="payment-confirming" role="alert">
-          <ActivityIndicator size="large" color={color.black} />
-          <AppText style={styles.title}>Confirming your payment</AppText>
-          <AppText style={styles.note}>Please wait while we confirm your payment with the bank. Do not pay again.</AppText>
-        </View>
-      ) : null}
-      {phase === 'unconfirmed' ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]} testID="payment-unconfirmed" role="alert">
-          <AppText style={styles.title}>Your payment is not confirmed yet</AppText>
-          <AppText style={styles.note}>
-            {subscriptionId !== undefined
-              ? 'We have not heard back about this payment yet. If it went through, your subscription will appear in your subscriptions. Please do not pay again.'
-              : 'We have not heard back about this payment yet. If it went through, your order will appear in your orders. Please do not pay again.'}
-          </AppText>
-          <PrimaryButton filled title="Check again" onPress={checkAgain} style={styles.button} />
+      {phase !== 'page' ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover, styles.centre]}>
+          <PaymentConfirming
+            checking={phase === 'confirming'}
+            what={road === 'subscription' ? 'subscription' : road === 'topUp' ? 'top-up' : road === 'giftCard' ? 'gift' : 'order'}
+            onCheckAgain={checkAgain}
+            large
+          />
         </View>
       ) : null}
     </View>
@@ -251,6 +213,4 @@ const styles = StyleSheet.create({
   cover: { backgroundColor: color.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 16, color: color.neutralGrey_600, textAlign: 'center', marginTop: 12, paddingHorizontal: 24 },
-  title: { fontSize: 20, fontWeight: '500', color: color.secondary, textAlign: 'center', marginTop: 24, paddingHorizontal: 24 },
-  button: { marginTop: 32 },
 });

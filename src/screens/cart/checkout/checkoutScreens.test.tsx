@@ -1,14 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
 import { clockOn, slotTimeText } from '../../../../context/cart/slots';
+import { confirmationWaits } from '../../../../context/payments/settle';
 import { renderCheckout } from '../../../../context/testing/checkoutHarness';
 import { openRoute } from '../../../../navigation/openRoute';
+import { newWriteKey } from '../../../../services/http/writeIdentity';
 import { StoreService } from '../../../../services/StoreService';
-import type { PaymentPageParams, SubscriptionCheckoutRequest } from '../../../../services/types';
+import type { SubscriptionCheckoutRequest } from '../../../../services/types';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { webViewDouble } from '../../../platform/webView/testing';
 import { useSandbox } from '../../../testing/sandbox';
 
 const sandbox = useSandbox();
+
+// The back-off of the settling reads, shortened to keep the tests quick; the rules are the same.
+const waits = { ...confirmationWaits };
+beforeAll(() => Object.assign(confirmationWaits, { checkoutMs: [0, 20, 40], paymentPageMs: [0, 20, 40] }));
+afterAll(() => Object.assign(confirmationWaits, waits));
+
+/** The customer pays on the provider's page; its last page as the web view reports it. */
+async function payOnPage(url: string) {
+  const posted = await axios.post(`${url}/pay`, '', { maxRedirects: 0, validateStatus: () => true });
+  const final = new URL(posted.headers.location as string, url).toString();
+  const html = (await axios.get(final, { validateStatus: () => true })).data as string;
+  return { url: final, title: /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '' };
+}
 const open = (name: string, params?: object) => act(() => void openRoute(name, params as Record<string, unknown>));
 const host = () => sandbox().mainUrl;
 
@@ -22,16 +38,45 @@ describe('the hosted payment page', () => {
     expect(screen.getByTestId('page-web-view')).toBeTruthy();
   });
 
-  it('leads a paid gift top-up to the confirmation, whose DONE refreshes the customer and opens the gift', async () => {
+  /** A gift card for Omar, or the own wallet's top-up, opened on the page as its road opens it. */
+  const pages = {
+    giftCard: async () => {
+      const key = newWriteKey();
+      const purchase = { amount: 10, friendName: 'Omar' };
+      const body = { friendPhoneNumber: '96555554321', senderId: 501, amount: 10, brandId: 7, paymentSystem: 2, type: 3, giftImageUrl: '', giftMessage: 'Enjoy' };
+      const result = (await StoreService.giftTopup(body as never, key)).data.result!;
+      return { params: { url: result.paymentUrl!, paymentId: result.paymentId, gift: 'topup' as const, amount: 10, data: purchase, attempt: key }, paid: `${textsEn.PAYMENT_ACCEPTED_AND_CONFIRMED}.` };
+    },
+    topUp: async () => {
+      const key = newWriteKey();
+      const result = (await StoreService.topup({ amount: 10, brandId: 7, paymentSystem: 2, type: 2, userid: 501, Token: 'token-501' }, key)).data.result!;
+      return { params: { url: result.paymentUrl!, paymentId: result.paymentId, orderId: result.orderId, amount: 10, earnedPoints: result.earnedPoints, topUp: true, attempt: key }, paid: textsEn.TOPUP_SUCCESS };
+    },
+  };
+
+  it.each(['giftCard', 'topUp'] as const)('shows a %s paid only once the back end has it, whatever "SuccessIncrease" said first', async (road) => {
     const world = await renderCheckout(sandbox);
-    const params: PaymentPageParams = { url: `${host()}/pay/PAYG`, paymentId: 'PAYG', gift: 'topup', amount: 10, data: { amount: 10, friendName: 'Omar' } };
+    Object.assign(sandbox().state().settings, { paymentNotice: 'held' });
+    const { params, paid } = await pages[road]();
     await open('knetWebView', params);
     await screen.findByTestId('page-web-view');
-    act(() => webViewDouble.show({ url: `${host()}/pay/PAYG/done?paymentId=PAYG&transactionId=T1`, title: 'SuccessIncrease' }));
-    await screen.findByText(`${textsEn.PAYMENT_ACCEPTED_AND_CONFIRMED}.`);
-    fireEvent.press(screen.getByText(textsEn.DONE));
-    await waitFor(() => expect(world.topRoute()).toBe('giftStatus'));
-    expect(world.opened.at(-1)!.params).toEqual({ gift: 'topup', amount: 10, data: { amount: 10, friendName: 'Omar' }, paymentId: 'PAYG' });
+    const page = await payOnPage(params.url);
+    expect(page.title).toBe('SuccessIncrease');
+    act(() => webViewDouble.show(page));
+    await screen.findByTestId('payment-unconfirmed');
+    expect(screen.queryByText(paid)).toBeNull();
+    expect(world.balance().walletBalance).toBe(25.75);
+
+    await sandbox().state().act({ action: 'deliverPaymentNotices' });
+    fireEvent.press(screen.getByText('Check again'));
+    await screen.findByText(paid);
+    if (road === 'giftCard') {
+      fireEvent.press(screen.getByText(textsEn.DONE));
+      await waitFor(() => expect(world.topRoute()).toBe('giftStatus'));
+      expect(world.opened.at(-1)!.params).toEqual({ gift: 'topup', amount: 10, data: { amount: 10, friendName: 'Omar' }, paymentId: params.paymentId });
+    } else {
+      expect(world.balance().walletBalance).toBe(35.75);
+    }
     expect(world.getUser).toHaveBeenCalledWith(7);
   });
 

@@ -6,9 +6,9 @@ import { useStore } from '../../../../context/StoreContext';
 import type { ReviewGiftOrderParams } from '../../../../context/gifts/giftCard';
 import { isApplePayOffered } from '../../../../context/cart/paymentRoad';
 import { APPLE_PAY_METHOD } from '../../../../context/home/topUp';
-import { AppText } from '../../../components/AppText/AppText';
 import { GiftIcon } from '../../../components/icons/orderIcons';
 import { ContactIcon } from '../../../components/icons/fieldIcons';
+import { PaymentConfirming } from '../../../components/PaymentConfirming/PaymentConfirming';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { TopUpMethodPicker } from '../../../components/TopUpMethodPicker/TopUpMethodPicker';
@@ -16,7 +16,7 @@ import { color } from '../../../theme/color';
 import { ApplePayButton } from '../../cart/ApplePayButton';
 import { UserIcon } from '../../cart/review/reviewArtwork';
 import { GiftDetailRow } from './GiftDetailRow';
-import { GIFT_PAYMENT_UNCONFIRMED, useGiftTopUp } from './useGiftTopUp';
+import { useGiftTopUp } from './useGiftTopUp';
 
 /** The gift card's details as it will be paid, the method sheet and the pay control. */
 export function GiftTopUpCheckout() {
@@ -25,7 +25,7 @@ export function GiftTopUpCheckout() {
   const { getPrice } = useStore();
   const [method, setMethod] = useState<number | null>(null);
   const [sheet, setSheet] = useState(false);
-  const { pay, paying, unconfirmed, checkAgain } = useGiftTopUp(purchase);
+  const { pay, paying, confirming, checkAgain } = useGiftTopUp(purchase);
 
   const onPress = () => {
     if (method === null) setSheet(true);
@@ -46,11 +46,8 @@ export function GiftTopUpCheckout() {
       <View style={styles.line} />
       <GiftDetailRow heading={strings?.MESSAGE} subHeading={purchase?.giftMessage} />
       <View style={styles.grow} />
-      {unconfirmed ? (
-        <View style={styles.notice} role="alert" testID="gift-payment-unconfirmed">
-          <AppText style={styles.noticeText}>{GIFT_PAYMENT_UNCONFIRMED}</AppText>
-          <PrimaryButton outlined title="Check again" loading={paying} onPress={checkAgain} style={styles.button} />
-        </View>
+      {confirming ? (
+        <PaymentConfirming checking={confirming.checking} what="gift" amountText={getPrice(purchase?.amount)} onCheckAgain={checkAgain} />
       ) : method === APPLE_PAY_METHOD ? (
         <ApplePayButton loading={paying} onPress={onPress} />
       ) : (
@@ -66,6 +63,4 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: color.lightGreyBorder },
   grow: { flex: 1, minHeight: 24 },
   button: { width: '100%' },
-  notice: { alignItems: 'center', gap: 12 },
-  noticeText: { fontSize: 15, color: color.secondary, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { navigationRef } from '../../../../navigation/navigationRef';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { giftedOrderRequest } from '../../../../sandbox/testSupport';
 import { alertDouble } from '../../../platform/alert/testing';
+import { webViewDouble } from '../../../platform/webView/testing';
 import { applePayDouble } from '../../../platform/applePay/testing';
 import { deviceInfoDouble } from '../../../platform/deviceInfo/testing';
 import { gate, useSandbox } from '../../../testing/sandbox';
@@ -69,7 +70,7 @@ describe('sending a gift card', () => {
     expect(screen.queryByTestId('screen-reviewGiftOrder')).toBeNull();
   });
 
-  it('pays once however often CHECKOUT is pressed, opens the page only on a success reply, and settles a page left without a result', async () => {
+  it('pays once however often CHECKOUT is pressed, opens the page only on a success reply, and asks the sent gifts about a page left without a result before opening it again', async () => {
     await giftCardForm();
     fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
     fireEvent.press(screen.getByText(textsEn.CONTINUE));
@@ -92,9 +93,16 @@ describe('sending a gift card', () => {
     await screen.findByTestId('screen-knetWebView');
     expect(sentTo(sandbox(), 'Payment/TopUpGiftForFriend')).toHaveLength(2);
 
-    // Back from the page without its result: the payment is looked up before CHECKOUT can pay again.
+    // Back from the page without its result: the sent gifts are asked, and the same payment's page opens again.
+    const opened = webViewDouble.current().url;
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(sentTo(sandbox(), 'UserFriend/GetGiftCardByPaymentId')).toHaveLength(1));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    const asked = sentTo(sandbox(), 'UserFriend/GetAllGiftCardsBySenderId').length;
+    fireEvent.press(screen.getByRole('button', { name: textsEn.CHECKOUT }));
+    await screen.findByTestId('screen-knetWebView');
+    expect(sentTo(sandbox(), 'UserFriend/GetAllGiftCardsBySenderId').length).toBeGreaterThan(asked);
+    expect(sentTo(sandbox(), 'Payment/TopUpGiftForFriend')).toHaveLength(2);
+    expect(webViewDouble.current().url).toBe(opened);
   });
 });
 
@@ -198,6 +206,20 @@ describe('redeeming a received gift', () => {
     await screen.findByTestId('received-gift-redeemed');
     expect(screen.queryByText(textsEn.REDEEM_NOW)).toBeNull();
     expect(sentTo(sandbox(), 'UserFriend/ConsumeGiftCard')).toHaveLength(1);
+  });
+
+  it.each([
+    ['lost', { dropAfterHandling: true }],
+    ['replaced by the refusal a resend of it got', { afterHandling: true, status: 400, body: { result: null, success: false, error: { message: 'This gift has already been redeemed.' }, __abp: true } }],
+  ])('settles a redeem whose reply was %s by the gift read again: the success, once', async (_name, fault) => {
+    Object.assign(sandbox().state().giftCards.find((g) => g.id === 8103)!, { giftRegisteredReceiverId: 502 });
+    const app = await signedInApp('omar');
+    await app.open('viewGift', { gift: { id: 8103, giftType: 0, isUsed: false } });
+    sandbox().faults.add({ path: 'services/app/UserFriend/ConsumeGiftCard', ...fault });
+    fireEvent.press(await screen.findByText(textsEn.REDEEM_NOW));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Your Gift Card is successfully consumed and added to wallet.'));
+    expect(omarWallet()).toBe(14.5);
+    expect(alertDouble.shown.map((a) => a.title)).not.toContain('This gift has already been redeemed.');
   });
 
   it('offers no REDEEM_NOW while the record cannot be read: says so, and offers it once read', async () => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
-import { isRefusal } from '../../../../context/cart/settleLostReply';
+import { isRefusal } from '../../../../context/payments/settle';
 import { canRedeem } from '../../../../context/gifts/giftRecords';
 import { openRoute } from '../../../../navigation/openRoute';
 import { serverMessageOf } from '../../../../services/http/ApiError';
@@ -77,16 +77,17 @@ export function useGiftRedemption(passed: GiftCard) {
         log.debug('the gift could not be redeemed', error);
         failure = error;
       }
-      // Whatever the reply, the back end's record says whether the gift is now redeemed.
+      // Whatever the reply, the back end's record says whether the gift is now redeemed: it was
+      // not before this press, so used now means this redeem went through, also when its reply
+      // was lost and a resend of it was refused as a second redeem.
       const after = await reload();
-      if (failure !== null && isRefusal(failure)) {
-        // Refused (redeemed already, or not this customer's): said so, and the button follows the record.
-        appAlert.alert(serverMessageOf(failure) ?? REDEEM_FAILED);
+      if (after?.isUsed || (failure === null && after === null)) {
+        await redeemed({ ...passed, ...after, isUsed: true });
         return;
       }
-      // A reply that never came counts once the record shows the gift redeemed.
-      if (failure === null || after?.isUsed) {
-        await redeemed({ ...passed, ...after, isUsed: true });
+      if (failure !== null && isRefusal(failure)) {
+        // Refused (not this customer's, or gone): said so, and the button follows the record.
+        appAlert.alert(serverMessageOf(failure) ?? REDEEM_FAILED);
         return;
       }
       appAlert.alert(REDEEM_FAILED);

@@ -4,8 +4,8 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useCart } from '../../../../context/CartContext';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
-import { useAttemptBook } from '../../../../context/cart/attempts';
-import { isRefusal } from '../../../../context/cart/settleLostReply';
+import { handedOffOrderEnded, usePaymentEngine } from '../../../../context/payments/PaymentEngine';
+import { isRefusal } from '../../../../context/payments/settle';
 import { giftLookupOf, type GiftLookup } from '../../../../context/gifts/giftRecords';
 import { completeApplePayCheckout, settleByTrace, type ApplePayOutcome } from '../../../../context/orders/applePayCheckout';
 import { ApiError } from '../../../../services/http/ApiError';
@@ -41,7 +41,7 @@ export function useGiftStatus(params: GiftStatusParams) {
   const { user, getUser } = useAuth();
   const { currentBrand } = useBrands();
   const { setCart } = useCart();
-  const attempts = useAttemptBook();
+  const engine = usePaymentEngine();
   const { showErrorModal } = useErrorModal();
   const payload = useRef((params.applePay === true ? (params.payload as CheckoutRequest | undefined) : undefined) ?? null).current;
   const [gift, setGift] = useState<GiftCard | null>(null);
@@ -92,16 +92,15 @@ export function useGiftStatus(params: GiftStatusParams) {
     (outcome: ApplePayOutcome) => {
       if (!live.current || !payload) return;
       void getUser(identity.current.brandId);
+      void handedOffOrderEnded(engine, payload.traceId, outcome.kind !== 'unsettled');
       switch (outcome.kind) {
         case 'paid':
-          attempts.settle(payload.traceId);
           setUnsettled(false);
           setLookup({ by: 'orderId', id: outcome.orderId });
           setCart({ products: [], total: 0, totalItems: 0 });
           return;
         case 'refused':
         case 'failed':
-          attempts.settle(payload.traceId);
           appAlert.alert(outcome.message);
           if (navigation.canGoBack()) navigation.goBack();
           return;
@@ -110,7 +109,7 @@ export function useGiftStatus(params: GiftStatusParams) {
           showErrorModal('Oops', 'Something Went Wrong. Try Again');
       }
     },
-    [attempts, getUser, navigation, payload, setCart, showErrorModal],
+    [engine, getUser, navigation, payload, setCart, showErrorModal],
   );
 
   const run = useCallback(

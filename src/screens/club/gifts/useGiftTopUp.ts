@@ -1,208 +1,172 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { finishApplePaySheet, makeCardToken, showApplePaySheet } from '../../../../context/cart/applePaySheet';
-import { isOpenablePaymentUrl, trustedHttpOrigins } from '../../../../context/cart/paymentOutcome';
-import { isRefusal } from '../../../../context/cart/settleLostReply';
-import { giftOfLostPayment, giftTopUpRequest, purchaseAmount, type GiftPurchase } from '../../../../context/gifts/giftCard';
+import { giftTopUpRequest, purchaseAmount, type GiftPurchase } from '../../../../context/gifts/giftCard';
 import { APPLE_PAY_METHOD } from '../../../../context/home/topUp';
+import { failedPost, requestFingerprint, type Attempt, type PostOutcome } from '../../../../context/payments/attempts';
+import { LAST_PAYMENT_NOT_PLACED, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG } from '../../../../context/payments/messages';
+import { newAttemptKey } from '../../../../context/payments/newAttemptKey';
+import { usePaymentEngine, usePaymentStatus, type Paid } from '../../../../context/payments/PaymentEngine';
 import { openRoute } from '../../../../navigation/openRoute';
-import { ApiError, serverMessageOf } from '../../../../services/http/ApiError';
+import { failureText } from '../../../../services/http/ApiError';
 import { StoreService } from '../../../../services/StoreService';
-import type { CheckoutResult, GiftStatusParams, PaymentPageParams, PaymentSuccessParams } from '../../../../services/types';
-import { config } from '../../../config';
+import type { CheckoutResult, GiftCard, PaymentPageParams, PaymentSuccessParams } from '../../../../services/types';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 
-const SOMETHING_WENT_WRONG = 'Something went wrong. Try again!';
-export const GIFT_PAYMENT_UNCONFIRMED = 'We could not confirm your last payment yet. Please check again before paying.';
+const APPLE_PAY_FAILED = 'Something went wrong! TRY AGAIN';
+const NOT_SAVED = "Can't connect to payment system";
 
-/** What is still to settle before a second payment may start. */
-type Unsettled =
-  /** A hosted page was opened for this payment: was it paid? */
-  | { kind: 'page'; paymentId: string }
-  /** An Apple Pay charge whose reply was lost: the gifts sent before it, to find what it made. */
-  | { kind: 'applePay'; before: Set<number> };
+type GiftReply = CheckoutResult | null | undefined;
 
 /**
- * The payment of a gift card: Apple Pay through its platform layer, else the hosted page.
- * One payment at a time; a payment whose outcome the app does not know (a page left without
- * a result, an Apple Pay reply lost) is settled with the back end before another may start.
+ * The payment of a gift card, through the payment engine's gift card road: Apple Pay through
+ * its platform layer, else the hosted page. Its post carries the attempt's key; an answer in
+ * doubt is settled by the gifts the customer sent, found by that key. One payment at a time:
+ * while one is open, the next press asks the back end about it first.
  */
 export function useGiftTopUp(purchase: GiftPurchase) {
   const { user, getUser } = useAuth();
   const { currentBrand, paymentMethodsTopup } = useBrands();
+  const engine = usePaymentEngine();
+  const status = usePaymentStatus('giftCard');
   const [paying, setPaying] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const [unconfirmed, setUnconfirmed] = useState(false);
   const running = useRef(false);
-  const unsettled = useRef<Unsettled | null>(null);
-  const sender = { userId: user?.userId, brandId: currentBrand?.id };
 
-  const showGift = useCallback(
-    (params: GiftStatusParams) => {
-      unsettled.current = null;
-      setUnconfirmed(false);
-      openRoute('giftStatus', { gift: 'topup', amount: purchase.amount, data: purchase, ...params });
+  const show = useCallback(
+    (paid: Paid<GiftReply>, applePay: boolean) => {
+      switch (paid.kind) {
+        case 'paid':
+          if (paid.result) {
+            openRoute('paymentSuccess', {
+              id: paid.result.orderRepId as number | string | undefined,
+              date: new Date().toISOString(),
+              pgPaymentId: paid.result.paymentId,
+              transId: paid.result.paymentId,
+              gift: 'topup',
+              amount: purchase.amount,
+              data: purchase,
+              paymentId: paid.result.paymentId,
+            } satisfies PaymentSuccessParams);
+          } else {
+            // Found by the back end's read: the gift it holds is shown.
+            openRoute('giftStatus', { gift: 'topup', amount: purchase.amount, data: purchase, giftId: (paid.record as GiftCard).id });
+          }
+          return;
+        case 'page':
+          openRoute('knetWebView', {
+            url: String(paid.attempt.ref?.paymentUrl),
+            orderId: paid.attempt.ref?.orderId,
+            paymentId: paid.attempt.ref?.paymentId,
+            gift: 'topup',
+            amount: purchase.amount,
+            data: purchase,
+            attempt: paid.attempt.identity,
+          } satisfies PaymentPageParams);
+          return;
+        case 'cancelled':
+          return;
+        case 'refused':
+          if (applePay) appAlert.alert(paid.message);
+          else appAlert.alert('Oops', paid.message);
+          return;
+        case 'pageRefused':
+          appAlert.alert(PAYMENT_PAGE_REFUSED);
+          return;
+        case 'notPlaced':
+          appAlert.alert(SOMETHING_WENT_WRONG);
+          return;
+        case 'earlierNotPlaced':
+          appAlert.alert(LAST_PAYMENT_NOT_PLACED);
+          return;
+        case 'beingConfirmed':
+          appAlert.alert(PAYMENT_BEING_CONFIRMED);
+          return;
+        default:
+          appAlert.alert(PAYMENT_NOT_CONFIRMED_YET);
+      }
     },
     [purchase],
   );
 
-  /** Asks the back end what became of the payment in doubt; true once nothing is in doubt. */
-  const settle = useCallback(async (): Promise<boolean> => {
-    const open = unsettled.current;
-    if (!open) return true;
-    setChecking(true);
-    try {
-      if (open.kind === 'page') {
-        try {
-          await StoreService.GetGiftCardByPaymentId(open.paymentId);
-          showGift({ paymentId: open.paymentId });
-          return false;
-        } catch (error) {
-          if (!(error instanceof ApiError && error.status === 404)) throw error;
-        }
-      } else {
-        const sent = (await StoreService.getAllSentGifts(user?.userId)).data.result;
-        const made = giftOfLostPayment(open.before, sent, purchase);
-        if (made) {
-          showGift({ giftId: made.id });
-          return false;
-        }
-      }
-      // The back end holds no gift of that payment: it was not paid, and paying again is safe.
-      unsettled.current = null;
-      setUnconfirmed(false);
-      return true;
-    } catch (error) {
-      log.debug('the last gift payment could not be checked', error);
-      setUnconfirmed(true);
-      return false;
-    } finally {
-      setChecking(false);
-    }
-  }, [purchase, showGift, user?.userId]);
-
-  // Back from the payment page without its result: find out before CHECKOUT pays again.
-  useFocusEffect(
-    useCallback(() => {
-      if (unsettled.current?.kind === 'page') void settle();
-    }, [settle]),
-  );
-
-  const payHosted = async (paymentSystem: number) => {
-    let result: CheckoutResult | null | undefined;
-    try {
-      result = (await StoreService.giftTopup(giftTopUpRequest(purchase, sender, paymentSystem))).data.result;
-    } catch (error) {
-      // No page was opened, so nothing was charged: the customer may simply try again.
-      log.debug('the gift payment could not be started', error);
-      appAlert.alert('Oops', serverMessageOf(error) ?? SOMETHING_WENT_WRONG);
-      return;
-    }
-    const url = result?.paymentUrl;
-    if (result?.isSuccessed === false || !url || !result?.paymentId || !isOpenablePaymentUrl(url, trustedHttpOrigins([config.baseURL, config.baseURL_backup]))) {
-      appAlert.alert('Oops', (typeof result?.message === 'string' && result.message) || SOMETHING_WENT_WRONG);
-      return;
-    }
-    unsettled.current = { kind: 'page', paymentId: String(result.paymentId) };
-    openRoute('knetWebView', {
-      url,
-      orderId: result.orderId,
-      paymentId: result.paymentId,
-      gift: 'topup',
-      amount: purchase.amount,
-      data: purchase,
-    } satisfies PaymentPageParams);
-  };
-
-  const payApplePay = async () => {
-    const method = (paymentMethodsTopup ?? []).find((m) => m.paymentSystemId === APPLE_PAY_METHOD);
-    if (!method) return;
-    const payment = await showApplePaySheet({
-      amount: purchaseAmount(purchase),
-      currency: currentBrand?.applePayCurrencyCode,
-      userid: typeof user?.userId === 'number' ? user.userId : undefined,
-      countryCode: currentBrand?.applePayCountryCode,
-      merchantIdentifier: method.merchantId,
-      productionKey: method.tapKeyLive,
-    });
-    if (!payment) return;
-    let sourceId: string;
-    try {
-      sourceId = await makeCardToken(payment, method.tapKeyLive);
-    } catch (error) {
-      log.debug('the Apple Pay card token could not be made', error);
-      await finishApplePaySheet('failure');
-      appAlert.alert(serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
-      return;
-    }
-    // What was sent before this charge, to recognise its gift if the reply is lost.
-    const before = new Set<number>();
-    try {
-      (await StoreService.getAllSentGifts(user?.userId)).data.result.forEach((g) => before.add(g.id));
-    } catch (error) {
-      log.debug('the sent gifts could not be read before paying', error);
-      await finishApplePaySheet('failure');
-      appAlert.alert(SOMETHING_WENT_WRONG);
-      return;
-    }
-    let result: CheckoutResult | null | undefined;
-    try {
-      result = (await StoreService.giftTopup(giftTopUpRequest(purchase, sender, APPLE_PAY_METHOD, { sourceId, transactionId: payment.transactionIdentifier }))).data.result;
-    } catch (error) {
-      await finishApplePaySheet('failure');
-      if (isRefusal(error)) {
-        appAlert.alert(serverMessageOf(error) ?? 'Something went wrong! TRY AGAIN');
-        return;
-      }
-      // The charge may have gone through: nothing more is paid until the back end says.
-      unsettled.current = { kind: 'applePay', before };
-      await settle();
-      return;
-    } finally {
-      void getUser(currentBrand?.id);
-    }
-    if (!result?.isPaymentSaved) {
-      await finishApplePaySheet('failure');
-      appAlert.alert("Can't connect to payment system");
-      return;
-    }
-    await finishApplePaySheet('success');
-    openRoute('paymentSuccess', {
-      id: result.orderRepId as number | string | undefined,
-      date: new Date().toISOString(),
-      pgPaymentId: result.paymentId,
-      transId: result.paymentId,
-      gift: 'topup',
-      amount: purchase.amount,
-      data: purchase,
-      paymentId: result.paymentId,
-    } satisfies PaymentSuccessParams);
-  };
-
-  /** Pays with the chosen method; presses while a payment or a check runs are ignored. */
+  /** Pays with the chosen method; presses while a payment runs are ignored. */
   const pay = useCallback(
     async (paymentSystem: number) => {
       if (running.current) return;
       running.current = true;
       setPaying(true);
+      const sender = { userId: user?.userId, brandId: currentBrand?.id };
+      const applePay = paymentSystem === APPLE_PAY_METHOD;
+      const post = async (attempt: Attempt): Promise<PostOutcome<GiftReply>> => {
+        if (!applePay) {
+          try {
+            const result = (await StoreService.giftTopup(giftTopUpRequest(purchase, sender, paymentSystem), attempt.identity)).data.result;
+            if (result?.isSuccessed === false || !result?.paymentUrl || !result?.paymentId) return { kind: 'refused', message: (typeof result?.message === 'string' && result.message) || SOMETHING_WENT_WRONG };
+            return { kind: 'page', result };
+          } catch (error) {
+            // The back end's own reason for a refusal; never a server fault's raw text.
+            return failedPost(error, SOMETHING_WENT_WRONG);
+          }
+        }
+        const method = (paymentMethodsTopup ?? []).find((m) => m.paymentSystemId === APPLE_PAY_METHOD);
+        if (!method) return { kind: 'cancelled' };
+        const payment = await showApplePaySheet({
+          amount: purchaseAmount(purchase),
+          currency: currentBrand?.applePayCurrencyCode,
+          userid: typeof user?.userId === 'number' ? user.userId : undefined,
+          countryCode: currentBrand?.applePayCountryCode,
+          merchantIdentifier: method.merchantId,
+          productionKey: method.tapKeyLive,
+        });
+        if (!payment) return { kind: 'cancelled' };
+        let sourceId: string;
+        try {
+          sourceId = await makeCardToken(payment, method.tapKeyLive);
+        } catch (error) {
+          log.debug('the Apple Pay card token could not be made', error);
+          await finishApplePaySheet('failure');
+          return { kind: 'refused', message: failureText(error, APPLE_PAY_FAILED) };
+        }
+        let outcome: PostOutcome<GiftReply>;
+        try {
+          const result = (await StoreService.giftTopup(giftTopUpRequest(purchase, sender, APPLE_PAY_METHOD, { sourceId, transactionId: payment.transactionIdentifier }), attempt.identity)).data.result;
+          outcome = result?.isPaymentSaved ? { kind: 'paid', result } : { kind: 'refused', message: NOT_SAVED };
+        } catch (error) {
+          outcome = failedPost(error, APPLE_PAY_FAILED);
+        }
+        await finishApplePaySheet(outcome.kind === 'paid' ? 'success' : 'failure');
+        return outcome;
+      };
+      let paid: Paid<GiftReply> = { kind: 'cancelled' };
       try {
-        if (!(await settle())) return;
-        if (paymentSystem === APPLE_PAY_METHOD) await payApplePay();
-        else await payHosted(paymentSystem);
+        paid = await engine.pay<GiftReply>({
+          road: 'giftCard',
+          fingerprint: requestFingerprint('giftCard', user?.userId, giftTopUpRequest(purchase, sender, paymentSystem)),
+          amount: String(purchaseAmount(purchase)),
+          details: { amount: purchase.amount, data: purchase, brandId: currentBrand?.id },
+          identity: newAttemptKey,
+          post,
+        });
       } catch (error) {
         log.error('the gift payment failed unexpectedly', error);
-        appAlert.alert(SOMETHING_WENT_WRONG);
+        paid = { kind: 'refused', message: SOMETHING_WENT_WRONG };
       } finally {
         running.current = false;
         setPaying(false);
       }
+      if (paid.kind !== 'page' && paid.kind !== 'cancelled') void getUser(currentBrand?.id);
+      show(paid, applePay);
     },
-    // The roads read the purchase, the sender and the methods of this drawing.
-    [settle, purchase, user?.userId, currentBrand, paymentMethodsTopup],
+    [user?.userId, currentBrand, paymentMethodsTopup, purchase, engine, getUser, show],
   );
 
-  return { pay, paying: paying || checking, unconfirmed, checkAgain: () => void settle() };
+  const inDoubt = status.attempt?.phase === 'inDoubt';
+  return {
+    pay,
+    paying: paying || status.checking,
+    /** A gift payment is open and its outcome not known: being asked, or not heard back yet. */
+    confirming: inDoubt ? { checking: status.checking } : null,
+    checkAgain: () => void engine.checkAgain('giftCard'),
+  };
 }

@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useCart } from '../../../../context/CartContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { useStore } from '../../../../context/StoreContext';
 import { APPLE_PAY_METHOD, amountProblem, CUSTOM_AMOUNT, submitStep } from '../../../../context/home/topUp';
-import { HISTORY_DATE_PATTERN, localTimeText } from '../../../../context/orders/dates';
-import { walletReloadRows } from '../../../../context/orders/histories';
-import type { DepositHistoryActivity } from '../../../../services/types';
-import { UserService } from '../../../../services/UserService';
+import { isApplePayOffered } from '../../../../context/cart/paymentRoad';
+import { usePaymentEngine, usePaymentStatus } from '../../../../context/payments/PaymentEngine';
 import { AppText } from '../../../components/AppText/AppText';
 import { ErrorSheet } from '../../../components/ErrorSheet/ErrorSheet';
+import { PaymentConfirming } from '../../../components/PaymentConfirming/PaymentConfirming';
 import { DownArrow, PaymentCardIcon, WalletIcon } from '../../../components/icons/interfaceIcons';
 import { Picture } from '../../../components/icons/Picture';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
@@ -19,8 +18,8 @@ import { SheetHeader } from '../../../components/SheetHeader/SheetHeader';
 import { SuccessSheet } from '../../../components/SuccessSheet/SuccessSheet';
 import { TopUpAmountPicker } from '../../../components/TopUpAmountPicker/TopUpAmountPicker';
 import { TopUpMethodPicker } from '../../../components/TopUpMethodPicker/TopUpMethodPicker';
-import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
+import { deviceInfo } from '../../../platform/deviceInfo';
 import { color } from '../../../theme/color';
 import { fontFamilyFor, inputAlignFor } from '../../../theme/fonts';
 import { ApplePayButton } from '../../cart/ApplePayButton';
@@ -32,11 +31,8 @@ export interface TopUpSheetProps {
   onOutcome?: () => void;
 }
 
-type Shown = { shown: boolean; title: string; message: string; amountText: string; points: string };
+type Shown = { shown: boolean; title: string; message: string; amountText: string; points: string; stale?: boolean };
 const hidden: Shown = { shown: false, title: '', message: '', amountText: '', points: '' };
-
-/** Where a top-up whose reply was lost stands: being looked up, shown, or not found out. */
-type Check = { kind: 'none' } | { kind: 'checking' } | { kind: 'shown'; reloads: DepositHistoryActivity[] } | { kind: 'failed' };
 
 /** The wallet top-up sheet: amount, method, and PAY through the cart's top-up. */
 export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
@@ -56,7 +52,8 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const [success, setSuccess] = useState<Shown>(hidden);
   const [failure, setFailure] = useState<Shown>(hidden);
   const [invalid, setInvalid] = useState<string | null>(null);
-  const [check, setCheck] = useState<Check>({ kind: 'none' });
+  const engine = usePaymentEngine();
+  const open = usePaymentStatus('topUp');
   const running = useRef(false);
 
   useEffect(() => {
@@ -64,32 +61,16 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
     // Once, when the sheet is first mounted with the wallet card.
   }, []);
 
-  const brandId = currentBrand?.id;
-  const userId = user?.userId;
   const money = useCallback((amount: number) => getPrice(amount), [getPrice]);
-
-  // A lost reply: before anything else is paid, the balance and the latest reloads are
-  // asked for again and shown, so the customer sees whether the money arrived.
-  const settleUnknown = useCallback(async () => {
-    setCheck({ kind: 'checking' });
-    try {
-      const [reply] = await Promise.all([UserService.getDepositHistory(brandId, userId as number), getUser(brandId)]);
-      setCheck({ kind: 'shown', reloads: walletReloadRows(reply.data.result).slice(0, 3) });
-    } catch (error) {
-      log.debug('the wallet could not be checked after a lost top-up reply', error);
-      setCheck({ kind: 'failed' });
-    } finally {
-      onOutcome?.();
-    }
-  }, [brandId, userId, getUser, onOutcome]);
 
   const method = paymentMethodsTopup.find((m) => m.paymentSystemId === methodId);
   const abroad = userNotInSameCountry;
   const blockedAbroad = abroad && !currentBrand?.allowOtherCountryTopUp;
-  const checking = check.kind === 'checking' || check.kind === 'failed';
+  // A top-up whose outcome is not known: the sheet says so until the back end does.
+  const inDoubt = open.attempt?.phase === 'inDoubt';
 
   const submitTopUp = async () => {
-    if (running.current || topupLoading || checking) return;
+    if (running.current || topupLoading || open.checking) return;
     const step = submitStep({ warningStep, abroad, brand: currentBrand, chosenAmount, customText, methodId, money });
     switch (step.kind) {
       case 'warn':
@@ -107,26 +88,31 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
     }
     if (!method) return;
     setInvalid(null);
-    setCheck({ kind: 'none' });
     running.current = true;
     try {
       await topupWallet(
         step.amount,
         method,
         closeModal,
-        (title, message, amountText, points) => {
-          setSuccess({ shown: true, title, message, amountText, points: points === undefined ? '' : String(points) });
+        (title, message, amountText, points, balanceFresh) => {
+          setSuccess({ shown: true, title, message, amountText, points: points === undefined ? '' : String(points), stale: balanceFresh === false });
           onOutcome?.();
         },
         (title, message) => {
           setFailure({ shown: true, title, message, amountText: '', points: '' });
           onOutcome?.();
         },
-        () => void settleUnknown(),
       );
     } finally {
       running.current = false;
     }
+  };
+
+  /** The balance read again after a top-up whose reload failed; the notice goes once it is. */
+  const refreshBalance = async () => {
+    const fresh = (await getUser(currentBrand?.id)) !== null;
+    if (fresh) setSuccess((s) => ({ ...s, stale: false }));
+    return fresh;
   };
 
   const closeSuccess = () => {
@@ -138,8 +124,8 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const typedProblem = chosenAmount === CUSTOM_AMOUNT && customText.trim() !== '' ? amountProblem(customText, currentBrand, money) : null;
   const problem = typedProblem ?? invalid;
   const amountValue = chosenAmount === null ? (strings?.SELECT ?? '').toUpperCase() : chosenAmount === CUSTOM_AMOUNT ? 'Custom' : getPrice(chosenAmount).toUpperCase();
-  const payDisabled = methodId === null || chosenAmount === null || blockedAbroad || checking;
-  const showApplePay = methodId === APPLE_PAY_METHOD && (!abroad || !!currentBrand?.allowOtherCountryTopUp);
+  const payDisabled = methodId === null || chosenAmount === null || blockedAbroad || open.checking;
+  const showApplePay = methodId === APPLE_PAY_METHOD && isApplePayOffered(deviceInfo.os) && (!abroad || !!currentBrand?.allowOtherCountryTopUp);
   const brandName = currentBrand?.name ?? '';
 
   return (
@@ -209,13 +195,15 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
               <Picture xml={DownArrow} width={22} height={22} />
             </View>
           </Pressable>
-          {check.kind !== 'none' ? <UnknownTopUp check={check} money={getPrice} langugaeId={langugaeId} onRetry={() => void settleUnknown()} /> : null}
+          {inDoubt || (open.attempt && open.checking) ? (
+            <PaymentConfirming checking={open.checking} what="top-up" amountText={getPrice(open.attempt?.amount)} onCheckAgain={() => void engine.checkAgain('topUp')} style={styles.check} />
+          ) : null}
           <View style={styles.spring} />
           <View style={styles.bottom}>
             {showApplePay ? (
-              <ApplePayButton loading={topupLoading} onPress={() => void submitTopUp()} />
+              <ApplePayButton loading={topupLoading || open.checking} onPress={() => void submitTopUp()} />
             ) : (
-              <PrimaryButton filled title={strings?.PAY} disabled={payDisabled} loading={topupLoading} onPress={() => void submitTopUp()} />
+              <PrimaryButton filled title={strings?.PAY} disabled={payDisabled} loading={topupLoading || open.checking} onPress={() => void submitTopUp()} />
             )}
           </View>
         </View>
@@ -234,44 +222,18 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
         ) : null}
         {failure.shown ? <ErrorSheet title={failure.title} message={failure.message} onClose={() => setFailure(hidden)} /> : null}
         {success.shown ? (
-          <SuccessSheet title={success.title} message={success.message} amountText={success.amountText} points={success.points} hideBoxes={false} onClose={closeSuccess} />
+          <SuccessSheet
+            title={success.title}
+            message={success.message}
+            amountText={success.amountText}
+            points={success.points}
+            hideBoxes={false}
+            onClose={closeSuccess}
+            refreshBalance={success.stale ? refreshBalance : undefined}
+          />
         ) : null}
       </KeyboardAvoidingView>
     </Modal>
-  );
-}
-
-/** What the sheet shows of a top-up whose reply was lost: the wallet as it stands now. */
-function UnknownTopUp({ check, money, langugaeId, onRetry }: { check: Check; money: (amount: number) => string; langugaeId: string | null; onRetry: () => void }) {
-  if (check.kind === 'checking') {
-    return (
-      <View style={styles.check} testID="topup-checking">
-        <ActivityIndicator color={color.black} />
-        <AppText style={styles.checkText}>We did not hear back about your top-up. Checking your wallet…</AppText>
-      </View>
-    );
-  }
-  if (check.kind === 'failed') {
-    return (
-      <View style={styles.check} testID="topup-check-failed">
-        <AppText style={styles.checkText}>We did not hear back about your top-up, and your wallet could not be checked. Check it before you pay again.</AppText>
-        <Pressable role="button" onPress={onRetry} style={styles.retry}>
-          <AppText style={styles.retryText}>Retry</AppText>
-        </Pressable>
-      </View>
-    );
-  }
-  if (check.kind !== 'shown') return null;
-  return (
-    <View style={styles.check} testID="topup-checked">
-      <AppText style={styles.checkText}>We did not hear back about your top-up. Your balance above is up to date; your latest reloads are below. Check them before you pay again.</AppText>
-      {check.reloads.length === 0 ? <AppText style={styles.checkRow}>No reloads yet.</AppText> : null}
-      {check.reloads.map((row, i) => (
-        <AppText key={`${row.creationTime}-${i}`} style={styles.checkRow} testID={`topup-recent-${i}`}>
-          {`${money(row.value)} · ${localTimeText(row.creationTime, HISTORY_DATE_PATTERN, langugaeId)}`}
-        </AppText>
-      ))}
-    </View>
   );
 }
 
@@ -300,11 +262,7 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, color: color.secondary, paddingVertical: 2 },
   problem: { fontSize: 12, color: color.negative, paddingHorizontal: 50 },
   methodPicture: { width: 22, height: 22 },
-  check: { marginHorizontal: 16, marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: color.neutralGrey_100, gap: 4 },
-  checkText: { fontSize: 12, color: color.secondary },
-  checkRow: { fontSize: 12, color: color.neutralGrey_400 },
-  retry: { alignSelf: 'flex-start', paddingVertical: 4 },
-  retryText: { fontSize: 13, color: color.secondary, textDecorationLine: 'underline' },
+  check: { marginHorizontal: 16, marginTop: 8 },
   spring: { flex: 1 },
   bottom: { alignItems: 'center' },
 });

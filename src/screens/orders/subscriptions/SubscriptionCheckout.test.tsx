@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SUBSCRIPTION_NOT_PLACED, SUBSCRIPTION_UNCONFIRMED } from '../../../../context/CartContext';
-import { confirmationWaits } from '../../../../context/cart/settleLostReply';
+import { PAYMENT_NOT_CONFIRMED_YET as SUBSCRIPTION_UNCONFIRMED, SUBSCRIPTION_NOT_PLACED } from '../../../../context/payments/messages';
+import { confirmationWaits } from '../../../../context/payments/settle';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 import { checkoutRun } from '../../../../sandbox/routes/Checkout';

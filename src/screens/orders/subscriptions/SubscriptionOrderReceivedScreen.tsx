@@ -4,16 +4,17 @@ import utc from 'dayjs/plugin/utc';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
-import { SUBSCRIPTION_NOT_PLACED, SUBSCRIPTION_UNCONFIRMED, useCart } from '../../../../context/CartContext';
-import { isUnsettledFailure } from '../../../../context/cart/settleLostReply';
+import { useCart } from '../../../../context/CartContext';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { currentDelivery, deliverySteps, scheduleRows } from '../../../../context/subscriptions/records';
-import { useSubscriptionDoubts } from '../../../../context/subscriptions/settle';
-import { serverMessageOf } from '../../../../services/http/ApiError';
+import { canonicalJson, digest, requestFingerprint, type Attempt } from '../../../../context/payments/attempts';
+import { OOPS, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, SUBSCRIPTION_NOT_PLACED } from '../../../../context/payments/messages';
+import { usePaymentEngine } from '../../../../context/payments/PaymentEngine';
+import { placedSubscriptionItem, postSubscription } from '../../../../context/payments/useSubscriptionPayment';
 import { openRoute } from '../../../../navigation/openRoute';
 import { StoreService } from '../../../../services/StoreService';
-import type { Subscription, SubscriptionCheckoutRequest, SubscriptionOrder, SubscriptionOrderReceivedParams } from '../../../../services/types';
+import type { CheckoutResult, Subscription, SubscriptionCheckoutRequest, SubscriptionOrder, SubscriptionOrderReceivedParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { CrossHeader } from '../../../components/CrossHeader/CrossHeader';
 import { Picture } from '../../../components/icons/Picture';
@@ -27,10 +28,6 @@ import { color } from '../../../theme/color';
 import { ClockAlt, ClockIcon } from '../../stores/court/courtArtwork';
 
 dayjs.extend(utc);
-
-// An approved Apple Pay payment is charged once: a hand-off this run has already posted (by
-// its card token, with the time it was posted and what it placed) is only ever looked up again.
-const postedApplePay = new Map<string, { startedAt: number; placedId?: number }>();
 
 const openings = new WeakMap<object, number>();
 let lastOpening = 0;
@@ -68,7 +65,7 @@ export function SubscriptionTracking() {
   const t = (key: string) => strings?.[key] ?? key;
   const { setCart, setIsSubscription } = useCart();
   const { showErrorModal } = useErrorModal();
-  const doubts = useSubscriptionDoubts();
+  const engine = usePaymentEngine();
   const userId = useAuth().user?.userId;
   const [subscription, setSubscription] = useState<Subscription | null>(null);
   const [current, setCurrent] = useState<SubscriptionOrder | undefined>(undefined);
@@ -102,64 +99,67 @@ export function SubscriptionTracking() {
   }, []);
 
   const showPaid = useCallback(
-    (id: number | undefined, token: string) => {
-      const posted = postedApplePay.get(token);
-      if (posted && typeof id === 'number') posted.placedId = id;
-      doubts.notePlaced(id);
+    (id: number | undefined) => {
       setSubscriptionId(id);
       load(id);
       setIsSubscription(false);
       setCart({ products: [], total: 0, totalItems: 0 } as never);
     },
-    [doubts, load, setCart, setIsSubscription],
+    [load, setCart, setIsSubscription],
   );
 
   /**
-   * Posts the approved Apple Pay checkout once. A reply that is lost or out of shape is settled
-   * by the customer's subscriptions, as the cart's own PAY settles one: the card token is never
-   * charged blindly a second time, and a doubt that stays is left for the next PAY to settle.
+   * Posts the approved Apple Pay checkout through the payment engine, once: its key is the
+   * cart's attempt (or, opened again without it, one made from this very request), so a
+   * repeat is the same write, and the card token is never charged twice. A reply that is
+   * lost or out of shape is settled by the subscription recorded under that key.
    */
   const completeApplePay = useCallback(
     async (payload: SubscriptionCheckoutRequest) => {
       setRunning(true);
-      const token = payload.sourceId || payload.transactionId || '';
-      const posted = token ? postedApplePay.get(token) : undefined;
-      if (posted?.placedId !== undefined) {
-        showPaid(posted.placedId, token);
-        return;
-      }
-      if (!posted) {
-        const startedAt = Date.now();
-        if (token) postedApplePay.set(token, { startedAt });
-        try {
-          const result = (await StoreService.OnlineAppSubscriptionCheckOut(payload)).data.result;
-          if (result.isSuccessed && result.isPaid) showPaid(result.orderId, token);
-          else {
-            showErrorModal('Oops', result.message ?? '');
-            navigation.goBack();
-          }
-          return;
-        } catch (error) {
-          log.debug('the subscription checkout failed', error);
-          if (!isUnsettledFailure(error)) {
-            const message = (error as { response?: { data?: { error?: { message?: string } } } })?.response?.data?.error?.message ?? serverMessageOf(error);
-            showErrorModal('Oops', message ? JSON.stringify(message) : '');
+      const identity = params.attempt ?? `applepay-${digest(canonicalJson(payload))}`;
+      const post = (attempt: Attempt) => postSubscription(payload, attempt, false);
+      const open = engine.attemptOf('subscription');
+      const paid =
+        open?.identity === identity && open.phase === 'sent'
+          ? await engine.send<CheckoutResult>(open, post)
+          : await engine.pay<CheckoutResult>({
+              road: 'subscription',
+              fingerprint: open?.identity === identity ? open.fingerprint : requestFingerprint('subscription', userId, payload),
+              amount: open?.identity === identity ? open.amount : '',
+              identity: () => identity,
+              post,
+            });
+      switch (paid.kind) {
+        case 'paid': {
+          const record = (paid.result ?? paid.record) as CheckoutResult | Subscription;
+          if (paid.result && !(paid.result.isSuccessed && paid.result.isPaid)) {
+            showErrorModal(OOPS, paid.result.message ?? '');
             navigation.goBack();
             return;
           }
-          doubts.begin(payload, startedAt);
+          showPaid(placedSubscriptionItem(record).orderId as number | undefined);
+          return;
         }
-      } else {
-        doubts.begin(payload, posted.startedAt);
-      }
-      const finding = await doubts.settle(userId);
-      if (finding?.kind === 'placed') showPaid(finding.subscription.id, token);
-      else {
-        showErrorModal('Oops', finding?.kind === 'unknown' ? SUBSCRIPTION_UNCONFIRMED : SUBSCRIPTION_NOT_PLACED);
-        navigation.goBack();
+        case 'refused':
+          showErrorModal(OOPS, paid.message ? JSON.stringify(paid.message) : '');
+          navigation.goBack();
+          return;
+        case 'notPlaced':
+          showErrorModal(OOPS, SUBSCRIPTION_NOT_PLACED);
+          navigation.goBack();
+          return;
+        case 'beingConfirmed':
+          showErrorModal(OOPS, PAYMENT_BEING_CONFIRMED);
+          navigation.goBack();
+          return;
+        default:
+          // Unknown still: the attempt stays open, so the next PAY asks the back end first.
+          showErrorModal(OOPS, PAYMENT_NOT_CONFIRMED_YET);
+          navigation.goBack();
       }
     },
-    [doubts, navigation, showErrorModal, showPaid, userId],
+    [engine, navigation, params.attempt, showErrorModal, showPaid, userId],
   );
 
   useEffect(() => {

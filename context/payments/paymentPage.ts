@@ -1,3 +1,4 @@
+import { config } from '../../src/config';
 import type { PaymentPageParams, PaymentResultParams, PaymentSuccessParams, TransactionFailedParams } from '../../services/types';
 
 /** One page as the web view reports it. */
@@ -29,23 +30,30 @@ export function isFromPaymentHost(pageUrl: string | null | undefined, paymentUrl
 }
 
 /**
- * Whether the app opens an address as a payment page: any https: page, and over plain
- * http: only the back end's own origins and the app's own (the development sandbox serves
- * its payment pages there). Anything else (a script address, a page of another host over
- * http) is never loaded.
+ * The origins whose pages may be shown as the payment page: those a setting names (a
+ * provider's page on a host of its own), else the back end's hosts and the app's own
+ * origin, which serve the back end's payment pages.
  */
-export function isOpenablePaymentUrl(address: unknown, httpOrigins: readonly (string | null | undefined)[]): boolean {
-  if (typeof address !== 'string') return false;
-  const origin = originOf(address.trim());
-  if (!origin) return false;
-  if (origin.startsWith('https://')) return true;
-  return origin.startsWith('http://') && httpOrigins.some((trusted) => !!trusted && trusted.toLowerCase() === origin);
+export function paymentPageOrigins(setting: string | null | undefined, backEnd: readonly (string | null | undefined)[]): string[] {
+  const named = (setting ?? '')
+    .split(/[\s,]+/)
+    .map((entry) => originOf(entry))
+    .filter((o): o is string => !!o);
+  if (named.length > 0) return named;
+  const own = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return [...backEnd.map((address) => originOf(address)), typeof own === 'string' ? originOf(own) : null].filter((o): o is string => !!o);
 }
 
-/** The http: origins a payment page may come from: the back end's hosts and the app's own page. */
-export function trustedHttpOrigins(backEnd: readonly (string | null | undefined)[]): string[] {
-  const own = (globalThis as { location?: { origin?: unknown } }).location?.origin;
-  return [...backEnd.map((address) => originOf(address)), typeof own === 'string' ? own.toLowerCase() : null].filter((o): o is string => !!o);
+/**
+ * Whether the app opens an address as the payment page: only a page of an origin that
+ * serves payment pages. Anything else (a script address, a page of another host, even
+ * over https) is never loaded, so no other host's page titles are ever acted on.
+ */
+export function isOpenablePaymentUrl(address: unknown, origins: readonly string[]): boolean {
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address.trim());
+  if (!origin || !/^https?:\/\//.test(origin)) return false;
+  return origins.includes(origin);
 }
 
 /** The text after the first `key=` up to the next "&" (or the end), as it stands; null when absent. */
@@ -118,3 +126,6 @@ export function paidOutcome(params: PaymentPageParams, pageUrl: string, at: Date
     },
   };
 }
+
+/** The origins this build opens payment pages from. */
+export const allowedPaymentOrigins = (): string[] => paymentPageOrigins(config.paymentPageOrigins, [config.baseURL, config.baseURL_backup]);

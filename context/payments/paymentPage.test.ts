@@ -1,5 +1,5 @@
 import type { PaymentPageParams } from '../../services/types';
-import { isFromPaymentHost, isOpenablePaymentUrl, pageOutcome, valueAfter } from './paymentOutcome';
+import { isFromPaymentHost, isOpenablePaymentUrl, pageOutcome, paymentPageOrigins, valueAfter } from './paymentPage';
 
 const HOST = 'http://127.0.0.1:8610';
 const now = new Date(2024, 4, 1, 12, 0);
@@ -76,18 +76,26 @@ describe('the hosted page outcome', () => {
 });
 
 describe('which payment page addresses are opened', () => {
-  const trusted = ['http://127.0.0.1:4010', 'http://127.0.0.1:8610'];
+  const served = ['http://127.0.0.1:4010', 'http://127.0.0.1:8610', 'https://pay.provider.example'];
   it.each([
-    ['a provider page over https', 'https://pay.provider.example/checkout/1', true],
+    ['a page of an origin that serves payment pages over https', 'https://pay.provider.example/checkout/1', true],
     ['the back end’s own page over http', 'http://127.0.0.1:4010/pay/PAY1', true],
-    ['the app’s own origin over http', 'HTTP://127.0.0.1:8610/pay/PAY1', true],
+    ['the app’s own origin, its scheme in capitals', 'HTTP://127.0.0.1:8610/pay/PAY1', true],
+    ['any other https page', 'https://pay.evil.example/checkout/1', false],
     ['a script address', 'javascript:alert(1)', false],
     ['a data address', 'data:text/html,<script>alert(1)</script>', false],
     ['a page of another host over http', 'http://pay.evil.example/pay/1', false],
     ['another port of a trusted host', 'http://127.0.0.1:4999/pay/1', false],
+    ['a host that only starts like a trusted one', 'https://pay.provider.example.evil.example/1', false],
     ['an address without a scheme', '//pay.provider.example/1', false],
     ['no address', undefined, false],
   ])('%s: %s', (_name, address, opened) => {
-    expect(isOpenablePaymentUrl(address, trusted)).toBe(opened);
+    expect(isOpenablePaymentUrl(address, served)).toBe(opened);
+  });
+
+  it('are the origins a setting names, else the back end’s hosts and the app’s own origin', () => {
+    const backEnd = ['http://127.0.0.1:4010/api', 'http://127.0.0.1:4011/api'];
+    expect(paymentPageOrigins(' https://pay.provider.example/any/path, HTTPS://Pay2.Example ', backEnd)).toEqual(['https://pay.provider.example', 'https://pay2.example']);
+    expect(paymentPageOrigins('', backEnd)).toEqual(['http://127.0.0.1:4010', 'http://127.0.0.1:4011', ...(globalThis.location ? [globalThis.location.origin.toLowerCase()] : [])]);
   });
 });

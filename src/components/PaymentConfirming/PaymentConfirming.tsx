@@ -1,0 +1,55 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLanguages } from '../../../context/LanguageContext';
+import { CHECK_AGAIN, CONFIRMING_TITLE, UNCONFIRMED_TITLE } from '../../../context/payments/messages';
+import { color } from '../../theme/color';
+import { fontFamilyFor } from '../../theme/fonts';
+import { AppText } from '../AppText/AppText';
+import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+
+export interface PaymentConfirmingProps {
+  /** The back end is being asked now; else the last asking found nothing yet. */
+  checking: boolean;
+  /** What the payment buys, as the texts name it. */
+  what: 'order' | 'subscription' | 'top-up' | 'gift';
+  /** The amount the payment charges, as money text. */
+  amountText?: string;
+  onCheckAgain: () => void;
+  /** Drawn over a whole screen rather than in a list. */
+  large?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+const WHERE: Record<PaymentConfirmingProps['what'], string> = {
+  order: 'your order will appear in your orders',
+  subscription: 'your subscription will appear in your subscriptions',
+  'top-up': 'your wallet will show the top-up',
+  gift: 'your gift will appear in your sent gifts',
+};
+
+/** A payment whose outcome the back end has not confirmed: being asked, or not heard back yet with "Check again". */
+export function PaymentConfirming({ checking, what, amountText, onCheckAgain, large = false, style }: PaymentConfirmingProps) {
+  const { langugaeId } = useLanguages();
+  const font = { fontFamily: fontFamilyFor(langugaeId) };
+  const amount = amountText ? ` (${amountText})` : '';
+  return (
+    <View style={[styles.box, large && styles.large, style]} role="alert" testID={checking ? 'payment-confirming' : 'payment-unconfirmed'}>
+      {checking ? <ActivityIndicator size={large ? 'large' : 'small'} color={color.black} /> : null}
+      <AppText style={[styles.title, large && styles.largeTitle, font]}>{checking ? CONFIRMING_TITLE : UNCONFIRMED_TITLE}</AppText>
+      <AppText style={[styles.note, font]}>
+        {checking
+          ? `Please wait while we confirm your payment${amount} with the bank. Do not pay again.`
+          : `We have not heard back about this payment${amount} yet. If it went through, ${WHERE[what]}. Please do not pay again.`}
+      </AppText>
+      {checking ? null : <PrimaryButton filled={large} outlined={!large} title={CHECK_AGAIN} onPress={onCheckAgain} style={styles.button} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, borderRadius: 12, backgroundColor: color.neutralGrey_100 },
+  large: { backgroundColor: color.white, paddingHorizontal: 24 },
+  title: { fontSize: 16, fontWeight: '500', color: color.secondary, textAlign: 'center', marginTop: 8 },
+  largeTitle: { fontSize: 20, marginTop: 24 },
+  note: { fontSize: 14, color: color.neutralGrey_600, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 16, width: '70%' },
+});
