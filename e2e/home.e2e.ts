@@ -12,6 +12,7 @@ useBrowser();
 beforeEach(() => sandbox.reset());
 
 const TOP_UP = 'services/app/Payment/IncreaseOwnAccountBalanceV3';
+const HISTORY = 'services/app/Customer/GetCustomerDepositHistoryActivities';
 const texts = { en, ar } as const;
 type Lid = keyof typeof texts;
 
@@ -112,22 +113,47 @@ describe('the home tab', () => {
     });
   }
 
-  it('after a top-up whose reply is lost shows the wallet as the back end has it before paying again', async () => {
+  it('after a top-up whose reply is lost asks the wallet history before anything else: nothing credited, it says so and opens no page', async () => {
     const app = await signedInHome();
     const { page } = app;
     await chooseTopUp(page, '10');
     // The browser itself sends a POST again once when a kept-alive connection drops: drop those too.
     await sandbox.fault({ path: TOP_UP, method: 'POST', dropAfterHandling: true, times: 10 });
-    const before = (await sandbox.requestsTo('services/app/Customer/GetCustomerDepositHistoryActivities')).length;
+    const before = (await sandbox.requestsTo(HISTORY)).length;
     await page.getByRole('button', { name: en.PAY, exact: true }).click();
-    await page.getByTestId('topup-checked').waitFor({ timeout: 15000 });
-    assert.equal((await sandbox.requestsTo('services/app/Customer/GetCustomerDepositHistoryActivities')).length, before + 1);
-    assert.match(await text(page, 'topup-recent-0'), /^20\.000 KWD · /);
-    assert.equal(await text(page, 'topup-balance'), `${en.BALANCE}\n${kwd(25.75, 'en')}`);
+    await page.getByTestId('error-sheet').getByText('Something went wrong. Try again!').waitFor({ timeout: 15000 });
+    assert.ok((await sandbox.requestsTo(HISTORY)).length > before);
     // Nothing was paid, and no payment page was opened blindly.
     assert.equal(await walletOf(501), 25.75);
     assert.equal(await page.getByTestId('screen-knetWebView').count(), 0);
     await screenshot(page, 'home-top-up-unknown');
+    await app.context.close();
+  });
+
+  it('shows no top-up as done while the page says "SuccessIncrease" before the back end has the payment, and shows it once it has', async () => {
+    const app = await signedInHome();
+    const { page } = app;
+    // The provider's notice to the back end is late: its page ends on success before the back end knows.
+    await sandbox.settings({ paymentNotice: 'held' });
+    await chooseTopUp(page, '10');
+    await page.getByRole('button', { name: en.PAY, exact: true }).click();
+    const frame = paymentFrame(page);
+    await frame.getByRole('button', { name: 'Pay' }).click();
+    await frame.getByText('Payment successful').waitFor();
+    const screen = page.getByTestId('screen-knetWebView');
+    await screen.getByTestId('payment-confirming').waitFor();
+    await screenshot(page, 'home-top-up-confirming');
+    // Asked again and again, the back end still has no payment: no success, nothing credited.
+    await eventually(async () => (await sandbox.requestsTo(HISTORY)).length >= 3);
+    assert.equal(await page.getByText(en.TOPUP_SUCCESS).count(), 0);
+    assert.equal(await walletOf(501), 25.75);
+
+    await sandbox.act({ action: 'deliverPaymentNotices' });
+    await page.getByText(en.TOPUP_SUCCESS).waitFor({ timeout: 60000 });
+    await page.getByText(`${kwd(10, 'en')} ${en['HAS_BEEN_ADDED_TO_YOUR_ACCOUNT.']}`).waitFor();
+    assert.equal(await walletOf(501), 35.75);
+    assert.equal((await sandbox.requestsTo(TOP_UP)).length, 1);
+    await eventually(async () => (await text(page, 'wallet-balance')) === kwd(35.75, 'en'));
     await app.context.close();
   });
 

@@ -26,6 +26,8 @@ async function orderOf(app: App, traceId: unknown) {
   return { id: found.orderId, isPaid: found.isPaid, amount: details.item2.amount as number };
 }
 const clearFaults = () => sandbox.clearFaults();
+const NOT_CONFIRMED = 'We could not confirm your payment yet. Please do not pay again: we will check with you before anything else is paid.';
+const BEING_CONFIRMED = 'Your payment is being confirmed. Please wait a moment before paying again.';
 const frameOf = paymentFrame;
 
 /** The error sheet shows this message; its OK closes it. */
@@ -90,28 +92,64 @@ describe('what is shown is what is charged', () => {
   });
 });
 
+/**
+ * Layla pays two lattes from the wallet; the reply is lost after the back end took the order,
+ * and its look-up fails until the faults are cleared.
+ */
+async function payWithReplyAndLookUpLost() {
+  const app = await cartWith('layla', [[205, 2]]);
+  const { page } = app;
+  await toReview(page);
+  const before = await orderCount(app);
+  // Chromium sends a POST again by itself when a kept-alive connection closes without an
+  // answer; the fault outlasts those tries, so the app sees no reply.
+  await sandbox.fault([
+    { path: CHECKOUT, dropAfterHandling: true, times: 10 },
+    { path: LOOK_UP, status: 500, times: 1000 },
+  ]);
+  await payButton(page).click();
+  await sheetSays(page, NOT_CONFIRMED);
+  return { app, page, before };
+}
+
 describe('no road pays twice', () => {
-  it('a dropped reply whose look-up fails too keeps its trace id: PAY again leaves exactly one order', async () => {
-    const app = await cartWith('layla', [[205, 2]]);
-    const { page } = app;
-    await toReview(page);
-    const before = await orderCount(app);
-    // Chromium sends a POST again by itself when a kept-alive connection closes without an
-    // answer; the fault outlasts those tries, so the app sees no reply.
-    await sandbox.fault([
-      { path: CHECKOUT, dropAfterHandling: true, times: 10 },
-      { path: LOOK_UP, status: 500, times: 30 },
-    ]);
-    await payButton(page).click();
-    await sheetSays(page, 'Something Went Wrong. Try Again');
+  it('a dropped reply whose look-up fails too stays open: PAY asks the back end first and leaves exactly one order', async () => {
+    const { app, page, before } = await payWithReplyAndLookUpLost();
+    await page.getByTestId('order-payment-unconfirmed').waitFor();
     assert.equal(await app.topRoute(), 'reviewOrder');
     await clearFaults();
 
     await payButton(page).click();
     await eventually(async () => (await app.topRoute()) === 'orderReceived');
     const sent = await checkouts();
-    assert.ok(sent.length >= 2);
     assert.ok(sent.every((body) => body.traceId === sent[0].traceId));
+    assert.equal(await orderCount(app), before + 1);
+    assert.equal((await balanceOf(501)).walletBalance, 23.95);
+    await app.context.close();
+  });
+
+  it('a wallet order whose reply and look-up are lost survives a reload: the same cart shows and is refused at the first amount, and Check again shows the one order', async () => {
+    // Layla: a credit of 2.000, so the first order costs 1.800; spent, the same cart would cost 3.800.
+    const { app, page, before } = await payWithReplyAndLookUpLost();
+    const sentBefore = (await checkouts()).length;
+
+    await page.reload();
+    await page.getByTestId('screen-home').waitFor();
+    await openMenu(app);
+    await addProduct(page, 205, 2);
+    await page.getByTestId('view-cart-bar').click();
+    await page.getByTestId('screen-cart').waitFor();
+    await toReview(page);
+    await page.getByTestId('order-payment-unconfirmed').waitFor();
+    assert.equal(money(await payButton(page).innerText()), 1.8);
+    await payButton(page).click();
+    await sheetSays(page, BEING_CONFIRMED);
+    assert.equal((await checkouts()).length, sentBefore);
+
+    await clearFaults();
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await eventually(async () => (await app.topRoute()) === 'orderReceived');
+    assert.equal((await checkouts()).length, sentBefore);
     assert.equal(await orderCount(app), before + 1);
     assert.equal((await balanceOf(501)).walletBalance, 23.95);
     await app.context.close();
@@ -136,7 +174,7 @@ describe('no road pays twice', () => {
       { path: LOOK_UP, body: { result: { orderId: order.id, isPaid: false }, success: true, error: null }, times: 2 },
     ]);
     await pay.click();
-    await page.getByTestId('payment-confirming').waitFor();
+    await page.getByTestId('screen-knetWebView').getByTestId('payment-confirming').waitFor();
     await screenshot(page, 'payments-confirming');
     await eventually(async () => (await app.topRoute()) === 'orderReceived');
     assert.equal(await page.getByText('Payment Failed').count(), 0);

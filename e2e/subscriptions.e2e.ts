@@ -49,10 +49,10 @@ async function pickFirstDelivery(page: Page): Promise<string> {
 }
 
 /**
- * Signs in, builds dark espresso roast beans for six months from a chosen first delivery,
- * chooses the saved home address and stops on the review with the hosted page chosen.
+ * Signs in, builds dark espresso roast beans for six months (or `months`) from a chosen first
+ * delivery, chooses the saved home address and stops on the review with the hosted page chosen.
  */
-async function sixMonthsToReview(lid: string, t: Texts) {
+async function sixMonthsToReview(lid: string, t: Texts, months = 6) {
   const app = await openApp({ storage: { ...SETTLED, LID: lid }, scripted: AT_HAWALLI });
   const { page } = app;
   await signIn(app, 'layla', { t });
@@ -62,7 +62,7 @@ async function sixMonthsToReview(lid: string, t: Texts) {
   await page.getByTestId('subscription-beans').click();
   await page.getByTestId('subscription-product-303').click();
   await page.getByTestId('screen-subscriptionsPage').waitFor();
-  await page.getByTestId('subscription-plan-6').click();
+  await page.getByTestId(`subscription-plan-${months}`).click();
   await page.getByTestId('subscription-date').click();
   await page.getByTestId('screen-selectDate').waitFor();
   const day = await pickFirstDelivery(page);
@@ -194,3 +194,25 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
     });
   });
 }
+
+describe('a subscription whose reply is lost', () => {
+  it('paid from the wallet, its reply dropped after the back end took it: one subscription, charged once and shown', async () => {
+    // Three months of dark espresso roast (24.000 and the delivery fee) fit Layla's 25.750.
+    const { app, page } = await sixMonthsToReview('en', en, 3);
+    await page.getByTestId('payment-method-1').click();
+    const shownTotal = amountIn(await payButton(page, en).innerText());
+    await sandbox.fault({ path: SUBSCRIBE, dropAfterHandling: true, times: 1 });
+    await payButton(page, en).click();
+    await page.getByTestId('screen-subscriptionOrderReceived').waitFor();
+    const listed = await listedSubscriptions(app);
+    assert.equal(listed.length, 1);
+    await page.getByTestId('subscription-number').getByText(`Order #${listed[0].id}`).waitFor();
+    assert.equal((await subscriptionState(listed[0].id)).amount, shownTotal);
+    assert.equal((await sandbox.balances(501)).walletBalance, Math.round((25.75 - shownTotal) * 1000) / 1000);
+    // Every post of it, the browser's own resend too, was the one write.
+    const sent = await sandbox.requestsTo(SUBSCRIBE);
+    assert.ok(sent.length >= 1);
+    assert.ok(sent.every((r) => r.headers['idempotency-key'] === sent[0].headers['idempotency-key']));
+    await app.context.close();
+  });
+});

@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { persisted } from '../../services/persisted';
 import { log } from '../../src/lib/log';
 import { isAttempt, isFinalFinding, laneOf, LANES, restored, resumeStep, type Attempt, type AttemptRef, type Finding, type Lane, type PostOutcome, type Road, type ShownRow } from './attempts';
+import { LAST_PAYMENT_NOT_PLACED, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED } from './messages';
 import { allowedPaymentOrigins, isOpenablePaymentUrl } from './paymentPage';
 import { roadReads } from './reads';
 import { askWithBackOff, confirmationWaits } from './settle';
@@ -66,6 +67,30 @@ export type Paid<R> =
   | { kind: 'beingConfirmed' }
   /** This attempt's reply was lost and the back end could not be asked: it stays open. */
   | { kind: 'unconfirmed' };
+
+/**
+ * What the customer is told of a PAY that ended without a payment, in the road's words for a
+ * lost reply that placed nothing; null for an outcome the road shows itself (paid, a page to
+ * open, a sheet the customer dismissed).
+ */
+export function unpaidMessage(paid: Paid<unknown>, notPlaced: string): string | null {
+  switch (paid.kind) {
+    case 'refused':
+      return paid.message;
+    case 'pageRefused':
+      return PAYMENT_PAGE_REFUSED;
+    case 'notPlaced':
+      return notPlaced;
+    case 'earlierNotPlaced':
+      return LAST_PAYMENT_NOT_PLACED;
+    case 'beingConfirmed':
+      return PAYMENT_BEING_CONFIRMED;
+    case 'unconfirmed':
+      return PAYMENT_NOT_CONFIRMED_YET;
+    default:
+      return null;
+  }
+}
 
 /** How the roads show an attempt settled while no PAY waits on it (read back at start, or "Check again"). */
 export interface SettledShows {

@@ -3,8 +3,8 @@ import { openRoute } from '../../navigation/openRoute';
 import { StoreService } from '../../services/StoreService';
 import type { CheckoutRequest, CheckoutResult, GiftStatusParams, LogAction, OrderReceivedParams, PaymentPageParams, TraceLookupResult } from '../../services/types';
 import { checkoutReply, failedPost, orderFingerprint, type Attempt, type PostOutcome, type ShownRow } from './attempts';
-import { LAST_PAYMENT_NOT_PLACED, LOST_REPLY_NOT_PLACED, OOPS, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG } from './messages';
-import type { Paid, PaymentEngine } from './PaymentEngine';
+import { LOST_REPLY_NOT_PLACED, OOPS, SOMETHING_WENT_WRONG } from './messages';
+import { unpaidMessage, type Paid, type PaymentEngine } from './PaymentEngine';
 
 /** A failure as the back end's log takes it: no request headers, no body, no token. */
 export function failureRecord(error: unknown) {
@@ -74,23 +74,10 @@ export function useOrderPayment({ engine, userId, brandId, gift, showErrorModal,
         case 'page':
           openOrderPage(paid.attempt);
           return;
-        case 'refused':
-          showErrorModal(OOPS, paid.message);
-          return;
-        case 'pageRefused':
-          showErrorModal(OOPS, PAYMENT_PAGE_REFUSED);
-          return;
-        case 'notPlaced':
-          showErrorModal(OOPS, LOST_REPLY_NOT_PLACED);
-          return;
-        case 'earlierNotPlaced':
-          showErrorModal(OOPS, LAST_PAYMENT_NOT_PLACED);
-          return;
-        case 'beingConfirmed':
-          showErrorModal(OOPS, PAYMENT_BEING_CONFIRMED);
-          return;
-        default:
-          showErrorModal(OOPS, PAYMENT_NOT_CONFIRMED_YET);
+        default: {
+          const message = unpaidMessage(paid, LOST_REPLY_NOT_PLACED);
+          if (message !== null) showErrorModal(OOPS, message);
+        }
       }
     },
     [showPlacedOrder, showErrorModal],

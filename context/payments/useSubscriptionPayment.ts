@@ -3,9 +3,9 @@ import { openRoute } from '../../navigation/openRoute';
 import { StoreService } from '../../services/StoreService';
 import type { CheckoutResult, PaymentPageParams, Subscription, SubscriptionCheckoutRequest } from '../../services/types';
 import { checkoutReply, failedPost, requestFingerprint, type Attempt, type PostOutcome, type ShownRow } from './attempts';
-import { LAST_PAYMENT_NOT_PLACED, OOPS, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG, SUBSCRIPTION_NOT_PLACED } from './messages';
+import { OOPS, SOMETHING_WENT_WRONG, SUBSCRIPTION_NOT_PLACED } from './messages';
 import { newAttemptKey } from './newAttemptKey';
-import type { Paid, PaymentEngine } from './PaymentEngine';
+import { unpaidMessage, type Paid, type PaymentEngine } from './PaymentEngine';
 
 export interface SubscriptionPaymentDeps {
   engine: PaymentEngine;
@@ -58,23 +58,10 @@ export function useSubscriptionPayment({ engine, userId, brandId, showErrorModal
             attempt: paid.attempt.identity,
           } satisfies PaymentPageParams);
           return;
-        case 'refused':
-          showErrorModal(OOPS, paid.message);
-          return;
-        case 'pageRefused':
-          showErrorModal(OOPS, PAYMENT_PAGE_REFUSED);
-          return;
-        case 'notPlaced':
-          showErrorModal(OOPS, SUBSCRIPTION_NOT_PLACED);
-          return;
-        case 'earlierNotPlaced':
-          showErrorModal(OOPS, LAST_PAYMENT_NOT_PLACED);
-          return;
-        case 'beingConfirmed':
-          showErrorModal(OOPS, PAYMENT_BEING_CONFIRMED);
-          return;
-        default:
-          showErrorModal(OOPS, PAYMENT_NOT_CONFIRMED_YET);
+        default: {
+          const message = unpaidMessage(paid, SUBSCRIPTION_NOT_PLACED);
+          if (message !== null) showErrorModal(OOPS, message);
+        }
       }
     },
     [showPlacedSubscription, showErrorModal],

@@ -8,9 +8,9 @@ import { finishApplePaySheet, makeCardToken, showApplePaySheet } from '../cart/a
 import { APPLE_PAY } from '../cart/paymentRoad';
 import { readAmount } from '../store/money';
 import { failedPost, requestFingerprint, type Attempt, type PostOutcome } from './attempts';
-import { LAST_PAYMENT_NOT_PLACED, OOPS, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG } from './messages';
+import { OOPS, SOMETHING_WENT_WRONG } from './messages';
 import { newAttemptKey } from './newAttemptKey';
-import type { Paid, PaymentEngine } from './PaymentEngine';
+import { unpaidMessage, type Paid, type PaymentEngine } from './PaymentEngine';
 
 export type TopUpCallbacks = {
   onPageOpened: () => void;
@@ -138,23 +138,12 @@ export function useTopUpPayment({ engine, userId, brandId, token, getUser, topup
           if (applePay) onError(paid.message === NOT_SAVED ? 'Sorry' : 'Oops! ', paid.message);
           else onError(OOPS, paid.message);
           return;
-        case 'pageRefused':
-          onError(OOPS, PAYMENT_PAGE_REFUSED);
-          return;
-        case 'notPlaced':
-          await getUser(brandId);
-          onError(OOPS, applePay ? APPLE_PAY_FAILED : SOMETHING_WENT_WRONG);
-          return;
-        case 'earlierNotPlaced':
-          await getUser(brandId);
-          onError(OOPS, LAST_PAYMENT_NOT_PLACED);
-          return;
-        case 'beingConfirmed':
-          onError(OOPS, PAYMENT_BEING_CONFIRMED);
-          return;
-        default:
-          await getUser(brandId);
-          onError(OOPS, PAYMENT_NOT_CONFIRMED_YET);
+        default: {
+          // The balance is read again, unless nothing was sent.
+          if (paid.kind !== 'pageRefused' && paid.kind !== 'beingConfirmed') await getUser(brandId);
+          const message = unpaidMessage(paid, applePay ? APPLE_PAY_FAILED : SOMETHING_WENT_WRONG);
+          if (message !== null) onError(OOPS, message);
+        }
       }
     },
     [engine, userId, brandId, token, applePayRequestFor, setTopupLoading, success, getUser],

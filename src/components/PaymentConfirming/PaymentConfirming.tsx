@@ -17,6 +17,8 @@ export interface PaymentConfirmingProps {
   /** Drawn over a whole screen rather than in a list. */
   large?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Its test id is this followed by "-confirming" or "-unconfirmed". */
+  testID?: string;
 }
 
 const WHERE: Record<PaymentConfirmingProps['what'], string> = {
@@ -27,12 +29,12 @@ const WHERE: Record<PaymentConfirmingProps['what'], string> = {
 };
 
 /** A payment whose outcome the back end has not confirmed: being asked, or not heard back yet with "Check again". */
-export function PaymentConfirming({ checking, what, amountText, onCheckAgain, large = false, style }: PaymentConfirmingProps) {
+export function PaymentConfirming({ checking, what, amountText, onCheckAgain, large = false, style, testID = 'payment' }: PaymentConfirmingProps) {
   const { langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const amount = amountText ? ` (${amountText})` : '';
   return (
-    <View style={[styles.box, large && styles.large, style]} role="alert" testID={checking ? 'payment-confirming' : 'payment-unconfirmed'}>
+    <View style={[styles.box, large && styles.large, style]} role="alert" testID={`${testID}-${checking ? 'confirming' : 'unconfirmed'}`}>
       {checking ? <ActivityIndicator size={large ? 'large' : 'small'} color={color.black} /> : null}
       <AppText style={[styles.title, large && styles.largeTitle, font]}>{checking ? CONFIRMING_TITLE : UNCONFIRMED_TITLE}</AppText>
       <AppText style={[styles.note, font]}>

@@ -148,6 +148,7 @@ export function OrderSummary({ checkout = false }: OrderSummaryProps) {
       })}
       {inDoubt ? (
         <PaymentConfirming
+          testID="order-payment"
           checking={open.checking}
           what={isSubscription ? 'subscription' : 'order'}
           amountText={getPrice(totalText)}

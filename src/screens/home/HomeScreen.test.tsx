@@ -127,7 +127,7 @@ describe('the top-up sheet', () => {
     sandbox().faults.add({ path: `services/app/${HISTORY}`, status: 500, times: 100 });
     fireEvent.press(screen.getByTestId('apple-pay-button'));
     await screen.findByText(PAYMENT_NOT_CONFIRMED_YET);
-    expect(await screen.findByTestId('payment-unconfirmed')).toBeTruthy();
+    expect(await screen.findByTestId('topup-payment-unconfirmed')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('error-sheet')).getByText('OK'));
 
     fireEvent.press(screen.getByTestId('apple-pay-button'));
@@ -140,7 +140,7 @@ describe('the top-up sheet', () => {
     await screen.findByText('20.000 KWD has been added to your account.');
     expect(sandbox().state().deposits.filter((d) => d.userId === 501 && d.idempotencyKey !== undefined)).toHaveLength(1);
     expect(sandbox().state().customers.find((c) => c.userId === 501)!.balances[7].walletBalance).toBe(45.75);
-    await gone(() => screen.queryByTestId('payment-unconfirmed'));
+    await gone(() => screen.queryByTestId('topup-payment-unconfirmed'));
   });
 
   it('says the balance could not be refreshed after a top-up when the customer record fails to load, and Retry loads it', async () => {

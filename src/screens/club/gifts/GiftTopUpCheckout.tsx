@@ -47,7 +47,7 @@ export function GiftTopUpCheckout() {
       <GiftDetailRow heading={strings?.MESSAGE} subHeading={purchase?.giftMessage} />
       <View style={styles.grow} />
       {confirming ? (
-        <PaymentConfirming checking={confirming.checking} what="gift" amountText={getPrice(purchase?.amount)} onCheckAgain={checkAgain} />
+        <PaymentConfirming testID="gift-payment" checking={confirming.checking} what="gift" amountText={getPrice(purchase?.amount)} onCheckAgain={checkAgain} />
       ) : method === APPLE_PAY_METHOD ? (
         <ApplePayButton loading={paying} onPress={onPress} />
       ) : (

@@ -5,9 +5,9 @@ import { finishApplePaySheet, makeCardToken, showApplePaySheet } from '../../../
 import { giftTopUpRequest, purchaseAmount, type GiftPurchase } from '../../../../context/gifts/giftCard';
 import { APPLE_PAY_METHOD } from '../../../../context/home/topUp';
 import { failedPost, requestFingerprint, type Attempt, type PostOutcome } from '../../../../context/payments/attempts';
-import { LAST_PAYMENT_NOT_PLACED, PAYMENT_BEING_CONFIRMED, PAYMENT_NOT_CONFIRMED_YET, PAYMENT_PAGE_REFUSED, SOMETHING_WENT_WRONG } from '../../../../context/payments/messages';
+import { SOMETHING_WENT_WRONG } from '../../../../context/payments/messages';
 import { newAttemptKey } from '../../../../context/payments/newAttemptKey';
-import { usePaymentEngine, usePaymentStatus, type Paid } from '../../../../context/payments/PaymentEngine';
+import { unpaidMessage, usePaymentEngine, usePaymentStatus, type Paid } from '../../../../context/payments/PaymentEngine';
 import { openRoute } from '../../../../navigation/openRoute';
 import { failureText } from '../../../../services/http/ApiError';
 import { StoreService } from '../../../../services/StoreService';
@@ -65,26 +65,15 @@ export function useGiftTopUp(purchase: GiftPurchase) {
             attempt: paid.attempt.identity,
           } satisfies PaymentPageParams);
           return;
-        case 'cancelled':
-          return;
         case 'refused':
+          // Apple Pay's refusals stand alone, as the sheet's alerts do; the page's come with "Oops".
           if (applePay) appAlert.alert(paid.message);
           else appAlert.alert('Oops', paid.message);
           return;
-        case 'pageRefused':
-          appAlert.alert(PAYMENT_PAGE_REFUSED);
-          return;
-        case 'notPlaced':
-          appAlert.alert(SOMETHING_WENT_WRONG);
-          return;
-        case 'earlierNotPlaced':
-          appAlert.alert(LAST_PAYMENT_NOT_PLACED);
-          return;
-        case 'beingConfirmed':
-          appAlert.alert(PAYMENT_BEING_CONFIRMED);
-          return;
-        default:
-          appAlert.alert(PAYMENT_NOT_CONFIRMED_YET);
+        default: {
+          const message = unpaidMessage(paid, SOMETHING_WENT_WRONG);
+          if (message !== null) appAlert.alert(message);
+        }
       }
     },
     [purchase],

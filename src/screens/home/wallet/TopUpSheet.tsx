@@ -196,7 +196,14 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
             </View>
           </Pressable>
           {inDoubt || (open.attempt && open.checking) ? (
-            <PaymentConfirming checking={open.checking} what="top-up" amountText={getPrice(open.attempt?.amount)} onCheckAgain={() => void engine.checkAgain('topUp')} style={styles.check} />
+            <PaymentConfirming
+              testID="topup-payment"
+              checking={open.checking}
+              what="top-up"
+              amountText={getPrice(open.attempt?.amount)}
+              onCheckAgain={() => void engine.checkAgain('topUp')}
+              style={styles.check}
+            />
           ) : null}
           <View style={styles.spring} />
           <View style={styles.bottom}>
