@@ -21,7 +21,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The customer's favourite stores among the branches in view, in the view's order. */
 export function FavouriteStoresTab() {
   const { user } = useAuth();
-  const { branches, selectedBranch } = useBranches();
+  const { branches, allBranches, branchesLoading, branchesError, getBranches, selectedBranch } = useBranches();
   const { cart } = useCart();
   const { strings, langugaeId } = useLanguages();
 
@@ -105,6 +105,17 @@ export function FavouriteStoresTab() {
   // Nothing ever loaded: that is a failure, not an empty list of favourites.
   if (failure && ids === null) return <LoadFailed error={failure} onRetry={() => setReload((r) => !r)} testID="fav-branches-failed" />;
   if (!ids || ids.length === 0) return <FavouritesEmpty second="any favourite yet" testID="fav-branches-empty" />;
+  // The favourites are known but the branches they name never loaded: not an empty list either.
+  if (allBranches === null && branchesError) {
+    return <LoadFailed error={branchesError} onRetry={() => void getBranches()} retrying={branchesLoading} testID="fav-branches-list-failed" />;
+  }
+  if (allBranches === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator color={color.secondary} testID="fav-branches-loading" />
+      </View>
+    );
+  }
   return (
     <FlatList
       data={shown}

@@ -47,6 +47,20 @@ describe('the favourites screen', () => {
   });
 });
 
+describe('the favourite stores under a failed branch list', () => {
+  it('say the branches failed, never a blank tab, and list the stores after Retry', async () => {
+    sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });
+    const app = await storesSignedIn('layla');
+    await waitFor(() => expect(probe.value.branches.branchesError).toBeTruthy());
+    await waitFor(() => expect(probe.value.branches.branchesLoading).toBe(false));
+    await app.open('favourites');
+    const failed = await screen.findByTestId('fav-branches-list-failed', {}, { timeout: 5000 });
+    sandbox().faults.clear();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(favIds()).toEqual([3, 7, 22]));
+  });
+});
+
 describe('naming a favourite product', () => {
   const product = { id: 205, name: 'Spanish Latte', nativeName: 'سبانش لاتيه', price: 1.5, productImage: '' };
   const addons = [

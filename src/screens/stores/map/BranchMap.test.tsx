@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { distanceKm } from '../../../../context/branches/distance';
 import { branchesByBrand } from '../../../../sandbox/data/branches';
 import { mapDouble } from '../../../platform/map/testing';
@@ -25,6 +26,14 @@ async function showMap() {
   const map = await screen.findByTestId('branch-map');
   fireEvent(map, 'layout', { nativeEvent: { layout: { width: PAGE, height: 700, x: 0, y: 0 } } });
   await screen.findByTestId('map-strip');
+}
+
+/** Shows the map when the list has nothing to show, waiting for `testID` in its place. */
+async function showMapAs(testID: string) {
+  fireEvent.press(screen.getByTestId('stores-map'));
+  const map = await screen.findByTestId('branch-map');
+  fireEvent(map, 'layout', { nativeEvent: { layout: { width: PAGE, height: 700, x: 0, y: 0 } } });
+  await screen.findByTestId(testID);
 }
 
 function swipeTo(page: number) {
@@ -119,6 +128,43 @@ describe('the branch map', () => {
     act(() => probe.value.cart.setIsSubscription(true));
     fireEvent.press(screen.getByTestId(`map-card-${stripIds()[0]}`));
     await screen.findByTestId('screen-subscriptionsPage');
+  });
+
+  it('says so when the branch list failed, never an empty map, and shows the branches after Retry', async () => {
+    sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });
+    await storesAsGuest();
+    await waitFor(() => expect(probe.value.branches.branchesError).toBeTruthy());
+    await waitFor(() => expect(probe.value.branches.branchesLoading).toBe(false));
+    await showMapAs('map-branches-failed');
+    const failed = () => screen.getByTestId('map-branches-failed');
+    expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy();
+    sandbox().faults.clear();
+    fireEvent.press(within(failed()).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(markerIds().length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('map-branches-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('map-close'));
+    await screen.findByTestId('branch-list');
+  });
+
+  it('after a re-sort keeps the branch in view on the card shown, and a swipe goes on from there', async () => {
+    locationDouble.position = at(1);
+    await storesAsGuest();
+    await waitFor(() => expect(cardIds()[0]).toBe(1));
+    await showMap();
+    await waitFor(() => expect(markerIds()[0]).toBe(1));
+    swipeTo(2);
+    const inView = markerIds()[2];
+    expect(darkMarkers()).toEqual([inView]);
+    const paged = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    // By name now: the branch in view moves to another page, and the strip goes with it.
+    act(() => probe.value.branches.setNearest(false));
+    await waitFor(() => expect(markerIds().indexOf(inView)).not.toBe(2));
+    const moved = markerIds().indexOf(inView);
+    expect(paged).toHaveBeenLastCalledWith({ index: moved, animated: false });
+    expect(darkMarkers()).toEqual([inView]);
+    paged.mockRestore();
+    swipeTo(moved + 1);
+    expect(darkMarkers()).toEqual([markerIds()[moved + 1]]);
   });
 
   it('draws no marker and no card for an empty view, and the cross still returns to the list', async () => {

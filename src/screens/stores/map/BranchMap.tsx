@@ -12,6 +12,8 @@ import { nameIn } from '../../../../context/store/menuView';
 import { BranchService } from '../../../../services/BranchService';
 import type { BranchWithDistance } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { log } from '../../../lib/log';
 import { MapView, type MapCamera, type MapHandle, type MapMarker, type MapRegion } from '../../../platform/map';
 import { color } from '../../../theme/color';
@@ -37,7 +39,7 @@ export interface BranchMapProps {
  * are the same branch; paging to a card darkens its marker and moves the map to it.
  */
 export function BranchMap({ setShowMap }: BranchMapProps) {
-  const { branches, selectedBranch, nearest, isFavs } = useBranches();
+  const { branches, allBranches, branchesLoading, branchesError, getBranches, selectedBranch, nearest, isFavs } = useBranches();
   const { cart, isSubscription } = useCart();
   const { user } = useAuth();
   const { strings, langugaeId } = useLanguages();
@@ -75,6 +77,8 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
   const list = useMemo(() => sortMapBranches(branches, { nearest, isFavs, favBranches, location: position }), [branches, nearest, isFavs, favBranches, position]);
   const listRef = useRef(list);
   listRef.current = list;
+  const inViewRef = useRef(inView);
+  inViewRef.current = inView;
   const latest = useRef({ selectedBranch, isSubscription, cart });
   latest.current = { selectedBranch, isSubscription, cart };
 
@@ -109,6 +113,24 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
     },
     [pageWidth, selectPage],
   );
+
+  // A re-sort (a position fix, the favourites, a filter) moves the branches between pages:
+  // the strip follows the branch in view to its new page, so the dark marker and the card
+  // on screen stay the same branch. When that branch has left the list, the card now at the
+  // page is the one in view.
+  useEffect(() => {
+    const current = inViewRef.current;
+    if (current === null) return;
+    const at = list.findIndex((b) => b.id === current);
+    if (at >= 0) {
+      if (at === page.current) return;
+      page.current = at;
+      stripRef.current?.scrollToIndex({ index: at, animated: false });
+      return;
+    }
+    if (list.length > 0) pageTo(Math.min(page.current, list.length - 1));
+    else setInView(null);
+  }, [list, pageTo]);
 
   const markers = useMemo<MapMarker[]>(
     () =>
@@ -151,6 +173,12 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
   return (
     <View style={styles.area} testID="branch-map" onLayout={onLayout}>
       <MapView ref={mapRef} style={styles.map} testID="branch-map-view" initialRegion={INITIAL_REGION} initialCamera={INITIAL_CAMERA} markers={markers} onReady={onReady} showsUserLocation />
+      {allBranches === null && (branchesError || branchesLoading) ? (
+        // Nothing was ever loaded: the map says so rather than look like a place without branches.
+        <View style={styles.state}>
+          {branchesError ? <LoadFailed error={branchesError} onRetry={() => void getBranches()} retrying={branchesLoading} testID="map-branches-failed" /> : <VelmoraLoading />}
+        </View>
+      ) : null}
       {pageWidth > 0 ? (
         <FlatList
           ref={stripRef}
@@ -191,6 +219,7 @@ const keyOf = (branch: BranchWithDistance) => String(branch.id);
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   map: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  state: { position: 'absolute', top: 0, bottom: 68, start: 0, end: 0, backgroundColor: color.primary },
   strip: { position: 'absolute', start: 0, end: 0, bottom: 80, minHeight: 134, direction: 'ltr', flexGrow: 0 },
   stripContent: { alignItems: 'stretch' },
   bar: {
