@@ -53,23 +53,36 @@ describe('BranchesProvider', () => {
     expect(Object.keys(view.branches)).toEqual([
       'branches', 'setBranches', 'getBranches', 'selectedBranch', 'setSelectedBranch', 'filter', 'setFilter', 'searchBranch', 'nearest', 'setNearest',
       'isFavs', 'setIsFavs', 'searchText', 'setSearchText', 'advanceFilters', 'setAdvanceFilters', 'branchesLoading', 'allBranches', 'refreshing', 'setRefreshing',
-      'branchesError',
+      'branchesError', 'activeSearch',
     ]);
     expect(view.branches).toMatchObject({ selectedBranch: null, filter: null, nearest: true, isFavs: false, searchText: '', advanceFilters: [], refreshing: false, branchesError: null });
     await waitFor(() => expect(view.branches.allBranches?.length).toBeGreaterThanOrEqual(30));
     expect(view.branches.branches).toBe(view.branches.allBranches);
   });
 
-  it('narrows the view by the filter step, and a search started together with it gives way to it', async () => {
+  it('narrows the view by the filter step and the search together, in whichever order they ran', async () => {
     const view = await loaded();
+    const delivery = view.branches.allBranches!.filter((b) => b.isDelivery);
+    const salmiya = delivery.filter((b) => b.name.toLowerCase().includes('salmiya'));
+    expect(salmiya.length).toBeGreaterThan(0);
+    // The filters screen's APPLY: the search runs at once, the filter step after the render.
     act(() => {
       view.branches.setFilter(4);
       view.branches.searchBranch('salmiya');
     });
-    const delivery = view.branches.allBranches!.filter((b) => b.isDelivery);
-    expect(ids(view.branches.branches)).toEqual(ids(delivery));
+    expect(ids(view.branches.branches)).toEqual(ids(salmiya));
     act(() => view.branches.searchBranch('sal'));
-    expect(view.branches.branches).toHaveLength(view.branches.allBranches!.length);
+    expect(ids(view.branches.branches)).toEqual(ids(delivery));
+    act(() => view.branches.searchBranch('salmiya'));
+    act(() => view.branches.setFilter(0));
+    expect(ids(view.branches.branches)).toEqual(ids(view.branches.allBranches!.filter((b) => b.name.toLowerCase().includes('salmiya'))));
+    // CLEAR_ALL: no code and no search, the whole list.
+    act(() => {
+      view.branches.setFilter(null);
+      view.branches.searchBranch('');
+    });
+    expect(view.branches.branches).toBe(view.branches.allBranches);
+    expect(view.branches.activeSearch).toBe('');
   });
 
   it('changes nothing when a tag filter is checked while no service filter is in force', async () => {
@@ -105,14 +118,17 @@ describe('BranchesProvider', () => {
     expect(ids(view.branches.branches)).toEqual(ids(driveOrCar));
   });
 
-  it('shows the whole list again after a load asked for once the filter was in force', async () => {
+  it('keeps the filter and the search in force across a fresh load', async () => {
     const view = await loaded();
     act(() => view.branches.setFilter(4));
+    act(() => view.branches.searchBranch('velmora s'));
     act(() => view.branches.setRefreshing(true));
     await waitFor(() => expect(branchRequests()).toHaveLength(2));
     await waitFor(() => expect(view.branches.branchesLoading).toBe(false));
     expect(view.branches.filter).toBe(4);
-    expect(view.branches.branches).toHaveLength(view.branches.allBranches!.length);
+    const expected = view.branches.allBranches!.filter((b) => b.isDelivery && b.name.toLowerCase().includes('velmora s'));
+    expect(expected.length).toBeGreaterThan(0);
+    expect(ids(view.branches.branches)).toEqual(ids(expected));
   });
 
   it('loads once when the pull sets the flag and once when it clears it', async () => {

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { log } from '../src/lib/log';
 import { BranchService } from '../services/BranchService';
 import type { AdvanceFilter, Branch } from '../services/types';
-import { applyFilters, searchBranches } from './branches/filters';
+import { narrowView } from './branches/filters';
 import { useBrands } from './BrandContext';
 
 export interface BranchesContextValue {
@@ -31,6 +31,8 @@ export interface BranchesContextValue {
   setRefreshing: Dispatch<SetStateAction<boolean>>;
   /** The failure of the newest branch load, until a load succeeds; null otherwise. */
   branchesError: unknown;
+  /** The name search in force: the text last given to `searchBranch`. */
+  activeSearch: string;
 }
 
 export const BranchesContext = createContext<BranchesContextValue | null>(null);
@@ -40,9 +42,6 @@ export function useBranches(): BranchesContextValue {
   if (!value) throw new Error('useBranches must be used inside BranchesProvider');
   return value;
 }
-
-/** The last action that wrote the view, so that a newer list can be shown the same way. */
-type ViewAction = { kind: 'all' } | { kind: 'filter'; code: number; advanceFilters: AdvanceFilter[] } | { kind: 'search'; text: string } | { kind: 'set' };
 
 export function BranchesProvider({ children }: { children: ReactNode }) {
   const { currentBrand } = useBrands();
@@ -55,6 +54,7 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
   const [nearest, setNearest] = useState(true);
   const [isFavs, setIsFavs] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [activeSearch, setActiveSearch] = useState('');
   const [advanceFilters, setAdvanceFilters] = useState<AdvanceFilter[]>([]);
   const [branchesLoading, setBranchesLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -63,28 +63,20 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
   const allRef = useRef<Branch[] | null>(null);
   const brandRef = useRef(brandId);
   brandRef.current = brandId;
-  // Loads may overlap (a brand change and a pull). Only the newest load may write; and a
-  // load's list replaces the view only when no filter, search or set ran after it was
-  // asked for; otherwise the newer action is applied to the fresh list instead.
+  // What narrows the view: the filter step in force (none until one is applied, and again
+  // after it is cleared) and the name search in force. Each writer works the view out from
+  // the whole list with both, so a search and a filter applied together both hold, in
+  // whichever order they ran, and a fresh load keeps them.
+  const inForce = useRef<{ filter: { code: number; advanceFilters: AdvanceFilter[] } | null; search: string }>({ filter: null, search: '' });
+  // Loads may overlap (a brand change and a pull): only the newest load may write.
   const loadSeq = useRef(0);
-  const viewSeq = useRef(0);
-  const lastView = useRef<ViewAction>({ kind: 'all' });
 
-  const writeView = useCallback((action: ViewAction, list: Branch[] | null) => {
-    viewSeq.current += 1;
-    lastView.current = action;
-    setView(list);
-  }, []);
+  const narrowed = useCallback((list: Branch[] | null) => narrowView(list, inForce.current), []);
 
-  const setBranches = useCallback<Dispatch<SetStateAction<Branch[] | null>>>((next) => {
-    viewSeq.current += 1;
-    lastView.current = { kind: 'set' };
-    setView(next);
-  }, []);
+  const setBranches = useCallback<Dispatch<SetStateAction<Branch[] | null>>>((next) => setView(next), []);
 
   const getBranches = useCallback(async () => {
     const seq = ++loadSeq.current;
-    const viewAtStart = viewSeq.current;
     setBranchesLoading(true);
     try {
       const list = (await BranchService.getBranches(brandRef.current)).data.result;
@@ -92,13 +84,7 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
       allRef.current = list;
       setAllBranches(list);
       setBranchesError(null);
-      if (viewSeq.current === viewAtStart) {
-        setView(list);
-        return;
-      }
-      const action = lastView.current;
-      if (action.kind === 'filter') setView(applyFilters(list, action.code, action.advanceFilters));
-      else if (action.kind === 'search') setView(searchBranches(list, action.text));
+      setView(narrowed(list));
     } catch (error) {
       if (seq === loadSeq.current) {
         log.error('error getting branches', error);
@@ -107,20 +93,33 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
     } finally {
       if (seq === loadSeq.current) setBranchesLoading(false);
     }
-  }, []);
+  }, [narrowed]);
 
   useEffect(() => {
     getBranches();
   }, [brandId, refreshing, getBranches]);
 
-  const searchBranch = useCallback((text: string) => writeView({ kind: 'search', text }, searchBranches(allRef.current, text)), [writeView]);
+  const searchBranch = useCallback(
+    (text: string) => {
+      const search = String(text ?? '');
+      inForce.current = { ...inForce.current, search };
+      setActiveSearch(search);
+      setView(narrowed(allRef.current));
+    },
+    [narrowed],
+  );
 
-  // The filter step follows every change of the code or of the tag filters, after the
-  // render that applied it, so it wins over a search run in the same action.
+  // The filter step follows every change of the code or of the tag filters; a code cleared
+  // (CLEAR_ALL) stops narrowing the view.
   useEffect(() => {
-    if (filter === null) return;
-    writeView({ kind: 'filter', code: filter, advanceFilters }, applyFilters(allRef.current, filter, advanceFilters));
-  }, [filter, advanceFilters, writeView]);
+    if (filter === null) {
+      if (!inForce.current.filter) return;
+      inForce.current = { ...inForce.current, filter: null };
+    } else {
+      inForce.current = { ...inForce.current, filter: { code: filter, advanceFilters } };
+    }
+    setView(narrowed(allRef.current));
+  }, [filter, advanceFilters, narrowed]);
 
   const value = useMemo<BranchesContextValue>(
     () => ({
@@ -145,8 +144,9 @@ export function BranchesProvider({ children }: { children: ReactNode }) {
       refreshing,
       setRefreshing,
       branchesError,
+      activeSearch,
     }),
-    [branches, setBranches, getBranches, selectedBranch, filter, searchBranch, nearest, isFavs, searchText, advanceFilters, branchesLoading, allBranches, refreshing, branchesError],
+    [branches, setBranches, getBranches, selectedBranch, filter, searchBranch, nearest, isFavs, searchText, advanceFilters, branchesLoading, allBranches, refreshing, branchesError, activeSearch],
   );
 
   return <BranchesContext.Provider value={value}>{children}</BranchesContext.Provider>;

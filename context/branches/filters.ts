@@ -52,6 +52,17 @@ export function searchBranches(allBranches: readonly Branch[] | null, text: stri
   return allBranches.filter((b) => typeof b.name === 'string' && b.name.toLowerCase().includes(wanted));
 }
 
+/**
+ * The view of the branches: the whole list narrowed by the filter step in force, if any,
+ * then by the name search in force. With nothing that narrows, the list itself.
+ */
+export function narrowView(allBranches: Branch[] | null, inForce: { filter: { code: number; advanceFilters: readonly AdvanceFilter[] } | null; search: string }): Branch[] | null {
+  const { filter, search } = inForce;
+  if (!filter && search.length <= 3) return allBranches;
+  const base = filter ? applyFilters(allBranches, filter.code, filter.advanceFilters) : allBranches;
+  return allBranches === null ? [] : searchBranches(base, search);
+}
+
 export interface Position {
   latitude: number;
   longitude: number;

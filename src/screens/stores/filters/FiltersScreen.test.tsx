@@ -83,8 +83,36 @@ describe('the filters screen', () => {
     await screen.findByTestId('screen-changeStore');
     await waitFor(() => expect(screen.getByTestId('branch-search').props.value).toBe('hawa'));
     expect(probe.value.branches.searchText).toBe('');
-    // The filter step ran after the search (the code was new), so every branch shows until the bar searches again.
+    expect(probe.value.branches.branches?.map((b) => b.id)).toEqual([3]);
     act(() => fireEvent.changeText(screen.getByTestId('branch-search'), 'hawal'));
     expect(probe.value.branches.branches?.map((b) => b.id)).toEqual([3]);
+
+    // CLEAR_ALL clears the search in the box too, not only in the list.
+    fireEvent.press(screen.getByTestId('branch-search-filters'));
+    await screen.findByTestId('screen-filters');
+    fireEvent.press(screen.getByText('Clear all'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await screen.findByTestId('screen-changeStore');
+    await waitFor(() => expect(screen.getByTestId('branch-search').props.value).toBe(''));
+    expect(probe.value.branches.branches).toHaveLength(kuwait.length);
+  });
+
+  it('keeps a search typed on the filters screen on the first APPLY as on the second, within the ticked services', async () => {
+    await storesAsGuest();
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    const hawalli = kuwait.filter((b) => b.name.toLowerCase().includes('hawalli')).map((b) => b.id);
+    for (const round of [1, 2]) {
+      await openFilters();
+      fireEvent.changeText(screen.getByTestId('filters-search'), 'Hawalli');
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+      await screen.findByTestId('screen-stores');
+      await waitFor(() => expect([round, probe.value.branches.branches?.map((b) => b.id)]).toEqual([round, hawalli]));
+    }
+    await openFilters();
+    fireEvent.press(screen.getByTestId('filters-DELIVERY'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByTestId('screen-stores');
+    // The same search within the delivering branches: Hawalli does not deliver.
+    await waitFor(() => expect(probe.value.branches.branches).toEqual([]));
   });
 });

@@ -21,7 +21,7 @@ export interface BranchSearchBarProps {
 
 /** Name search, filters, nearest-first and favourites switches and the map switch of a branch chooser. */
 export function BranchSearchBar({ setShowMap }: BranchSearchBarProps) {
-  const { searchBranch, nearest, setNearest, isFavs, setIsFavs, searchText, setSearchText } = useBranches();
+  const { searchBranch, nearest, setNearest, isFavs, setIsFavs, searchText, setSearchText, activeSearch } = useBranches();
   const { strings, langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const [query, setQuery] = useState('');
@@ -31,14 +31,18 @@ export function BranchSearchBar({ setShowMap }: BranchSearchBarProps) {
     searchBranch(query);
   }, [query, searchBranch]);
 
-  // A search text left by the filters screen arrives in the box at each gain and loss of focus.
-  const handOver = useRef({ searchText, setSearchText });
-  handOver.current = { searchText, setSearchText };
+  // A search text left by the filters screen arrives in the box at each gain and loss of
+  // focus; without one the box shows the search in force, so a search the filters screen
+  // cleared (CLEAR_ALL) is not left standing in the box over the whole list.
+  const handOver = useRef({ searchText, setSearchText, activeSearch });
+  handOver.current = { searchText, setSearchText, activeSearch };
   const takeOver = useCallback(() => {
-    const { searchText: text, setSearchText: set } = handOver.current;
+    const { searchText: text, setSearchText: set, activeSearch: inForce } = handOver.current;
     if (text !== '') {
       setQuery(text);
       set('');
+    } else {
+      setQuery(inForce);
     }
   }, []);
   useFocusEffect(
