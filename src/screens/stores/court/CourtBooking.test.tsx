@@ -8,6 +8,7 @@ import { probe, storesSignedIn, topRoute, useContextProbe } from '../storesTestK
 const sandbox = useSandbox();
 useContextProbe();
 const mishref = branchesByBrand[7].find((b) => b.id === 7)!;
+const SLOTS = 'services/app/TableReservation/GetReservationSlotAvailableByBranchId';
 const slotsSent = () => sandbox().log.all().filter((r) => r.path.endsWith('GetReservationSlotAvailableByBranchId'));
 const courtNames = () => screen.queryAllByTestId(/^court-\d+$/).map((c) => within(c).getAllByText(/Padel Court/)[0].props.children);
 const isMarked = (date: string) => screen.getByTestId(`court-date-${date}`).props.accessibilityState?.selected;
@@ -61,6 +62,47 @@ describe('court booking', () => {
     expect(sandbox().log.all()).toHaveLength(requests);
     fireEvent.press(screen.getByTestId('confirm-booking-close'));
     await waitFor(() => expect(topRoute().name).toBe('reviewBooking'));
+  });
+
+  it('shows the loader until the slots answer and a failure with Retry, never the no-slot line for either', async () => {
+    const app = await storesSignedIn('layla');
+    act(() => probe.value.branches.setSelectedBranch(mishref));
+    const dates = courtDateList();
+    const held = gate();
+    sandbox().faults.add({ path: SLOTS, hold: held.hold, status: 500, times: 1 });
+    await app.open('bookCourt');
+    await screen.findByTestId('court-slots-loading', {}, { timeout: 5000 });
+    expect(screen.queryByText(T['NO_TIME_SLOT_AVAILABLE_ON_THIS_DATE.'])).toBeNull();
+    held.release();
+    const failed = await screen.findByTestId('court-slots-failed');
+    expect(screen.queryByText(T['NO_TIME_SLOT_AVAILABLE_ON_THIS_DATE.'])).toBeNull();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    const today = reservationSlots(mishref, dates[0]);
+    if (today.length > 0) await waitFor(() => expect(courtNames()).toEqual(today.map((c) => c.name)));
+    else await screen.findByText(T['NO_TIME_SLOT_AVAILABLE_ON_THIS_DATE.']);
+    expect(slotsSent()).toHaveLength(2);
+  });
+
+  it('drops the earlier date’s courts when the newly marked date fails, and hands the review no slot of another date', async () => {
+    const app = await storesSignedIn('layla');
+    act(() => probe.value.branches.setSelectedBranch(mishref));
+    const dates = courtDateList();
+    const first = dates.find((d) => reservationSlots(mishref, d).length > 0)!;
+    const other = dates.find((d) => d !== first)!;
+    await app.open('bookCourt');
+    await screen.findByTestId('screen-bookCourt', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByTestId(`court-date-${first}`));
+    const courts = reservationSlots(mishref, first);
+    await waitFor(() => expect(courtNames()).toEqual(courts.map((c) => c.name)));
+    fireEvent.press(screen.getByTestId(`court-0-slot-${courts[0].timeSlots[0]}`));
+
+    sandbox().faults.add({ path: SLOTS, drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId(`court-date-${other}`));
+    await screen.findByTestId('court-slots-failed');
+    expect(courtNames()).toEqual([]);
+    fireEvent.press(within(screen.getByTestId('court-footer')).getByRole('button', { name: T.CONTINUE }));
+    await screen.findByTestId('screen-reviewBooking', {}, { timeout: 5000 });
+    expect(screen.getByTestId('booking-scheduled').props.children).toBe(other);
   });
 
   it('says so for a branch without courts', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBranches } from '../../../../context/BranchesContext';
 import { useLanguages } from '../../../../context/LanguageContext';
@@ -7,6 +7,8 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { BranchService } from '../../../../services/BranchService';
 import type { ReservationSlot } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { log } from '../../../lib/log';
 import { pressedState } from '../../../lib/a11y';
 import { color } from '../../../theme/color';
@@ -19,16 +21,27 @@ export interface CourtSelection {
   date: string;
 }
 
-/** What CONTINUE hands to the review: the branch and the last choice, nothing booked. */
-export function choiceOf(selection: CourtSelection, branch: { name?: string; branchAddress?: string } | null): CourtChoice {
+/**
+ * What CONTINUE hands to the review: the branch, the marked date and the last slot chosen,
+ * the slot only while the courts shown for the marked date list it, so no slot of another
+ * date or of a failed load reaches the review. Nothing is booked by it.
+ */
+export function choiceOf(selection: CourtSelection, branch: { name?: string; branchAddress?: string } | null, shown: readonly ReservationSlot[] = []): CourtChoice {
+  const court = 'name' in selection.court ? String(selection.court.name) : undefined;
+  const listed = court !== undefined && shown.some((c) => String(c.name) === court && Array.isArray(c.timeSlots) && c.timeSlots.includes(selection.time));
   return {
     branchName: branch?.name,
     branchAddress: branch?.branchAddress,
     date: selection.date,
-    court: 'name' in selection.court ? String(selection.court.name) : undefined,
-    time: selection.time || undefined,
+    court: listed ? court : undefined,
+    time: listed && selection.time ? selection.time : undefined,
   };
 }
+
+/** The courts of the marked date: asked for, answered, or failed. */
+type Slots = { state: 'loading' } | { state: 'loaded'; courts: ReservationSlot[] } | { state: 'failed'; error: unknown };
+
+const NO_COURTS: ReservationSlot[] = [];
 
 export interface CourtSlotPickerProps {
   /** The sheet lays its own bar over the picker's footer. */
@@ -44,33 +57,39 @@ export function CourtSlotPicker({ ownFooter = true, onChoice }: CourtSlotPickerP
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const [dates] = useState(() => courtDateList());
   const [selection, setSelection] = useState<CourtSelection>(() => ({ court: {}, time: '', date: dates[0] }));
-  const [courts, setCourts] = useState<ReservationSlot[]>([]);
-  // Replies may cross: only the reply for the marked date is shown.
-  const wanted = useRef(selection.date);
+  const [slots, setSlots] = useState<Slots>({ state: 'loading' });
+  const [asks, setAsks] = useState(0);
+  const courts = slots.state === 'loaded' ? slots.courts : NO_COURTS;
 
   const branchId = selectedBranch?.id;
+  // Asked for again when the marked date changes (and on Retry); until its answer the grid
+  // shows the loader, never the courts of the date marked before. A reply for a date no
+  // longer marked is dropped.
   useEffect(() => {
     const date = selection.date;
-    wanted.current = date;
     let live = true;
+    setSlots({ state: 'loading' });
     log.debug('fetching slots');
     BranchService.getReservationSlotsByID(branchId, date)
       .then((reply) => {
-        if (!live || wanted.current !== date) return;
-        const list = reply.data.result;
+        if (!live) return;
+        const list = Array.isArray(reply.data.result) ? reply.data.result : [];
         if (list.length === 0) log.debug('no slots');
-        setCourts(list);
+        setSlots({ state: 'loaded', courts: list });
       })
-      .catch((error) => log.debug('court slots not loaded', error));
+      .catch((error) => {
+        log.debug('court slots not loaded', error);
+        if (live) setSlots({ state: 'failed', error });
+      });
     return () => {
       live = false;
     };
-    // A new request only when the marked date changes.
-  }, [selection.date]);
+    // A new request only when the marked date changes, or on Retry.
+  }, [selection.date, asks]);
 
   useEffect(() => {
-    onChoice?.(choiceOf(selection, selectedBranch));
-  }, [selection, selectedBranch, onChoice]);
+    onChoice?.(choiceOf(selection, selectedBranch, courts));
+  }, [selection, selectedBranch, courts, onChoice]);
 
   const pickDate = (date: string) => setSelection((s) => (s.date === date ? s : { ...s, date }));
   const pickSlot = (court: ReservationSlot, time: string) => setSelection((s) => ({ ...s, court, time }));
@@ -92,7 +111,13 @@ export function CourtSlotPicker({ ownFooter = true, onChoice }: CourtSlotPickerP
           })}
         </ScrollView>
         <View style={styles.divider} />
-        {courts.length === 0 ? <AppText style={[styles.none, font]}>{strings?.['NO_TIME_SLOT_AVAILABLE_ON_THIS_DATE.']}</AppText> : null}
+        {slots.state === 'loading' ? (
+          <View style={styles.waiting} testID="court-slots-loading">
+            <VelmoraLoading />
+          </View>
+        ) : null}
+        {slots.state === 'failed' ? <LoadFailed error={slots.error} onRetry={() => setAsks((n) => n + 1)} style={styles.waiting} testID="court-slots-failed" /> : null}
+        {slots.state === 'loaded' && courts.length === 0 ? <AppText style={[styles.none, font]}>{strings?.['NO_TIME_SLOT_AVAILABLE_ON_THIS_DATE.']}</AppText> : null}
         {courts.map((court, c) => (
           <View key={`${court.name}-${c}`} style={styles.card} testID={`court-${c}`}>
             <AppText style={[styles.courtName, font]}>{court.name}</AppText>
@@ -120,7 +145,7 @@ export function CourtSlotPicker({ ownFooter = true, onChoice }: CourtSlotPickerP
         ))}
         <View style={styles.clearance} />
       </ScrollView>
-      {ownFooter ? <CourtFooter onContinue={() => openRoute('reviewBooking', choiceOf(selection, selectedBranch) as Record<string, unknown>)} testID="court-footer" /> : null}
+      {ownFooter ? <CourtFooter onContinue={() => openRoute('reviewBooking', choiceOf(selection, selectedBranch, courts) as Record<string, unknown>)} testID="court-footer" /> : null}
     </View>
   );
 }
@@ -137,6 +162,7 @@ const styles = StyleSheet.create({
   day: { fontSize: 16, color: color.secondary, marginTop: 8 },
   divider: { height: 1, backgroundColor: color.neutralGrey_200, marginTop: 30, marginBottom: 16 },
   none: { fontSize: 17, color: color.neutralGrey_600, marginTop: 20 },
+  waiting: { height: 200, flex: 0 },
   card: { borderWidth: 1, borderColor: color.neutralGrey_200, borderRadius: 12, padding: 16, marginBottom: 20 },
   courtName: { fontSize: 17, color: color.secondary, marginTop: 10 },
   slotRow: { flexDirection: 'row', justifyContent: 'space-between' },
