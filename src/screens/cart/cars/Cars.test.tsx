@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { textsEn } from '../../../../sandbox/data/texts.en';
-import { useSandbox } from '../../../testing/sandbox';
+import { gate, useSandbox } from '../../../testing/sandbox';
 import { alertDouble } from '../../../platform/alert/testing';
 import { openRoute } from '../../../../navigation/openRoute';
 import { openCart, probe, sentTo, topRoute, useContextProbe } from '../cartTestKit';
+
+jest.mock('../../../../services/http/pictureForm', () => ({ buildPictureForm: async () => jest.requireActual('../../../testing/pictureForm').tinyPngForm('car.png') }));
 
 const sandbox = useSandbox();
 useContextProbe();
@@ -30,9 +32,9 @@ describe('the car picker and the car editor', () => {
     await openPicker();
     fireEvent.press(screen.getByText(textsEn.ADD));
     await screen.findByTestId('screen-newCar');
+    await screen.findByTestId('car-type-31');
     fireEvent.press(screen.getByText(textsEn.SAVE));
     expect(alertDouble.last()?.title).toBe('Please select car brand');
-    await screen.findByTestId('car-type-31');
     fireEvent.press(screen.getByTestId('car-brand'));
     fireEvent.press(await screen.findByText('Lexus'));
     fireEvent.press(screen.getByTestId('car-colour'));
@@ -46,6 +48,47 @@ describe('the car picker and the car editor', () => {
     const stored = sandbox().state().cars.find((c) => c.plateNumber === '7&brandId=9');
     expect(stored).toMatchObject({ userId: 501, carBrand: 'Lexus', carColor: 'Black', description: 'Work = car & co' });
     await screen.findByTestId(`car-pick-${stored!.id}`);
+  });
+
+  it.each([['brands', 'GetCarBrandsV2'], ['types', 'GetCarTypesV2'], ['colours', 'GetCarColorsV2']])(
+    'shows the loader until the catalogues answer; failed %s are said with Retry, never empty pickers',
+    async (_name, path) => {
+      await openPicker();
+      const held = gate();
+      sandbox().faults.add({ path: `services/app/Cars/${path}`, hold: held.hold, status: 500 });
+      fireEvent.press(screen.getByText(textsEn.ADD));
+      await screen.findByTestId('car-catalogues-loading');
+      expect(screen.queryByText(textsEn.SAVE)).toBeNull();
+      held.release();
+      const failed = await screen.findByTestId('car-catalogues-failed');
+      fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+      await screen.findByTestId('car-type-31');
+      fireEvent.press(screen.getByTestId('car-brand'));
+      expect(await screen.findByText('Lexus')).toBeTruthy();
+    },
+  );
+
+  it('a failed photo upload is said and saves no car without it; SAVE again saves the car with its picture', async () => {
+    await openPicker();
+    fireEvent.press(screen.getByText(textsEn.ADD));
+    await screen.findByTestId('car-type-31');
+    fireEvent.press(screen.getByTestId('car-brand'));
+    fireEvent.press(await screen.findByText('Lexus'));
+    fireEvent.press(screen.getByTestId('car-colour'));
+    fireEvent.press(await screen.findByText('Black'));
+    fireEvent.changeText(screen.getByPlaceholderText(textsEn.LICENSE_PLATE_NUMBER), '9/9999');
+    fireEvent.press(screen.getByTestId('car-photo'));
+    await screen.findByTestId('car-photo-picture');
+    const cars = sandbox().state().cars.length;
+    sandbox().faults.add({ path: 'Files/UploadFileForLibrary', drop: true });
+    fireEvent.press(screen.getByText(textsEn.SAVE));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Photo not uploaded'));
+    expect(topRoute()).toBe('newCar');
+    expect(sandbox().state().cars).toHaveLength(cars);
+    expect(screen.getByTestId('car-photo-picture')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(textsEn.SAVE));
+    await waitFor(() => expect(topRoute()).toBe('selectCars'));
+    expect(sandbox().state().cars.find((c) => c.plateNumber === '9/9999')?.imageUrl).toMatch(/\/assets\/uploads\//);
   });
 
   it('asks before deleting; a deleted chosen car is no longer the cart’s car', async () => {

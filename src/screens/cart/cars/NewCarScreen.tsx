@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '../../../../context/AuthContext';
@@ -13,16 +13,18 @@ import {
   type CarColor,
   type CarType,
 } from '../../../../context/cart/savedRecords';
-import { GENERIC_FAILURE_TEXT, failureText } from '../../../../services/http/ApiError';
+import { GENERIC_FAILURE_TEXT, PHOTO_NOT_UPLOADED, failureText } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
 import { BrandService } from '../../../../services/BrandService';
 import type { CustomerCar } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { FormTextInput } from '../../../components/FormTextInput/FormTextInput';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { Picture } from '../../../components/icons/Picture';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { SelectListSheet } from '../../../components/SelectListSheet/SelectListSheet';
+import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { photoPicker, type PickedPhoto } from '../../../platform/photoPicker';
@@ -99,31 +101,16 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
   const running = useRef(false);
   const open = useRef(true);
 
-  useEffect(() => {
-    open.current = true;
-    photoPicker
-      .requestStoragePermission({ title: 'Storage Access Required', message: 'This app needs to read your storage to upload photos' })
-      .then((answer) => log.debug('storage permission', answer), (error) => log.debug('storage permission failed', error));
-    // One after the other, as the back end is asked; a failed list stays empty.
-    (async () => {
-      let b: CarBrand[] = [];
-      let t: CarType[] = [];
-      let c: CarColor[] = [];
-      try {
-        b = (await BrandService.getCarBrandsV2(brandId)).data.result as unknown as CarBrand[];
-      } catch (error) {
-        log.debug('the car brands could not be loaded', error);
-      }
-      try {
-        t = (await BrandService.getCarTypesV2(brandId)).data.result as unknown as CarType[];
-      } catch (error) {
-        log.debug('the car types could not be loaded', error);
-      }
-      try {
-        c = (await BrandService.getCarColorsV2(brandId)).data.result as unknown as CarColor[];
-      } catch (error) {
-        log.debug('the car colours could not be loaded', error);
-      }
+  // The three catalogues, one after the other as the back end is asked. A save needs a
+  // brand and a colour from them, so a failed one is said with Retry, never left as an
+  // empty picker; until they answer the loader shows.
+  const [catalogues, setCatalogues] = useState<{ state: 'loading' } | { state: 'loaded' } | { state: 'failed'; error: unknown }>({ state: 'loading' });
+  const loadCatalogues = useCallback(async () => {
+    setCatalogues({ state: 'loading' });
+    try {
+      const b = (await BrandService.getCarBrandsV2(brandId)).data.result as unknown as CarBrand[];
+      const t = (await BrandService.getCarTypesV2(brandId)).data.result as unknown as CarType[];
+      const c = (await BrandService.getCarColorsV2(brandId)).data.result as unknown as CarColor[];
       if (!open.current) return;
       setBrands(b);
       setTypes(t);
@@ -134,9 +121,21 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
         setType(chosen.type);
         setColour(chosen.colour);
       } else {
-        setType(t[0] ?? null);
+        setType((current) => current ?? t[0] ?? null);
       }
-    })();
+      setCatalogues({ state: 'loaded' });
+    } catch (error) {
+      log.debug('the car catalogues could not be loaded', error);
+      if (open.current) setCatalogues({ state: 'failed', error });
+    }
+  }, [brandId, updateCar]);
+
+  useEffect(() => {
+    open.current = true;
+    photoPicker
+      .requestStoragePermission({ title: 'Storage Access Required', message: 'This app needs to read your storage to upload photos' })
+      .then((answer) => log.debug('storage permission', answer), (error) => log.debug('storage permission failed', error));
+    void loadCatalogues();
     return () => {
       open.current = false;
     };
@@ -171,8 +170,11 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
           const body = await buildPictureForm(photo);
           imageUrl = (await BrandService.uploadImage(body, user?.userId, token)).data.result;
         } catch (error) {
-          // The car is saved without a new picture.
+          // The picked photo is the customer's choice: the car is not saved without it.
+          // The editor stays with the photo, so SAVE tries again, or the photo can be changed.
           log.warn('the car picture could not be uploaded', error);
+          appAlert.alert(PHOTO_NOT_UPLOADED.title, failureText(error, PHOTO_NOT_UPLOADED.message));
+          return;
         }
       }
       const request = carRequest(form, brandId, updateCar?.id, imageUrl);
@@ -189,6 +191,14 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
   };
 
   const shownPicture = photo?.uri ?? updateCar?.imageUrl ?? '';
+  if (catalogues.state === 'loading') {
+    return (
+      <View style={styles.body} testID="car-catalogues-loading">
+        <VelmoraLoading />
+      </View>
+    );
+  }
+  if (catalogues.state === 'failed') return <LoadFailed error={catalogues.error} onRetry={() => void loadCatalogues()} testID="car-catalogues-failed" />;
   return (
     <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={Platform.OS === 'ios' ? 64 : 0}>
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
