@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { textsEn } from '../../../../sandbox/data/texts.en';
 import { alertDouble } from '../../../platform/alert/testing';
 import { locationDouble } from '../../../platform/location/testing';
@@ -22,6 +22,7 @@ describe('the delivery address editor', () => {
     await screen.findByTestId('screen-newAddress');
     await waitFor(() => expect(mapDouble.animations.at(-1)?.region).toMatchObject({ latitude: 29.3397, longitude: 48.0746, latitudeDelta: 0.008 }));
     expect(locationDouble.positionRequests.at(-1)).toEqual({ timeoutMs: 15000, maximumAgeMs: 10000 });
+    await waitFor(() => expect(screen.queryByTestId('address-areas-loading')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText(textsEn.ADD_ADDRESS));
     expect(alertDouble.last()?.title).toBe('Address name is required');
     fireEvent.changeText(screen.getByPlaceholderText(textsEn['ADDRESS_NAME_(REQUIRED)']), 'Beach house');
@@ -79,6 +80,21 @@ describe('the delivery address editor', () => {
     fireEvent.press(await screen.findByText(textsEn.SAVE));
     await waitFor(() => expect(topRoute()).toBe('addressScreen'));
     expect(bodyOf('CustomerDeliveryAddress/UpdateCustomerDeliveryAddress')).toMatchObject({ latitude: 29.3397, longitude: 48.0746 });
+  });
+
+  it('says when the areas failed to load, with Retry in the area field, instead of asking for an area there is none of', async () => {
+    sandbox().faults.add({ path: 'services/app/Country/GetDeliveryAreasTreeByBrandIdForShop', status: 500 });
+    const app = await openCart(sandbox);
+    await app.open('newAddress');
+    const failed = await screen.findByTestId('address-areas-failed');
+    fireEvent.changeText(screen.getByPlaceholderText(textsEn['ADDRESS_NAME_(REQUIRED)']), 'Beach house');
+    fireEvent.press(screen.getByText(textsEn.ADD_ADDRESS));
+    expect(alertDouble.last()?.title).toBe('The areas could not be loaded. Tap Retry to load them again.');
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    fireEvent.press(await screen.findByTestId('address-area'));
+    fireEvent.press(await screen.findByText('Salmiya'));
+    fireEvent.press(screen.getByText(textsEn.ADD_ADDRESS));
+    expect(alertDouble.last()?.title).toBe('Block Field is required');
   });
 
   it('turning an office into a house clears its floor and office number on the back end', async () => {

@@ -22,6 +22,7 @@ import type { AddressType, CustomerDeliveryAddress, DeliveryAreaNode } from '../
 import { UserService } from '../../../../services/UserService';
 import { AppText } from '../../../components/AppText/AppText';
 import { FormTextInput } from '../../../components/FormTextInput/FormTextInput';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { HomeIcon } from '../../../components/icons/servicePictures';
 import { Picture } from '../../../components/icons/Picture';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
@@ -40,6 +41,8 @@ import { AppertmentIcon, NavigationIcon, Office, RightArrowBlack } from './addre
 const DEFAULT_POINT = { latitude: 29.38, longitude: 47.99 };
 const CAMERA: MapCamera = { center: { latitude: 29.378586, longitude: 47.990341 }, pitch: 85, heading: 30, zoom: 12 };
 const GEOCODE_REST_MS = 1000;
+const AREAS_NOT_LOADED = 'The areas could not be loaded. Tap Retry to load them again.';
+const AREAS_LOADING = 'The areas are still loading. Choose your area once they are shown.';
 
 /** Route "newAddress": adds a delivery address, or with `updateAddress` edits or deletes that one. */
 export function NewAddressScreen() {
@@ -84,18 +87,30 @@ export function NewAddressScreen() {
     );
   }, []);
 
-  useEffect(() => {
-    open.current = true;
-    if (!editing) locate();
+  // The brand's areas: an address cannot be saved without one, so a failed list is said in
+  // the area field with Retry, and while it loads the field says so too.
+  const [areasState, setAreasState] = useState<{ state: 'loading' } | { state: 'loaded' } | { state: 'failed'; error: unknown }>({ state: 'loading' });
+  const loadAreas = useCallback(() => {
+    setAreasState({ state: 'loading' });
     UserService.getDeliveryAreas(brandId).then(
       (reply) => {
         if (!open.current) return;
         const first = reply.data.result[0] ?? null;
         setRegion(first);
         setAreas(first?.children ?? []);
+        setAreasState({ state: 'loaded' });
       },
-      (error) => log.debug('the delivery areas could not be loaded', error),
+      (error) => {
+        log.debug('the delivery areas could not be loaded', error);
+        if (open.current) setAreasState({ state: 'failed', error });
+      },
     );
+  }, [brandId]);
+
+  useEffect(() => {
+    open.current = true;
+    if (!editing) locate();
+    loadAreas();
     return () => {
       open.current = false;
     };
@@ -138,7 +153,9 @@ export function NewAddressScreen() {
     if (running.current) return;
     const problem = addressProblem(form, area);
     if (problem || !area) {
-      appAlert.alert(problem ?? 'Please select your area');
+      // No area chosen while there are none to choose from is not the customer's omission.
+      const noAreas = form.name !== '' && !area && areasState.state !== 'loaded';
+      appAlert.alert(noAreas ? (areasState.state === 'failed' ? AREAS_NOT_LOADED : AREAS_LOADING) : (problem ?? 'Please select your area'));
       return;
     }
     running.current = true;
@@ -247,9 +264,17 @@ export function NewAddressScreen() {
             {chip('apartment', AppertmentIcon, strings?.APARTMENT)}
           </View>
           <FormTextInput placeholder={strings?.['ADDRESS_NAME_(REQUIRED)']} value={form.name} onChangeText={field('name')} />
-          <Pressable role="button" onPress={() => setSheet(true)} style={styles.areaField} testID="address-area">
-            <AppText style={[styles.areaText, { fontFamily }, !area && styles.areaEmpty]}>{area?.name ?? strings?.AREA}</AppText>
-          </Pressable>
+          {areasState.state === 'failed' ? (
+            <LoadFailed error={areasState.error} message={AREAS_NOT_LOADED} onRetry={loadAreas} style={styles.areaFailed} testID="address-areas-failed" />
+          ) : (
+            <Pressable role="button" onPress={() => setSheet(true)} style={styles.areaField} testID="address-area">
+              {areasState.state === 'loading' && !area ? (
+                <ActivityIndicator color={color.secondary} style={styles.areaLoading} testID="address-areas-loading" />
+              ) : (
+                <AppText style={[styles.areaText, { fontFamily }, !area && styles.areaEmpty]}>{area?.name ?? strings?.AREA}</AppText>
+              )}
+            </Pressable>
+          )}
           <FormTextInput placeholder={strings?.BLOCK} value={form.block} onChangeText={field('block')} />
           <FormTextInput placeholder={strings?.STREET} value={form.street} onChangeText={field('street')} />
           <FormTextInput placeholder={type === 'house' ? strings?.HOUSE : strings?.BUILDING_NUMBER} value={form.building} onChangeText={field('building')} />
@@ -299,6 +324,8 @@ const styles = StyleSheet.create({
   areaField: { height: 50, marginTop: 20, justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '#666' },
   areaText: { fontSize: 18, color: color.secondary },
   areaEmpty: { color: '#62666F' },
+  areaLoading: { alignSelf: 'flex-start' },
+  areaFailed: { flex: 0, paddingVertical: 16, paddingHorizontal: 0 },
   checkRow: { height: 48, marginTop: 16, flexDirection: 'row', alignItems: 'center' },
   checkText: { flex: 1, fontSize: 14, color: color.secondary },
   box: { width: 24, height: 24, borderRadius: 4, borderWidth: 1, borderColor: color.neutralGrey_300 },
