@@ -20,7 +20,7 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useChat } from '../../../../context/ChatContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { GENERIC_FAILURE_TEXT, serverMessageOf } from '../../../../services/http/ApiError';
+import { GENERIC_FAILURE_TEXT, PHOTO_NOT_UPLOADED, failureText, serverMessageOf } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
 import type { CountryEntry, CustomerDetails } from '../../../../services/types';
 import { UserService } from '../../../../services/UserService';
@@ -138,26 +138,32 @@ export function ProfileEditorScreen() {
     const bearer = token;
     setSaving(true);
     try {
-      await UserService.updateProfile(body as never);
-    } catch (error) {
-      log.warn('profile update failed', error);
-      // The picture belongs to the refused update: it waits for a SAVE that succeeds.
-      appAlert.alert('Error', serverMessageOf(error) ?? GENERIC_FAILURE_TEXT);
-      return;
+      try {
+        await UserService.updateProfile(body as never);
+      } catch (error) {
+        log.warn('profile update failed', error);
+        // The picture belongs to the refused update: it waits for a SAVE that succeeds.
+        appAlert.alert('Error', serverMessageOf(error) ?? GENERIC_FAILURE_TEXT);
+        return;
+      }
+      void reloadUser();
+      // The editor closes only once the picked photo is the customer's picture: a failed
+      // upload is said, and the editor stays with the photo for SAVE to send again.
+      if (held && bearer) {
+        try {
+          const form = await buildPictureForm(held);
+          await UserService.uploadProfilePic(form, user.userId, bearer);
+          void reloadUser();
+        } catch (error) {
+          log.error('profile picture upload failed', error);
+          if (mounted.current) appAlert.alert(PHOTO_NOT_UPLOADED.title, failureText(error, PHOTO_NOT_UPLOADED.message));
+          return;
+        }
+      }
+      if (mounted.current && navigation.canGoBack()) navigation.goBack();
     } finally {
       running.current.save = false;
-      setSaving(false);
-    }
-    void reloadUser();
-    if (navigation.canGoBack()) navigation.goBack();
-    if (held && bearer) {
-      try {
-        const form = await buildPictureForm(held);
-        await UserService.uploadProfilePic(form, user.userId, bearer);
-        void reloadUser();
-      } catch (error) {
-        log.error('profile picture upload failed', error);
-      }
+      if (mounted.current) setSaving(false);
     }
   };
 
