@@ -4,7 +4,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { isValidPhone } from '../../../../context/auth/identifierRules';
 import { useAuth } from '../../../../context/AuthContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { serverMessageOf } from '../../../../services/http/ApiError';
+import { GENERIC_FAILURE_TEXT, serverMessageOf } from '../../../../services/http/ApiError';
 import { UserService } from '../../../../services/UserService';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
@@ -44,7 +44,7 @@ export function ChangeNumberScreen() {
       openRoute('verifyotpForChangeNumber', { phoneNumber: newPhoneNumber });
     } catch (failure) {
       log.warn('change of number refused', failure);
-      setError(serverMessageOf(failure) ?? '');
+      setError(serverMessageOf(failure) ?? GENERIC_FAILURE_TEXT);
     } finally {
       busy.current = false;
       setSending(false);

@@ -8,6 +8,8 @@ import { renderApp, SETTLED_INSTALL } from '../../../testing/renderApp';
 import { sessionOf, useSandbox } from '../../../testing/sandbox';
 import { textsEn as T } from '../../../../sandbox/data/texts.en';
 
+jest.mock('../../../../services/http/pictureForm', () => ({ buildPictureForm: async () => jest.requireActual('../../../testing/pictureForm').tinyPngForm() }));
+
 const sandbox = useSandbox();
 const requestsTo = (path: string) => sandbox().log.all().filter((r) => r.path === `/api/${path}`);
 const UPDATE = 'services/app/Customer/UpdateCustomerDetails';
@@ -45,8 +47,9 @@ describe('profile editor', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
     await screen.findByTestId('screen-profile');
     expect(requestsTo(UPDATE)[0].body).toMatchObject({ name: 'Omar', surname: 'Khalil', gender: 'female', dateOfBirth: '04-07-2001', country: 'Albania', applicationLanguage: 'en' });
-    await waitFor(() => expect(requestsTo(AVATAR)).toHaveLength(1));
+    expect(requestsTo(AVATAR)).toHaveLength(1);
     expect(customer(502)).toMatchObject({ surname: 'Khalil', gender: 'female', country: 'Albania', isDOBSet: true });
+    expect(customer(502).userAvatar).toMatch(/\/assets\/uploads\//);
   });
 
   it('sends no birth date the customer did not give, and a refused update is shown, stays and uploads nothing', async () => {
@@ -60,6 +63,49 @@ describe('profile editor', () => {
     expect(requestsTo(UPDATE)[0].body).not.toHaveProperty('dateOfBirth');
     expect(requestsTo(AVATAR)).toHaveLength(0);
     expect(customer(502).dateOfBirth).toBeNull();
+  });
+
+  it('a failed photo upload is said and the editor stays with the photo; SAVE again sends it and closes', async () => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-photo-button'));
+    const picked = (await screen.findByTestId('profile-picture')).props.source;
+    sandbox().faults.add({ path: `/api/${AVATAR}`, status: 500 });
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Photo not uploaded', message: 'Your photo could not be uploaded. Try again, or choose another photo.' }));
+    expect(screen.getByTestId('screen-profilePage')).toBeTruthy();
+    expect(screen.getByTestId('profile-picture').props.source).toEqual(picked);
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await screen.findByTestId('screen-profile');
+    expect(requestsTo(AVATAR)).toHaveLength(2);
+    expect(customer(502).userAvatar).toMatch(/\/assets\/uploads\//);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a failure without a server message', { status: 500, body: { success: false, error: null } }, 'Something went wrong. Try again!'],
+    ['no reply at all', { drop: true }, 'Something went wrong. Try again!'],
+  ])('the change of number says %s on its error line', async (_name, fault, text) => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    await screen.findByTestId('screen-getPasswordForChangeNumber');
+    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50007777');
+    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Beans&Cream9');
+    sandbox().faults.add({ path: 'services/app/Customer/InitiateChangePhoneOrEmailRequestOpen', ...fault });
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    await waitFor(() => expect(screen.getByTestId('change-number-error').props.children).toBe(text));
+  });
+
+  it('a failed code check of the new number says why, not a bare OK', async () => {
+    await editor(502);
+    fireEvent.press(screen.getByTestId('profile-phone'));
+    fireEvent.changeText(await screen.findByPlaceholderText(' 2058 5877'), '50007777');
+    fireEvent.changeText(screen.getByPlaceholderText(T.PASSWORD), 'Beans&Cream9');
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    await screen.findByTestId('screen-verifyotpForChangeNumber');
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), '123456');
+    sandbox().faults.add({ path: 'services/app/Customer/UpdateCustomerEmailOrPhoneOpen', status: 503, body: { success: false, error: null }, times: 2 });
+    fireEvent.press(screen.getByText(T.CONTINUE));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Something went wrong. Try again!'));
+    expect(customer(502).phoneNumber).toBe('96555554321');
   });
 
   it('a fixed birth date does not open the picker; the photo bin brings back the stored picture', async () => {

@@ -7,7 +7,7 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useErrorModal } from '../../../../context/ErrorModalContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { serverMessageOf } from '../../../../services/http/ApiError';
+import { GENERIC_FAILURE_TEXT, serverMessageOf } from '../../../../services/http/ApiError';
 import { UserService } from '../../../../services/UserService';
 import { AppText } from '../../../components/AppText/AppText';
 import { OtpInput } from '../../../components/OtpInput/OtpInput';
@@ -40,7 +40,7 @@ export function VerifyChangeNumberScreen() {
       openRoute('profilePage');
     } catch (failure) {
       log.warn('change of number not confirmed', failure);
-      appAlert.alert(serverMessageOf(failure) ?? '');
+      appAlert.alert(serverMessageOf(failure) ?? GENERIC_FAILURE_TEXT);
     } finally {
       busy.current = false;
       setSending(false);
