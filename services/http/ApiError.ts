@@ -62,6 +62,9 @@ export function serverMessageOf(error: unknown): string | undefined {
 /** What a screen says when a request failed and the back end gave no text of its own. */
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Try again!';
 
+/** The title of what a heart says when the favourite it was to add or remove is unchanged. */
+export const FAVOURITE_NOT_CHANGED = 'Favourite not changed';
+
 /** What an editor says when the photo the customer picked could not be sent; it keeps the photo. */
 export const PHOTO_NOT_UPLOADED = { title: 'Photo not uploaded', message: 'Your photo could not be uploaded. Try again, or choose another photo.' } as const;
 

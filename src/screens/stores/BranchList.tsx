@@ -12,11 +12,13 @@ import { sortBranches, withDistances, type Position } from '../../../context/bra
 import { decideBranchTap, NO_TAPS } from '../../../context/branches/openRule';
 import { openRoute } from '../../../navigation/openRoute';
 import { BranchService } from '../../../services/BranchService';
+import { FAVOURITE_NOT_CHANGED, failureText } from '../../../services/http/ApiError';
 import { StoreService } from '../../../services/StoreService';
 import type { BranchWithDistance, OrderHistoryItem } from '../../../services/types';
 import { AppText } from '../../components/AppText/AppText';
 import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { log } from '../../lib/log';
+import { appAlert } from '../../platform/alert';
 import { PullToRefresh } from '../../platform/refresh';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
@@ -171,7 +173,13 @@ export function BranchList() {
       setFavouriteIds(ids);
       const { userId } = latest.current;
       const request = adding ? BranchService.addFavBranch(userId, branch.id) : BranchService.removeFavBranch(userId, branch.id);
-      request.catch((error) => log.debug('favourite branch not changed', error));
+      request.catch((error) => {
+        log.debug('favourite branch not changed', error);
+        // The heart goes back to what the back end holds, and the customer is told why.
+        const now = toggleFavouriteId(favouriteRef.current, branch.id);
+        if (mounted.current && now.adding !== adding) setFavouriteIds(now.ids);
+        appAlert.alert(FAVOURITE_NOT_CHANGED, failureText(error));
+      });
     },
     [setFavouriteIds],
   );

@@ -175,6 +175,19 @@ describe('the stores tab of a signed-in customer', () => {
     expect(sandbox().state().store.favouriteBranches[502]).toEqual([12]);
   });
 
+  it('a heart the back end did not take goes back and says so', async () => {
+    locationDouble.position = at(1);
+    await storesSignedIn('omar');
+    await waitFor(() => expect(cardIds().slice(0, 2)).toEqual([12, 1]));
+    await waitFor(() => expect(probe.value.auth.user?.userId).toBe(502));
+    const heart = () => screen.getByTestId('branch-fav-1');
+    sandbox().faults.add({ path: 'services/app/Branch/AddToFavorite', status: 500 });
+    fireEvent.press(heart());
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Favourite not changed', message: 'Something went wrong. Try again!' }));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: false });
+    expect(cardIds().slice(0, 2)).toEqual([12, 1]);
+  });
+
   it('keeps a heart tapped while a favourites load runs: that older reply does not undo it', async () => {
     locationDouble.position = at(1);
     await storesSignedIn('omar');

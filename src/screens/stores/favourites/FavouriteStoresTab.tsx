@@ -8,9 +8,11 @@ import { freshPosition, UNKNOWN_POSITION } from '../../../../context/branches/de
 import { withDistances, type Position } from '../../../../context/branches/filters';
 import { decideDirectOpen } from '../../../../context/branches/mapList';
 import { BranchService } from '../../../../services/BranchService';
+import { FAVOURITE_NOT_CHANGED, failureText } from '../../../../services/http/ApiError';
 import type { BranchWithDistance } from '../../../../services/types';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { log } from '../../../lib/log';
+import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { useOpenBranch } from '../useOpenBranch';
 import { FavouriteBranchCard } from './FavouriteBranchCard';
@@ -87,7 +89,11 @@ export function FavouriteStoresTab() {
   const remove = useCallback((branch: BranchWithDistance) => {
     BranchService.deleteFavBranch(latest.current.userId, branch.id)
       .then(() => setReload((r) => !r))
-      .catch((error) => log.debug('favourite store not removed', error));
+      .catch((error) => {
+        log.debug('favourite store not removed', error);
+        // The card stays, as the store is still a favourite: the customer is told why.
+        appAlert.alert(FAVOURITE_NOT_CHANGED, failureText(error));
+      });
   }, []);
 
   const renderItem = useCallback<ListRenderItem<BranchWithDistance>>(

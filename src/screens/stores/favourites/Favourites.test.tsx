@@ -47,6 +47,19 @@ describe('the favourites screen', () => {
   });
 });
 
+describe('a heart the back end did not take', () => {
+  it('on the favourite stores says so and keeps the store', async () => {
+    const app = await storesSignedIn('layla');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await app.open('favourites');
+    await waitFor(() => expect(favIds()).toEqual([3, 7, 22]));
+    sandbox().faults.add({ path: 'services/app/Branch/DeleteFromFavorite', drop: true });
+    fireEvent.press(screen.getByTestId('fav-branch-heart-7'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Favourite not changed', message: 'Something went wrong. Try again!' }));
+    expect(favIds()).toEqual([3, 7, 22]);
+  });
+});
+
 describe('the favourite stores under a failed branch list', () => {
   it('say the branches failed, never a blank tab, and list the stores after Retry', async () => {
     sandbox().faults.add({ path: 'services/app/Branch/GetBranchesForCustomerTimingChecked', drop: true, times: 50 });

@@ -35,7 +35,8 @@ export type MenuHeaderProps =
       choice: readonly CartAddition[];
       /** The product is a favourite whose saved add-ons are the current choice. */
       isFavourite: boolean;
-      deleteFavourite: () => void;
+      /** Resolves false when the favourite could not be removed (the failure has been said). */
+      deleteFavourite: () => Promise<boolean>;
     };
 
 /**
@@ -89,7 +90,10 @@ export function MenuHeader(props: MenuHeaderProps) {
             text: REMOVE_FAVOURITE_ALERT.remove,
             onPress: () => {
               setRemoved(true);
-              props.deleteFavourite();
+              // A removal that failed leaves the favourite as it was: the heart fills again.
+              void props.deleteFavourite().then((gone) => {
+                if (!gone) setRemoved(false);
+              });
             },
           },
         ],

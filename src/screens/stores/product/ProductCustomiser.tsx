@@ -10,10 +10,12 @@ import { useStore } from '../../../../context/StoreContext';
 import { decreaseAddOn, increaseAddOn, isSameAsFavourite, missingRequiredChoice, pickInitialAddOns, selectAddOn } from '../../../../context/cart/addOnRules';
 import { mergeIntoCart } from '../../../../context/cart/lines';
 import { buildCartLine, type ScreenProduct } from '../../../../context/cart/productLine';
+import { FAVOURITE_NOT_CHANGED, failureText } from '../../../../services/http/ApiError';
 import { StoreService } from '../../../../services/StoreService';
 import type { AddOn, AddOnGroup, CartAddition, CatalogueProduct } from '../../../../services/types';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../../lib/log';
+import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { MenuHeader } from '../menu/MenuHeader';
 import { AddOnGroupSection } from './AddOnGroupSection';
@@ -86,11 +88,18 @@ export function ProductCustomiser({ product }: { product: ScreenProduct }) {
     leave();
   };
 
-  const deleteFavourite = useCallback(() => {
-    StoreService.unFavProduct(product.favId)
-      .then(() => StoreService.getFavItems(user?.userId))
+  const deleteFavourite = useCallback(async () => {
+    try {
+      await StoreService.unFavProduct(product.favId);
+    } catch (error) {
+      log.debug('favourite product not removed', error);
+      appAlert.alert(FAVOURITE_NOT_CHANGED, failureText(error));
+      return false;
+    }
+    StoreService.getFavItems(user?.userId)
       .then((reply) => setFavProducts(reply.data.result))
-      .catch((error) => log.debug('favourite product not removed', error));
+      .catch((error) => log.debug('favourite products not reloaded', error));
+    return true;
   }, [product.favId, user?.userId, setFavProducts]);
 
   return (

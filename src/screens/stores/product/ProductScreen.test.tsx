@@ -231,6 +231,19 @@ describe('a favourite product', () => {
     expect(sent('Products/DeleteFavoriteProductAsync')[0]).toMatchObject({ method: 'DELETE', queryString: 'favProdId=9001' });
   });
 
+  it('a removal the back end did not take fills the heart again and says so', async () => {
+    const app = await storesSignedIn('layla');
+    await waitFor(() => expect(probe.value.store.favProducts).toHaveLength(3));
+    await openProduct(app, { product: favourite(9001) });
+    const heart = () => screen.getByTestId('product-favourite');
+    sandbox().faults.add({ path: 'services/app/Products/DeleteFavoriteProductAsync', status: 500 });
+    fireEvent.press(heart());
+    act(() => alertDouble.press('Remove'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Favourite not changed', message: 'Something went wrong. Try again!' }));
+    expect(heart().props.accessibilityState).toMatchObject({ selected: true });
+    expect(probe.value.store.favProducts).toHaveLength(3);
+  });
+
   it('shows the empty heart once the choice differs, and the empty heart leads to naming a new favourite', async () => {
     const app = await storesSignedIn('layla');
     await openProduct(app, { product: favourite(9001) });
