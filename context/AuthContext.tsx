@@ -9,6 +9,7 @@ import type { Reply } from '../services/http/reply';
 import { dropSecretsOfEarlierInstall, persisted } from '../services/persisted';
 import { UserService } from '../services/UserService';
 import type { AuthenticateResult, CustomerDetails, PickedPicture, SignUpRecord } from '../services/types';
+import { createRewardCodeAskStore, type RewardCodeAskStore } from './home/rewardCodeAsk';
 
 /** What a failed sign-in, sign-up or one-time-code call throws when the server gave no text. */
 export const FALLBACK_FAILURE_TEXT = 'Something went wrong. Try again!';
@@ -43,6 +44,8 @@ export interface AuthContextValue {
   setFreshSignup: (value: boolean) => void;
   vipFlag: boolean;
   setVipFlag: (value: boolean) => void;
+  /** Where the request for the reward code stands (the home tab asks, the scan-to-pay screen shows it). */
+  rewardCodeAsk: RewardCodeAskStore;
 }
 
 export type UseAuthValue = { isAuthenticated: boolean } & AuthContextValue;
@@ -72,6 +75,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [freshSignup, setFreshSignup] = useState(false);
   const [vipFlag, setVipFlag] = useState(false);
   const [restoring, setRestoring] = useState(true);
+  const [rewardCodeAsk] = useState(createRewardCodeAskStore);
 
   const userRef = useRef(user);
   userRef.current = user;
@@ -166,6 +170,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The record and the reward code are this customer's; the next sign-in fetches its own.
     setUser(null);
     setIanCode(null);
+    rewardCodeAsk.set({ state: 'idle' });
     setVipFlag(false);
     try {
       const deviceToken = await push.deviceToken();
@@ -173,7 +178,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch (error) {
       log.error('error removing token', error);
     }
-  }, [setToken]);
+  }, [setToken, rewardCodeAsk]);
 
   // A session the back end no longer knows ends here, once, however many requests found out.
   const ending = useRef(false);
@@ -279,6 +284,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setFreshSignup,
       vipFlag,
       setVipFlag,
+      rewardCodeAsk,
     }),
     [user, token, restoring, login, logout, signup, sendOtp, VerifyOtp, getUser, uploadImage, skipped, updateRequired, isImportantUpdate, loginWithEmail, freshLogined, ianCode, freshSignup, vipFlag],
   );

@@ -94,6 +94,24 @@ describe('failed loads', () => {
   });
 });
 
+describe('the scan-to-pay code', () => {
+  it('shows the loader while the reward code is asked for, its failure with Retry, never a blank area, then the code', async () => {
+    sandbox().faults.add({ path: 'services/app/Customer/UpdateRewardBarcode', status: 500, times: 20 });
+    const app = await home();
+    await waitFor(() => expect(sentTo(sandbox(), 'Customer/UpdateRewardBarcode').length).toBeGreaterThan(0));
+    await app.open('qrCode');
+    const failed = await screen.findByTestId('reward-qr-failed');
+    expect(screen.queryByTestId('reward-qr')).toBeNull();
+    sandbox().faults.clear();
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Customer/UpdateRewardBarcode', hold: held.hold });
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('reward-qr-loading');
+    held.release();
+    await screen.findByTestId('reward-qr');
+  });
+});
+
 describe('the top-up sheet', () => {
   async function openSheet(amount: string, method = 2) {
     fireEvent.press(screen.getByTestId('wallet-top-up'));

@@ -7,10 +7,13 @@ import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { isCodeHeld } from '../../../context/home/versions';
 import { AppText } from '../../components/AppText/AppText';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
+import { VelmoraLoading } from '../../components/velmoraLoading/VelmoraLoading';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { CloseFilled, qr1, qr2, qr3, RightLongArrow } from './homeArtwork';
+import { useRewardCode } from './useRewardCode';
 
 const STEPS = [
   { icon: qr1, lines: ['SCAN_QR', 'CODE'] },
@@ -25,13 +28,22 @@ export function QrCodeScreen() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
-  const shown = !!currentBrand?.useQrCode && isCodeHeld(ianCode);
+  const useQrCode = !!currentBrand?.useQrCode;
+  const shown = useQrCode && isCodeHeld(ianCode);
+  // Without a code, where its request stands: the loader while it runs, its failure with Retry.
+  const { asking, failure, retry } = useRewardCode();
   return (
     <SafeAreaView style={styles.screen} testID="screen-qrCode">
       <View style={styles.upper}>
         {shown ? (
           <View style={styles.code} testID="reward-qr">
             <QRCode value={String(ianCode)} size={200} />
+          </View>
+        ) : useQrCode && failure ? (
+          <LoadFailed error={failure} onRetry={retry} retrying={asking} style={styles.waiting} testID="reward-qr-failed" />
+        ) : useQrCode && asking ? (
+          <View style={styles.waiting} testID="reward-qr-loading">
+            <VelmoraLoading />
           </View>
         ) : null}
         <Pressable role="button" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.canGoBack() && navigation.goBack()}>
@@ -64,6 +76,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.primary },
   upper: { flex: 6, alignItems: 'center', justifyContent: 'center' },
   code: { padding: 12, backgroundColor: color.white },
+  waiting: { flex: 0, alignSelf: 'stretch', height: 224 },
   close: { position: 'absolute', top: 0, start: 0, padding: 16 },
   lower: { flex: 4, alignItems: 'center' },
   title: { fontSize: 26, fontWeight: '500', color: color.secondary, textAlign: 'center' },
