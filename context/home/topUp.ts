@@ -8,8 +8,6 @@ import { fromArabic } from '../store/money';
 export const APPLE_PAY_METHOD = 9;
 /** The amount picker's entry that opens the typed-amount field. */
 export const CUSTOM_AMOUNT = 'custom';
-/** The picker's list until the brand's values arrive, or when they fail to. */
-export const PRESET_AMOUNTS = ['5', '10', '15', '20', '25', '50'];
 
 /** The amount text a top-up sends: the typed one for "custom" (or no choice), else the chosen entry. */
 export function amountToSend(chosen: string | null, customText: string): string {

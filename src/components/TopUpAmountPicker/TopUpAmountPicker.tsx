@@ -1,14 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
-import { amountEntries, CUSTOM_AMOUNT, PRESET_AMOUNTS } from '../../../context/home/topUp';
+import { amountEntries, CUSTOM_AMOUNT } from '../../../context/home/topUp';
 import { BrandService } from '../../../services/BrandService';
 import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
+import { LoadFailed } from '../LoadFailed/LoadFailed';
 
 export interface TopUpAmountPickerProps {
   modal: boolean;
@@ -26,23 +27,38 @@ export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAm
   const { currentBrand } = useBrands();
   const { langugaeId } = useLanguages();
   const { height } = useWindowDimensions();
-  const [amounts, setAmounts] = useState<string[]>(PRESET_AMOUNTS);
-  const [loading, setLoading] = useState(false);
+  // The brand's own values: until they answer the loader, and a failure with Retry, never
+  // another brand's presets, which this brand may not take.
+  const [amounts, setAmounts] = useState<string[]>([]);
+  const [load, setLoad] = useState<{ state: 'loading' } | { state: 'loaded' } | { state: 'failed'; error: unknown }>({ state: 'loading' });
+  const live = useRef(true);
+  const brandId = currentBrand?.id;
+
+  const loadValues = useCallback(() => {
+    setLoad({ state: 'loading' });
+    BrandService.getTopupValues(brandId)
+      .then((reply) => {
+        if (!live.current) return;
+        setAmounts(amountEntries(reply.data.result));
+        setLoad({ state: 'loaded' });
+      })
+      .catch((error: unknown) => {
+        log.debug('the top-up values could not be loaded', error);
+        if (live.current) setLoad({ state: 'failed', error });
+      });
+  }, [brandId]);
 
   useEffect(() => {
+    live.current = true;
     if (!currentBrand?.useTopUpValues) {
       setAmounts([CUSTOM_AMOUNT]);
+      setLoad({ state: 'loaded' });
       setCustomAmount(CUSTOM_AMOUNT);
-      return;
+    } else {
+      loadValues();
     }
-    let live = true;
-    setLoading(true);
-    BrandService.getTopupValues(currentBrand.id)
-      .then((reply) => live && setAmounts(amountEntries(reply.data.result)))
-      .catch((error: unknown) => log.debug('the top-up values could not be loaded', error))
-      .finally(() => live && setLoading(false));
     return () => {
-      live = false;
+      live.current = false;
     };
     // Once, with the brand current at mount.
   }, []);
@@ -65,8 +81,10 @@ export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAm
           >
             <AntDesign name="close-circle" size={22} color={color.secondary} />
           </Pressable>
-          {loading ? (
+          {load.state === 'loading' ? (
             <ActivityIndicator color={color.black} style={styles.spinner} testID="amount-picker-loading" />
+          ) : load.state === 'failed' ? (
+            <LoadFailed error={load.error} onRetry={loadValues} testID="amount-picker-failed" />
           ) : (
             <ScrollView contentContainerStyle={styles.list}>
               {amounts.map((amount) => {
