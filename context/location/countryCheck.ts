@@ -47,16 +47,23 @@ export async function isNewDay(now: Date = new Date()): Promise<boolean> {
 }
 
 /**
- * Where the phone is: the reverse-geocoded device position, or, when no position or no
- * address can be had, the country of the public IP address. Undefined when both fail.
+ * Where the phone is: the country of the reverse-geocoded device position, or, when no
+ * position, no address or no country in it can be had, the country of the public IP
+ * address. Undefined when neither names a country: an unknown country is neither the
+ * brand's nor another, so it changes nothing.
  */
-export async function findCountry(): Promise<{ country: string | undefined } | undefined> {
+export async function findCountry(): Promise<{ country: string } | undefined> {
   try {
     const position = await location.currentPosition(COUNTRY_POSITION_REQUEST);
     try {
       const reply = await UserService.geocodeLocation(position.longitude, position.latitude, config.geocodingAccessToken);
-      if (reply.status >= 200 && reply.status < 300) return { country: countryOfAddress(reply.data) };
-      log.warn(`reverse geocoding answered ${reply.status}`);
+      if (reply.status >= 200 && reply.status < 300) {
+        const country = countryOfAddress(reply.data);
+        if (country) return { country };
+        log.warn('the device position names no country');
+      } else {
+        log.warn(`reverse geocoding answered ${reply.status}`);
+      }
     } catch (error) {
       log.warn('reverse geocoding failed', error);
     }
@@ -65,7 +72,10 @@ export async function findCountry(): Promise<{ country: string | undefined } | u
     log.debug(`position unavailable: ${String(e?.code ?? '')} ${String(e?.message ?? error)}`);
   }
   try {
-    return { country: (await ipGeolocation.lookup()).country };
+    const country = (await ipGeolocation.lookup()).country?.trim();
+    if (country) return { country };
+    log.warn('the IP look-up names no country');
+    return undefined;
   } catch (error) {
     log.warn('IP country lookup failed', error);
     return undefined;

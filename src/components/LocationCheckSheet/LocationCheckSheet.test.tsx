@@ -127,6 +127,30 @@ describe('the location check sheet', () => {
     expect([screen.queryByText('New Location Detected'), seen.country, seen.notSame]).toEqual([null, 'Kuwait', false]);
   });
 
+  it.each<[string, () => void]>([
+    ['no position and an IP look-up that names no country', () => {
+      locationDouble.position = new Error('denied');
+      ipGeolocationDouble.reply = {};
+    }],
+    ['an address without a country and an IP look-up that names none', () => {
+      geocodingDouble.reply = { features: [] };
+      ipGeolocationDouble.reply = { country: undefined };
+    }],
+  ])('counts an unknown country as neither home nor abroad: %s shows no sheet and changes nothing', async (_name, arrange) => {
+    arrange();
+    const { seen } = mount(true, { country: '', notSame: false });
+    await settle();
+    expect([screen.queryByText('New Location Detected'), seen.country, seen.notSame]).toEqual([null, '', false]);
+  });
+
+  it('asks the IP look-up when the device’s address names no country', async () => {
+    geocodingDouble.reply = { features: [] };
+    ipGeolocationDouble.reply = { country: 'Bahrain' };
+    const { seen } = mount(true);
+    await screen.findByText('New Location Detected');
+    expect([seen.country, seen.notSame]).toEqual(['Bahrain', true]);
+  });
+
   it('shows no sheet when the phone is in the brand country, and records the match', async () => {
     const { seen } = mount(true, { notSame: true });
     await settle();

@@ -6,6 +6,8 @@ import { confirmationWaits } from '../../../context/payments/settle';
 import { StoreTestProviders } from '../../../context/testing/StoreTestProviders';
 import { textsEn } from '../../../sandbox/data/texts.en';
 import { deviceInfoDouble } from '../../platform/deviceInfo/testing';
+import { ipGeolocationDouble } from '../../platform/ipGeolocation/testing';
+import { locationDouble } from '../../platform/location/testing';
 import { linkingDouble } from '../../platform/linking/testing';
 import { makeProbe } from '../../testing/probe';
 import { gate, useSandbox } from '../../testing/sandbox';
@@ -174,6 +176,32 @@ describe('the top-up sheet', () => {
     fireEvent.press(within(screen.getByTestId('balance-not-refreshed')).getByText('Retry'));
     await gone(() => screen.queryByTestId('balance-not-refreshed'));
     expect(within(screen.getByTestId('topup-balance')).getByText('35.750 KWD')).toBeTruthy();
+  });
+
+  it('shows the brand’s own amounts only: the loader, then a failure with Retry, never another brand’s presets', async () => {
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/BrandPayment/GetAllBrandTopUpsByBrandId', hold: held.hold, status: 500 });
+    await home();
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(await screen.findByTestId('topup-amount-row'));
+    await screen.findByTestId('amount-picker-loading');
+    held.release();
+    const failed = await screen.findByTestId('amount-picker-failed');
+    expect(screen.queryByTestId('topup-amount-25')).toBeNull();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('topup-amount-30');
+    expect(screen.queryByTestId('topup-amount-25')).toBeNull();
+  });
+
+  it('takes a top-up when the country is unknown: no abroad line, PAY open', async () => {
+    locationDouble.position = new Error('denied');
+    ipGeolocationDouble.reply = {};
+    await home();
+    await openSheet('10');
+    expect(screen.queryByText(/while you're in/)).toBeNull();
+    fireEvent.press(screen.getByText(textsEn.PAY));
+    await screen.findByTestId('screen-knetWebView');
+    expect(sentTo(sandbox(), TOP_UP)).toHaveLength(1);
   });
 
   it('says why a typed amount cannot be sent, and sends nothing', async () => {
