@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useBranches } from '../../../../context/BranchesContext';
@@ -12,6 +12,7 @@ import { BrandService } from '../../../../services/BrandService';
 import { StoreService } from '../../../../services/StoreService';
 import type { CatalogueProduct } from '../../../../services/types/catalogue';
 import { AppText } from '../../../components/AppText/AppText';
+import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 
@@ -57,7 +58,12 @@ export function GetStartedOfferRow({ action, image, header, subHeader, scrollToB
         performed = openRoute(step.name);
         break;
       case 'scroll':
-        scrollToBottom?.();
+        // Done only when there is somewhere to scroll: a screen without it did nothing.
+        if (scrollToBottom) scrollToBottom();
+        else {
+          log.warn(`offer ${action.id} not performed: nothing to scroll`);
+          performed = false;
+        }
         break;
       case 'nothing':
         break;
@@ -89,17 +95,27 @@ export function GetStartedChecklist({ scrollToBottom }: { scrollToBottom?: () =>
   const { strings, langugaeId } = useLanguages();
   const [masterList, setMasterList] = useState<AppAction[]>([]);
   const [userActionList, setUserActionList] = useState<DoneAction[]>([]);
+  // Until the first answer the count is not known, and a failure is not "0/0".
+  const [state, setState] = useState<{ state: 'loading' } | { state: 'loaded' } | { state: 'failed'; error: unknown }>({ state: 'loading' });
   const [collapsed, setCollapsed] = useState(true);
   const brandId = currentBrand?.id;
   const userId = user?.userId;
+  const loaded = useRef(false);
 
   const load = useCallback(() => {
+    if (!loaded.current) setState({ state: 'loading' });
     BrandService.getAllOffers(brandId, userId)
       .then((reply) => {
         setMasterList(reply.data.result.masterList as unknown as AppAction[]);
         setUserActionList(reply.data.result.userActionList);
+        loaded.current = true;
+        setState({ state: 'loaded' });
       })
-      .catch((error) => log.debug('offers unavailable', error));
+      .catch((error) => {
+        log.debug('offers unavailable', error);
+        // A reload that fails keeps what the first answer showed.
+        if (!loaded.current) setState({ state: 'failed', error });
+      });
   }, [brandId, userId]);
   useEffect(load, [load]);
 
@@ -121,13 +137,19 @@ export function GetStartedChecklist({ scrollToBottom }: { scrollToBottom?: () =>
         <AppText style={styles.title}>{strings?.GET_STARTED}</AppText>
         <Entypo name={collapsed ? 'chevron-down' : 'chevron-up'} size={18} color={color.secondary} />
       </Pressable>
-      <View style={styles.progressRow}>
-        <View style={styles.track}>
-          <View style={[styles.fill, { width: `${shown.percent}%` }]} testID="get-started-bar" />
+      {state.state === 'failed' ? (
+        <LoadFailed error={state.error} onRetry={load} style={styles.failed} testID="get-started-failed" />
+      ) : state.state === 'loading' ? (
+        <ActivityIndicator color={color.secondary} style={styles.loading} testID="get-started-loading" />
+      ) : (
+        <View style={styles.progressRow}>
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${shown.percent}%` }]} testID="get-started-bar" />
+          </View>
+          <AppText style={styles.count} testID="get-started-count">{`${shown.done}/${shown.all}`}</AppText>
         </View>
-        <AppText style={styles.count} testID="get-started-count">{`${shown.done}/${shown.all}`}</AppText>
-      </View>
-      {collapsed
+      )}
+      {collapsed || state.state !== 'loaded'
         ? null
         : openOffers(masterList, userActionList).map((action) => (
             <GetStartedOfferRow
@@ -152,6 +174,8 @@ const styles = StyleSheet.create({
   track: { width: '84%', height: 4, backgroundColor: color.neutralGrey_200, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: color.secondary },
   count: { fontSize: 12, color: color.neutralGrey_400 },
+  loading: { marginTop: 12, alignSelf: 'flex-start' },
+  failed: { flex: 0, paddingVertical: 12 },
   row: { height: 84, flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 60, height: 60, borderRadius: 4 },
   texts: { flex: 1 },
