@@ -96,6 +96,22 @@ describe('failed loads', () => {
   });
 });
 
+describe('the wallet card before the first record', () => {
+  it('shows the loader, never a balance of 0 or "No status", then the customer', async () => {
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Customer/GetCurrentCustomerDetails', hold: held.hold, times: 20 });
+    await signedInApp();
+    await screen.findByTestId('wallet-loading');
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
+    expect(screen.queryByText(textsEn.NO_STATUS)).toBeNull();
+    expect(screen.queryByText('0.000 KWD')).toBeNull();
+    held.release();
+    await screen.findByTestId('wallet-name');
+    expect(screen.getByTestId('wallet-balance').props.children).toBe('25.750 KWD');
+    expect(screen.queryByTestId('wallet-loading')).toBeNull();
+  });
+});
+
 describe('the scan-to-pay code', () => {
   it('shows the loader while the reward code is asked for, its failure with Retry, never a blank area, then the code', async () => {
     sandbox().faults.add({ path: 'services/app/Customer/UpdateRewardBarcode', status: 500, times: 20 });

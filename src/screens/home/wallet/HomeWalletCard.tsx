@@ -12,6 +12,7 @@ import type { OrdersParams } from '../../../../services/types';
 import { AppText } from '../../../components/AppText/AppText';
 import { svgCodeMark } from '../../../components/icons/brandMarks';
 import { Picture } from '../../../components/icons/Picture';
+import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { TopUpSheet } from './TopUpSheet';
@@ -68,19 +69,28 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
           <AntDesign name="info-circle" size={18} color={color.secondary} />
         </Pressable>
       </View>
-      <View style={styles.nameRow}>
-        <View style={styles.half}>
-          {user?.name ? (
-            <AppText style={[styles.name, { fontFamily }]} testID="wallet-name">{`${user.name} ${user.surname ?? ''}`}</AppText>
-          ) : (
-            <View style={styles.nameBlock} testID="wallet-name-pending" />
-          )}
-          <AppText style={[styles.member, { fontFamily, color: user?.memberTypeHexCode || color.neutralGrey_600 }]} testID="wallet-member-type">
-            {memberType ?? ''}
-          </AppText>
+      {!user ? (
+        noRecord ? null : (
+          // Until the first record arrives: the loader, not an empty wallet or "No status".
+          <View style={styles.waiting} testID="wallet-loading">
+            <VelmoraLoading />
+          </View>
+        )
+      ) : (
+        <View style={styles.nameRow}>
+          <View style={styles.half}>
+            {user.name ? (
+              <AppText style={[styles.name, { fontFamily }]} testID="wallet-name">{`${user.name} ${user.surname ?? ''}`}</AppText>
+            ) : (
+              <View style={styles.nameBlock} testID="wallet-name-pending" />
+            )}
+            <AppText style={[styles.member, { fontFamily, color: user.memberTypeHexCode || color.neutralGrey_600 }]} testID="wallet-member-type">
+              {memberType ?? ''}
+            </AppText>
+          </View>
+          {hasCredit ? null : balanceBox}
         </View>
-        {hasCredit ? null : balanceBox}
-      </View>
+      )}
       {noRecord ? (
         <View style={styles.failed} testID="wallet-load-failed" role="alert">
           <AppText style={[styles.failedText, { fontFamily }]}>Your wallet could not be loaded.</AppText>
@@ -89,7 +99,7 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
           </Pressable>
         </View>
       ) : null}
-      {hasCredit ? (
+      {user && hasCredit ? (
         <View style={styles.creditRow}>
           {balanceBox}
           <Pressable role="button" style={styles.box} onPress={openWalletHistory} testID="wallet-credit-box">
@@ -115,6 +125,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 28, padding: 16, backgroundColor: color.white, borderRadius: 12, borderWidth: 1, borderColor: color.neutralGrey_200 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 28 },
+  waiting: { height: 120, marginTop: 12 },
   half: { width: '48%' },
   name: { fontSize: 18, fontWeight: '500', color: color.secondary },
   nameBlock: { width: 100, height: 30, borderRadius: 4, backgroundColor: color.neutralGrey_100 },
