@@ -1,7 +1,8 @@
 // `npm run bench`: figures of the production web build in headless Chromium against
 // a fresh sandbox. Prints each figure with its goal.
 import '../scripts/useAppSettings';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { get as httpGet } from 'node:http';
 import { chromium, type Browser } from 'playwright-core';
@@ -10,7 +11,8 @@ import { VARIABLES } from '../scripts/appSettings';
 import { buildWeb, projectRoot, sandboxEnv, sourceMapOf } from '../scripts/buildWeb';
 import { serveWeb } from '../scripts/serveWeb';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { runLighthouse, type LighthouseFigures } from './lighthouse';
+import { median } from './benchKit';
+import { lighthouseSets } from './lighthouseBench';
 import { bytesBySource, moduleName } from './sourceMap';
 
 const SANDBOX_PORT = Number(process.env.BENCH_SANDBOX_PORT ?? 4710);
@@ -25,11 +27,6 @@ export interface BenchContext {
   web: string;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -144,48 +141,10 @@ async function startupFigures({ browser, sandbox, web }: BenchContext) {
   await context.close();
 }
 
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-
-async function lighthouseFigures(sandbox: Sandbox, chromiumPath: string) {
-  // The scripts fetched once the first screen is shown and idle (the main stack and what it
-  // shares) are not part of that screen's transfer; they are counted in the run's total.
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
-  const later = (url: string) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(new URL(url).pathname) && !html.includes(`<script src="${new URL(url).pathname}"`);
-  const firstScreenBytes = (f: LighthouseFigures) => f.requests.filter((r) => !later(r.url)).reduce((sum, r) => sum + r.transferBytes, 0);
-  const runs: LighthouseFigures[] = [];
-  mkdirSync(join(projectRoot, 'bench/results'), { recursive: true });
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    sandbox.reset();
-    // Each run is a fresh install, whose brand choice by IP country restarts the app once right
-    // after the first screen shows; an IP service that answers nothing useful keeps the run to
-    // that first screen, which is what is measured.
-    sandbox.faults.add({ path: '/json/', notJson: true, times: 1000 });
-    runs.push(await runLighthouse(`${WEB}/`, chromiumPath, join(projectRoot, `bench/results/lighthouse-${i + 1}.json`)));
-  }
-  const mid = (pick: (f: LighthouseFigures) => number) => median(runs.map(pick));
-  const each = (pick: (f: LighthouseFigures) => number, unit = '') => `  runs ${runs.map((r) => `${Math.round(pick(r) * 1000) / 1000}${unit}`).join(', ')}`;
-  const line = (name: string, pick: (f: LighthouseFigures) => number, show: (v: number) => string, goal: string, met: (v: number) => boolean, unit = '') => {
-    const value = mid(pick);
-    report(`Lighthouse ${name} (median of ${runs.length})`, show(value), goal, met(value));
-    console.log(each(pick, unit));
-  };
-  console.log('Lighthouse 12 on mobile defaults (simulated slow 4G, 4x processor slowdown), production build:');
-  line('performance', (f) => f.performance, String, '≥ 90', (v) => v >= 90);
-  line('accessibility', (f) => f.accessibility, String, '100', (v) => v >= 100);
-  line('best practices', (f) => f.bestPractices, String, '100', (v) => v >= 100);
-  line('first contentful paint', (f) => f.fcpMs, (v) => `${(v / 1000).toFixed(2)} s`, '< 2.5 s', (v) => v < 2500, ' ms');
-  line('largest contentful paint', (f) => f.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`, '< 3 s', (v) => v < 3000, ' ms');
-  line('total blocking time', (f) => f.tbtMs, (v) => `${Math.round(v)} ms`, '', () => true, ' ms');
-  line('cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), '', () => true);
-  line('speed index', (f) => f.speedIndexMs, (v) => `${(v / 1000).toFixed(2)} s`, '', () => true, ' ms');
-  line('transfer for the first screen', firstScreenBytes, kib, '< 500 KiB', (v) => v < 500 * 1024);
-  line('transfer in all, with the later scripts fetched after it', (f) => f.transferBytes, kib, '', () => true);
-  const failed = [...new Set(runs.flatMap((r) => r.failed))];
-  if (failed.length) console.log(`  audits below 90 in some run:\n${failed.map((f) => `    ${f}`).join('\n')}`);
-  console.log(`  full reports in bench/results/lighthouse-1..${runs.length}.json`);
-}
-
 async function main() {
+  // Five engineers may share this machine: every figure is as fast as the load lets it be.
+  const machineLoad = () => console.log(`machine load (1, 5, 15 minutes): ${loadavg().map((l) => l.toFixed(1)).join(', ')} on ${cpus().length} cores`);
+  machineLoad();
   console.log('bench: building the production web build…');
   await buildWeb({ outDir: OUT, env: sandboxEnv(SANDBOX_PORT), quiet: true, sourceMaps: true });
   // The payment pages are served through the app's origin, as `npm start` serves them.
@@ -198,12 +157,13 @@ async function main() {
   try {
     await bundleFigures();
     await startupFigures(ctx);
-    await lighthouseFigures(sandbox, chromiumPath);
+    await lighthouseSets(sandbox, WEB, chromiumPath);
     const extra = join(projectRoot, 'bench');
     for (const file of readdirSync(extra).filter((f) => f.endsWith('.bench.ts') && (!process.env.BENCH_ONLY || f === `${process.env.BENCH_ONLY}.bench.ts`)).sort()) {
       const mod = (await import(join(extra, file))) as { run(ctx: BenchContext, report: Report): Promise<void> };
       await mod.run(ctx, report);
     }
+    machineLoad();
   } finally {
     await browser.close();
     server.closeAllConnections();
