@@ -1,22 +1,9 @@
 import type { CustomerDetails } from '../../services/types';
-import { birthDateBounds, birthDateText, genderOf, phoneDisplay, profileUpdate, storedBirthDate } from './profile';
+import { birthDateBounds, birthDateText, genderOf, profileUpdate, storedBirthDate } from './profile';
 
 const user = (fields: Partial<CustomerDetails>) =>
   ({ userId: 502, name: 'Omar', surname: 'K', phoneNumber: '96555554321', emailAddress: 'omar.k@example.com', country: 'Jordan', ...fields }) as CustomerDetails;
 const draft = { name: 'Omar', surname: 'K', gender: { gender: 'male' }, nationality: null, pickedBirthDate: null };
-
-describe('phone number shown in the profile', () => {
-  it.each([
-    ['96550001234', '+965 50001234'],
-    ['97155554321', '+971 55554321'],
-    ['12025550123', '+1 2025550123'],
-    ['442071234567', '+44 2071234567'],
-    ['', ''],
-    [undefined, ''],
-  ])('%s reads %s', (stored, shown) => {
-    expect(phoneDisplay(stored)).toBe(shown);
-  });
-});
 
 describe('birth dates', () => {
   it('range from 1 January 1924 to ten years ago today', () => {

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { CountryEntry, CustomerDetails } from '../../services/types';
 import { chatIdentity } from '../chat/chatRules';
 
@@ -20,15 +19,6 @@ export function genderOf(user: CustomerDetails | null): GenderOption | null {
   const value = typeof user?.gender === 'string' ? user.gender.toLowerCase() : '';
   if (!value) return null;
   return GENDER_OPTIONS.find((o) => o.gender === value) ?? { gender: value };
-}
-
-/** "+965 50001234": the calling code as the numbering plan has it, whatever its length. */
-export function phoneDisplay(phoneNumber: string | null | undefined): string {
-  const digits = (phoneNumber ?? '').replace(/\D/g, '');
-  if (!digits) return '';
-  const parsed = parsePhoneNumberFromString(`+${digits}`);
-  if (!parsed || !parsed.nationalNumber) return `+${digits}`;
-  return `+${parsed.countryCallingCode} ${parsed.nationalNumber}`;
 }
 
 /** The earliest and latest birth dates the picker offers: 1 January 1924 to ten years ago today. */

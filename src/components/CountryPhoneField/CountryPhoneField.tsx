@@ -44,15 +44,19 @@ export function CountryPhoneField({ value, onChangeText, callingCode, getCountry
   };
 
   useEffect(() => {
-    let all: CountryRecord[];
-    try {
-      all = listedCountries(loadCountries());
-    } catch (error) {
-      log.warn('country list unavailable', error);
-      return;
-    }
-    setCountries(all);
-    choose(defaultCountry(all));
+    let live = true;
+    loadCountries().then(
+      (loaded) => {
+        if (!live) return;
+        const all = listedCountries(loaded);
+        setCountries(all);
+        choose(defaultCountry(all));
+      },
+      (error) => log.warn('country list unavailable', error),
+    );
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -104,9 +104,7 @@ describe('PhoneNumberInput', () => {
   });
 
   it('without a country list shows a bare "+", reports nothing and still takes digits', async () => {
-    const load = jest.spyOn(countryList, 'loadCountries').mockImplementation(() => {
-      throw new Error('no country data');
-    });
+    const load = jest.spyOn(countryList, 'loadCountries').mockRejectedValue(new Error('no country data'));
     const onDigits = jest.fn();
     await renderWithLanguage(<Field onDigits={onDigits} />, { strings });
     expect(within(numberLine()).getByText('+')).toBeOnTheScreen();
@@ -118,7 +116,7 @@ describe('PhoneNumberInput', () => {
   });
 
   it('with a list lacking Kuwait reports "nothing" and shows no country', async () => {
-    const load = jest.spyOn(countryList, 'loadCountries').mockReturnValue([{ cca2: 'AL', name: 'Albania', nativeName: 'Shqipëria', callingCode: '355', flag: '🇦🇱' }]);
+    const load = jest.spyOn(countryList, 'loadCountries').mockResolvedValue([{ cca2: 'AL', name: 'Albania', nativeName: 'Shqipëria', callingCode: '355', flag: '🇦🇱' }]);
     await renderWithLanguage(<Field />, { strings });
     expect(callingCode).toHaveBeenCalledWith(undefined);
     expect(getCountryCode).toHaveBeenCalledWith(undefined);

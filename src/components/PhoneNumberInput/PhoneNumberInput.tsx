@@ -39,24 +39,32 @@ export function PhoneNumberInput({ style, onChangeText, value, callingCode, getC
   const report = useRef({ callingCode, getCountryCode });
   report.current = { callingCode, getCountryCode };
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const started = useRef(false);
   useEffect(() => {
     // The caller hears the default country once per field, however often effects rerun.
     if (started.current) return;
     started.current = true;
-    let all: CountryRecord[];
-    try {
-      all = loadCountries();
-    } catch (error) {
-      log.warn('country list unavailable', error);
-      return;
-    }
-    setCountries(listedCountries(all));
-    const initial = defaultCountry(all);
-    setSelected(initial);
-    report.current.callingCode?.(initial);
-    report.current.getCountryCode?.(initial?.cca2);
+    loadCountries().then(
+      (all) => {
+        if (!mounted.current) return;
+        setCountries(listedCountries(all));
+        const initial = defaultCountry(all);
+        setSelected(initial);
+        report.current.callingCode?.(initial);
+        report.current.getCountryCode?.(initial?.cca2);
+      },
+      (error) => log.warn('country list unavailable', error),
+    );
   }, []);
+
 
   const pick = (country: CountryRecord) => {
     setSheetOpen(false);

@@ -1,7 +1,10 @@
-import { defaultCountry, digitsOnly, listedCountries, loadCountries } from './countryList';
+import { defaultCountry, digitsOnly, listedCountries, loadCountries, type CountryRecord } from './countryList';
 
 describe('country list', () => {
-  const all = loadCountries();
+  let all: CountryRecord[];
+  beforeAll(async () => {
+    all = await loadCountries();
+  });
 
   it('gives each country its calling code, name and flag', () => {
     expect(all.find((country) => country.cca2 === 'KW')).toEqual({ cca2: 'KW', name: 'Kuwait', nativeName: 'الكويت', callingCode: '965', flag: '🇰🇼' });

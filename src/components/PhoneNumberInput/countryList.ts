@@ -1,5 +1,3 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import { fromArabic } from '../../../context/store/money';
 
 /** A country of the phone-number field's list. */
@@ -19,13 +17,16 @@ export interface CountryRecord {
 /** The country never offered by the field. */
 export const EXCLUDED_COUNTRY = 'IL';
 
-/** Every country that has a calling code, by English name. */
-export function loadCountries(): CountryRecord[] {
-  return getCountries()
-    .flatMap((code): CountryRecord[] => {
-      const country = countries[code as TCountryCode];
-      if (!country) return [];
-      return [{ cca2: code, name: country.name, nativeName: country.native, callingCode: getCountryCallingCode(code), flag: getEmojiFlag(code as TCountryCode) }];
+/**
+ * Every country that has a calling code, by English name. The numbering plan and the names
+ * are scripts of their own, fetched when a phone field first asks.
+ */
+export async function loadCountries(): Promise<CountryRecord[]> {
+  const [{ callingCodes }, { countryName }] = await Promise.all([import('../../lib/phoneNumbers'), import('./countryNames')]);
+  return callingCodes()
+    .flatMap(({ cca2, callingCode }): CountryRecord[] => {
+      const names = countryName(cca2);
+      return names ? [{ cca2, callingCode, ...names }] : [];
     })
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 }

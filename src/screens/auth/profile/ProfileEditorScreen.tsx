@@ -11,7 +11,6 @@ import {
   GENDER_OPTIONS,
   genderOf,
   nationalityOf,
-  phoneDisplay,
   profileUpdate,
   storedBirthDate,
   type GenderOption,
@@ -31,6 +30,7 @@ import { DownArrow, svgCodeBin } from '../../../components/icons/interfaceIcons'
 import { Picture } from '../../../components/icons/Picture';
 import { SelectListSheet } from '../../../components/SelectListSheet/SelectListSheet';
 import { log } from '../../../lib/log';
+import { usePhoneDisplay } from '../../../lib/usePhoneDisplay';
 import { appAlert } from '../../../platform/alert';
 import { DatePicker } from '../../../platform/datePicker';
 import { photoPicker, type PickedPhoto } from '../../../platform/photoPicker';
@@ -58,6 +58,7 @@ export function ProfileEditorScreen() {
   const { token, getUser } = useAuth();
   const { updateChatProfile } = useChat();
   const user = useCustomerRecord();
+  const phoneText = usePhoneDisplay(user?.phoneNumber);
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -221,7 +222,7 @@ export function ProfileEditorScreen() {
             <AppText style={styles.genderText}>{gender?.gender ?? strings?.GENDER}</AppText>
             <Picture xml={DownArrow} width={24} height={24} />
           </Pressable>
-          <AnimatedTextInput placeholder={strings?.PHONE_NUMBER} value={phoneDisplay(user?.phoneNumber)} editable={false} />
+          <AnimatedTextInput placeholder={strings?.PHONE_NUMBER} value={phoneText} editable={false} />
           <AnimatedTextInput placeholder="Email" value={user?.emailAddress ?? ''} editable={false} />
           <Pressable role="button" onPress={() => setSheet('nationality')} style={styles.selectRow} testID="profile-nationality">
             <View>
