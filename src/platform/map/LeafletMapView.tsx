@@ -61,7 +61,7 @@ interface Placed {
  * The browser's map, on Leaflet. Tiles come from the build's tile address; without one
  * the map is blank but markers, the route line and camera moves work the same.
  */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, style, testID }, ref) {
+export const LeafletMapView = forwardRef<MapHandle, MapViewProps>(function LeafletMapView({ initialRegion, initialCamera, markers, route, onReady, onRegionChangeComplete, onPress, style, testID }, ref) {
   const host = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
   const placed = useRef(new Map<string, Placed>());
@@ -203,5 +203,3 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
     </View>
   );
 });
-
-export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';

@@ -48,4 +48,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
   );
 });
 
+/** Phones draw maps natively: there is nothing to fetch ahead. */
+export function preloadMapView(): void {}
+
 export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';
