@@ -1,6 +1,7 @@
-// Metro for the app: the cache lives inside the project, and test builds of the web
-// app (VELMORA_TEST_CONTROLS=1) bundle the test-only device control in place of its
-// empty production module.
+// Metro for the app: the cache lives inside the project, test builds of the web app
+// (VELMORA_TEST_CONTROLS=1) bundle the test-only device control in place of its empty
+// production module, and the web build draws its icon sets from WOFF2 cuts of their fonts.
+const { execFileSync } = require('child_process');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -21,10 +22,17 @@ config.resolver.assetExts.push('woff2');
 const cacheName = process.env.VELMORA_CACHE_NAME || (testControls ? 'test' : 'app');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', cacheName) })];
 
+// The icon fonts cut to the glyphs the code names, made before the bundler looks at any file.
+execFileSync(process.execPath, [path.join(__dirname, 'scripts/iconFonts.js'), __dirname], { stdio: 'inherit' });
+const webIconSets = { '@expo/vector-icons/Entypo': 'Entypo', '@expo/vector-icons/AntDesign': 'AntDesign' };
+
 const controlModule = path.join(__dirname, 'src/platform/testControl/index.ts');
 const controlInstall = path.join(__dirname, 'src/platform/testControl/install.web.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webIconSets[moduleName]) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/components/icons/iconFont', `${webIconSets[moduleName]}.tsx`) };
+  }
   const resolved = resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
   if (testControls && platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === controlModule) {
     return { type: 'sourceFile', filePath: controlInstall };

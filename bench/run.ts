@@ -75,10 +75,11 @@ async function bundleFigures() {
     .map(([name]) => VARIABLES[name])
     .filter((key) => js.some((f) => readFileSync(f, 'utf8').includes(String(defaults[key]))));
   report('sandbox defaults shipped beside the settings set', shipped.length ? shipped.join(', ') : 'none', 'none', shipped.length === 0);
-  const fonts = all.filter((f) => f.endsWith('.ttf')).map((f) => f.split('/').pop()!.replace(/\.[0-9a-f]{32}\.ttf$/, ''));
-  const iconFonts = fonts.filter((f) => !/InterTight|NotoKufi/.test(f));
-  report('icon font files shipped', `${iconFonts.length}`, 'only the sets imported (Entypo, AntDesign)', iconFonts.every((f) => /Entypo|AntDesign/.test(f)));
-  if (iconFonts.length) console.log(`  ${iconFonts.join(', ')}`);
+  const trueType = all.filter((f) => f.endsWith('.ttf')).map((f) => f.slice(OUT.length));
+  report('TrueType font files shipped', `${trueType.length}`, '0 (icons and texts as WOFF2)', trueType.length === 0);
+  if (trueType.length) console.log(`  ${trueType.join(', ')}`);
+  const iconFaces = all.filter((f) => /\/fonts\/icons\/.+\.woff2$/.test(f));
+  console.log(`  icon faces, cut to the glyphs the code names: ${iconFaces.map((f) => `${f.split('/').pop()!.replace(/\.[0-9a-f]{32}(?=\.)/, '')} ${kib(statSync(f).size)}`).join(', ')}`);
   const textFaces = all.filter((f) => /InterTight|NotoKufi|inter-tight|noto-kufi/i.test(f) && !f.endsWith('.woff2'));
   report('text faces other than WOFF2 subsets', `${textFaces.length}`, '0', textFaces.length === 0);
 
