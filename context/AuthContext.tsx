@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, startTransition } from 'react';
 import { log, safeJson } from '../src/lib/log';
 import { biometrics } from '../src/platform/biometrics';
 import { deviceInfo } from '../src/platform/deviceInfo';
@@ -109,11 +109,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
             return;
           }
         }
-        if (!cancelled) setToken(stored);
+        // The stack drawn for the session is a large tree: drawn as a transition, in slices the
+        // browser can interleave with its own work, rather than as one long task.
+        if (!cancelled) startTransition(() => setToken(stored));
       } catch (error) {
         log.error('error getting token', error);
       } finally {
-        if (!cancelled) setRestoring(false);
+        if (!cancelled) startTransition(() => setRestoring(false));
       }
     })();
     return () => {
