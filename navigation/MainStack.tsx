@@ -82,7 +82,8 @@ function Routes() {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenLayout={inertWhenBlurred} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>
       {MAIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenOf(name)} options={optionsFor(name) as never} />
+        // Named by a function, so a screen's module runs when its route is first drawn.
+        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} options={optionsFor(name) as never} />
       ))}
     </Stack.Navigator>
   );

@@ -55,92 +55,109 @@ const gifts = (name: keyof Gifts) => lazyScreen(() => import('../src/screens/clu
 type Club = typeof import('../src/screens/club/clubScreens');
 const club = (name: keyof Club) => lazyScreen(() => import('../src/screens/club/clubScreens').then((m) => m[name]));
 
-// Each route's screen. A route whose screen has not landed yet shows the placeholder,
-// so every name stays registered and opens. This module and everything it pulls in load
-// with the main stack, not at start-up.
-export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {
-  notificationPermission: NotificationPermissionScreen,
-  locationPermission: LocationPermissionScreen,
-  knetWebView: KnetWebViewScreen,
-  paymentSuccess: PaymentSuccessScreen,
-  transactionFailed: TransactionFailedScreen,
-  sceduleOrder: ScheduleOrderScreen,
-  cart: CartScreen,
-  reviewOrder: ReviewOrderScreen,
-  discount: DiscountScreen,
-  suggestedProducts: SuggestedProductsScreen,
-  selectCars: saved('SelectCarsScreen'),
-  chat: chat('ChatScreen'),
-  chats: chat('ChatInboxScreen'),
-  chatRooms: chat('ChatRoomsScreen'),
-  reportChat: chat('ReportChatScreen'),
-  chatSetting: chat('ChatSettingScreen'),
-  sendGiftCard: gifts('SendGiftCardScreen'),
-  reviewGiftOrder: gifts('ReviewGiftOrderScreen'),
-  giftStatus: gifts('GiftStatusScreen'),
-  receivedGifts: gifts('ReceivedGiftsScreen'),
-  viewGift: gifts('ViewGiftScreen'),
-  addReceiverDetail: gifts('AddReceiverDetailScreen'),
-  friendsList: club('FriendsListScreen'),
-  friendsRequests: club('FriendsRequestsScreen'),
-  friendFav: club('FriendFavouritesScreen'),
-  addFriend: club('AddFriendScreen'),
-  newCar: saved('NewCarScreen'),
-  address: saved('AddressScreen'),
-  selectDropoffAddress: saved('SelectDropoffAddressScreen'),
-  newAddress: saved('NewAddressScreen'),
-  deliveryAddress: saved('DeliveryAddressScreen'),
-  menu: MenuScreen,
-  product: ProductScreen,
-  storeInfo: stores('StoreInfoScreen'),
-  filters: stores('FiltersScreen'),
-  storeForGift: stores('StoreForGiftScreen'),
-  changeStore: stores('ChangeStoreScreen'),
-  favourites: stores('FavouritesScreen'),
-  addFavItem: stores('AddFavItemScreen'),
-  bookCourt: stores('BookCourtScreen'),
-  reviewBooking: stores('ReviewBookingScreen'),
-  confirmBooking: stores('ConfirmBookingScreen'),
-  orderReceived: OrderReceivedScreen,
-  orderDetail: OrderDetailScreen,
-  takeReview: TakeReviewScreen,
-  orders: OrdersScreen,
-  giftsScreen: SentGiftsScreen,
-  subscriptionsPage: subscriptions('SubscriptionsPageScreen'),
-  selectProduct: subscriptions('SelectProductScreen'),
-  selectDate: subscriptions('SelectDateScreen'),
-  subscriptionOrderReceived: subscriptions('SubscriptionOrderReceivedScreen'),
-  subscriptions: subscriptions('SubscriptionsScreen'),
-  subDetail: subscriptions('SubDetailScreen'),
+/** The value of `make`, made on first use and kept. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+// Each route's screen, named by a function: a screen's module runs when its route is first
+// drawn, not when the main stack mounts. A route whose screen has not landed yet shows the
+// placeholder, so every name stays registered and opens. This module and everything it pulls
+// in load with the main stack, not at start-up.
+const screenOfRoute: Partial<Record<MainRouteName, () => ComponentType<any>>> = {
+  notificationPermission: () => NotificationPermissionScreen,
+  locationPermission: () => LocationPermissionScreen,
+  knetWebView: () => KnetWebViewScreen,
+  paymentSuccess: () => PaymentSuccessScreen,
+  transactionFailed: () => TransactionFailedScreen,
+  sceduleOrder: () => ScheduleOrderScreen,
+  cart: () => CartScreen,
+  reviewOrder: () => ReviewOrderScreen,
+  discount: () => DiscountScreen,
+  suggestedProducts: () => SuggestedProductsScreen,
+  selectCars: once(() => saved('SelectCarsScreen')),
+  chat: once(() => chat('ChatScreen')),
+  chats: once(() => chat('ChatInboxScreen')),
+  chatRooms: once(() => chat('ChatRoomsScreen')),
+  reportChat: once(() => chat('ReportChatScreen')),
+  chatSetting: once(() => chat('ChatSettingScreen')),
+  sendGiftCard: once(() => gifts('SendGiftCardScreen')),
+  reviewGiftOrder: once(() => gifts('ReviewGiftOrderScreen')),
+  giftStatus: once(() => gifts('GiftStatusScreen')),
+  receivedGifts: once(() => gifts('ReceivedGiftsScreen')),
+  viewGift: once(() => gifts('ViewGiftScreen')),
+  addReceiverDetail: once(() => gifts('AddReceiverDetailScreen')),
+  friendsList: once(() => club('FriendsListScreen')),
+  friendsRequests: once(() => club('FriendsRequestsScreen')),
+  friendFav: once(() => club('FriendFavouritesScreen')),
+  addFriend: once(() => club('AddFriendScreen')),
+  newCar: once(() => saved('NewCarScreen')),
+  address: once(() => saved('AddressScreen')),
+  selectDropoffAddress: once(() => saved('SelectDropoffAddressScreen')),
+  newAddress: once(() => saved('NewAddressScreen')),
+  deliveryAddress: once(() => saved('DeliveryAddressScreen')),
+  menu: () => MenuScreen,
+  product: () => ProductScreen,
+  storeInfo: once(() => stores('StoreInfoScreen')),
+  filters: once(() => stores('FiltersScreen')),
+  storeForGift: once(() => stores('StoreForGiftScreen')),
+  changeStore: once(() => stores('ChangeStoreScreen')),
+  favourites: once(() => stores('FavouritesScreen')),
+  addFavItem: once(() => stores('AddFavItemScreen')),
+  bookCourt: once(() => stores('BookCourtScreen')),
+  reviewBooking: once(() => stores('ReviewBookingScreen')),
+  confirmBooking: once(() => stores('ConfirmBookingScreen')),
+  orderReceived: () => OrderReceivedScreen,
+  orderDetail: () => OrderDetailScreen,
+  takeReview: () => TakeReviewScreen,
+  orders: () => OrdersScreen,
+  giftsScreen: () => SentGiftsScreen,
+  subscriptionsPage: once(() => subscriptions('SubscriptionsPageScreen')),
+  selectProduct: once(() => subscriptions('SelectProductScreen')),
+  selectDate: once(() => subscriptions('SelectDateScreen')),
+  subscriptionOrderReceived: once(() => subscriptions('SubscriptionOrderReceivedScreen')),
+  subscriptions: once(() => subscriptions('SubscriptionsScreen')),
+  subDetail: once(() => subscriptions('SubDetailScreen')),
   // The signed-out stack's piece of code: importing these screens here would put what they share with it at start-up.
-  verifyOtp: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen)),
-  resetPassword: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen)),
-  forgotSuccess: lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ForgotSuccessScreen)),
-  rewardsPage: CustomerGroupsScreen,
-  rewards: RewardsHistoryScreen,
-  qrCode: QrCodeScreen,
-  pointsCanBeUsed: PointsProductsScreen,
-  freeDrinksCanBeUsed: FreeDrinkProductsScreen,
-  profile: account('AccountMenuScreen'),
-  textScreen: account('TextScreen'),
-  contactUs: account('ContactUsScreen'),
-  tutorial: account('TutorialScreen'),
-  profilePage: account('ProfileEditorScreen'),
-  getPasswordForChangeNumber: account('ChangeNumberScreen'),
-  verifyotpForChangeNumber: account('VerifyChangeNumberScreen'),
-  deactiveUser: account('DeactivateUserScreen'),
-  security: account('SecurityScreen'),
-  paymentMethods: account('PaymentMethodsScreen'),
-  notifications: account('NotificationsScreen'),
-  changeBrand: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandScreen)),
-  changeBrandV2: lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandV2Screen)),
+  verifyOtp: once(() => lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.VerifyOtpScreen))),
+  resetPassword: once(() => lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ResetPasswordScreen))),
+  forgotSuccess: once(() => lazyScreen(() => import('../src/screens/auth/signedOutScreens').then((m) => m.ForgotSuccessScreen))),
+  rewardsPage: () => CustomerGroupsScreen,
+  rewards: () => RewardsHistoryScreen,
+  qrCode: () => QrCodeScreen,
+  pointsCanBeUsed: () => PointsProductsScreen,
+  freeDrinksCanBeUsed: () => FreeDrinkProductsScreen,
+  profile: once(() => account('AccountMenuScreen')),
+  textScreen: once(() => account('TextScreen')),
+  contactUs: once(() => account('ContactUsScreen')),
+  tutorial: once(() => account('TutorialScreen')),
+  profilePage: once(() => account('ProfileEditorScreen')),
+  getPasswordForChangeNumber: once(() => account('ChangeNumberScreen')),
+  verifyotpForChangeNumber: once(() => account('VerifyChangeNumberScreen')),
+  deactiveUser: once(() => account('DeactivateUserScreen')),
+  security: once(() => account('SecurityScreen')),
+  paymentMethods: once(() => account('PaymentMethodsScreen')),
+  notifications: once(() => account('NotificationsScreen')),
+  changeBrand: once(() => lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandScreen))),
+  changeBrandV2: once(() => lazyScreen(() => import('../src/screens/brand/brandScreens').then((m) => m.ChangeBrandV2Screen))),
 };
+
+/** Each route's screen, looked up when asked for; a test may put another screen in a route's place. */
+export const mainScreens: Partial<Record<MainRouteName, ComponentType<any>>> = {};
+for (const [name, screen] of Object.entries(screenOfRoute) as [MainRouteName, () => ComponentType<any>][]) {
+  let replaced: ComponentType<any> | undefined;
+  Object.defineProperty(mainScreens, name, {
+    enumerable: true,
+    get: () => replaced ?? screen(),
+    set: (value: ComponentType<any>) => {
+      replaced = value;
+    },
+  });
+  // Asked for ahead of a visit (a chat strip in view, say): a screen whose code loads apart fetches it.
+  registerPreload(name, () => (mainScreens[name] as { preload?: () => void }).preload?.());
+}
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {
   return mainScreens[name] ?? PlaceholderScreen;
-}
-
-for (const [name, screen] of Object.entries(mainScreens)) {
-  const preload = (screen as { preload?: unknown }).preload;
-  if (typeof preload === 'function') registerPreload(name, preload as () => void);
 }
