@@ -119,8 +119,18 @@ async function startupFigures({ browser, sandbox, web }: BenchContext) {
     });
     const page = await context.newPage();
     await page.goto(web);
-    await page.waitForFunction(() => sessionStorage.getItem('bench.first'), undefined, { timeout: 20000 });
-    times.push(Math.round(Number(await page.evaluate(() => sessionStorage.getItem('bench.first')))));
+    // The value survives the restart; a read that the restart interrupts is made again.
+    let first: string | null = null;
+    for (let tries = 0; first === null; tries += 1) {
+      try {
+        await page.waitForFunction(() => sessionStorage.getItem('bench.first'), undefined, { timeout: 20000 });
+        first = await page.evaluate(() => sessionStorage.getItem('bench.first'));
+      } catch (error) {
+        if (tries >= 3 || !/context was destroyed|navigat/i.test(String(error))) throw error;
+        await page.waitForLoadState();
+      }
+    }
+    times.push(Math.round(Number(first)));
     await context.close();
   }
   const firstScreen = median(times);
