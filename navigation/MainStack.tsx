@@ -11,6 +11,7 @@ import { SubscriptionProvider } from '../context/SubscriptionContext';
 import { ModalCard } from '../src/platform/modalCard';
 import { TestOverlays } from '../src/platform/testControl';
 import { registerDeviceOrPrompt } from './deviceRegistration';
+import { whenIdle } from './firstScreen';
 import { inertWhenBlurred } from './InertWhenBlurred';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
@@ -74,10 +75,8 @@ function Routes() {
   const [initialRouteName] = useState<MainRouteName>(freshSignup ? 'changeBrandV2' : 'mainApp');
   const userId = user?.userId;
 
-  useEffect(() => {
-    registerDeviceOrPrompt(userId);
-    // Runs again after every fresh copy of the customer record.
-  }, [user, userId]);
+  // After the first screen's paint; again after every fresh copy of the customer record.
+  useEffect(() => whenIdle(() => void registerDeviceOrPrompt(userId)), [user, userId]);
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenLayout={inertWhenBlurred} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>

@@ -45,3 +45,19 @@ export function afterFirstScreen(task: () => void, latestMs = 3000): () => void 
     clearTimeout(latest);
   };
 }
+
+/**
+ * Runs `task` once what is on screen has painted and the page is idle: the work a screen does
+ * after its first paint, which should not hold that paint back. Returns a cancel.
+ */
+export function whenIdle(task: () => void): () => void {
+  let cancelled = false;
+  painted()
+    .then(idle)
+    .then(() => {
+      if (!cancelled) task();
+    });
+  return () => {
+    cancelled = true;
+  };
+}

@@ -5,6 +5,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { countryMatches, findCountry, isNewDay } from '../../../context/location/countryCheck';
+import { whenIdle } from '../../../navigation/firstScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
@@ -47,12 +48,17 @@ export function LocationCheckSheet() {
     [setChangeCountry, setCurrentCountry],
   );
 
-  useEffect(() => {
-    const against = brand.current;
-    findCountry().then((found) => {
-      if (found && mounted.current) record(found.country, against);
-    });
-  }, [record]);
+  // After the home's first paint: the sheet shows only when the check finds the customer abroad.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        const against = brand.current;
+        findCountry().then((found) => {
+          if (found && mounted.current) record(found.country, against);
+        });
+      }),
+    [record],
+  );
 
   const checkWithSheet = useCallback(async () => {
     if (sheetCheckRunning.current) return;

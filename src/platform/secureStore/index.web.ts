@@ -25,3 +25,8 @@ export const secureStore: SecureStore = {
     storage()?.removeItem(PREFIX + key);
   },
 };
+
+/** Whether a secret is kept under `key`, read at once: the start uses it before anything async has run. */
+export function holdsSecret(key: string): boolean {
+  return !!storage()?.getItem(PREFIX + key);
+}

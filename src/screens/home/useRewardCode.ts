@@ -3,6 +3,7 @@ import { useAuth } from '../../../context/AuthContext';
 import type { RewardCodeAsk } from '../../../context/home/rewardCodeAsk';
 import { isCodeHeld, updateFlags } from '../../../context/home/versions';
 import { UserService } from '../../../services/UserService';
+import { whenIdle } from '../../../navigation/firstScreen';
 import { log } from '../../lib/log';
 import { deviceInfo } from '../../platform/deviceInfo';
 
@@ -55,7 +56,8 @@ export function useRewardCode() {
 
   useEffect(() => {
     if (userId === undefined || userId === null || isCodeHeld(ianCode)) return;
-    request(userId);
+    // After the home's first paint: neither the code nor the version check is drawn by it.
+    return whenIdle(() => request(userId));
     // Every replacement of the record counts, not only a change of customer.
   }, [user, userId, ianCode, request]);
 
