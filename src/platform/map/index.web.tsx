@@ -1,8 +1,8 @@
-import { forwardRef, useCallback, useEffect, useState, type ComponentType, type RefAttributes } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type RefAttributes } from 'react';
 import { View } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { log } from '../../lib/log';
-import type { MapHandle, MapViewProps } from './types';
+import type { MapHandle, MapRegion, MapViewProps } from './types';
 
 type Impl = ComponentType<MapViewProps & RefAttributes<MapHandle>>;
 
@@ -40,11 +40,31 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       live = false;
     };
   }, [Loaded, attempt]);
+  // The screen holds this handle from the first draw: a camera move asked for before the map is
+  // in is made as soon as it is (the newest one).
+  const inner = useRef<MapHandle>(null);
+  const pending = useRef<{ region: MapRegion; durationMs: number } | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs) {
+        if (inner.current) inner.current.animateToRegion(region, durationMs);
+        else pending.current = { region, durationMs };
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (!Loaded || !inner.current || !pending.current) return;
+    const { region, durationMs } = pending.current;
+    pending.current = null;
+    inner.current.animateToRegion(region, durationMs);
+  }, [Loaded]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
-  if (Loaded) return <Loaded {...props} ref={ref} />;
+  if (Loaded) return <Loaded {...props} ref={inner} />;
   return <View style={props.style} testID={props.testID}>{failed ? <LoadFailed onRetry={retry} style={{ flex: 1 }} /> : null}</View>;
 });
 
