@@ -91,6 +91,35 @@ for (const [lid, t] of LANGUAGES) {
       await omar.context.close();
     });
 
+    it("Omar's ACCEPT whose reply is lost after the back end made it ends with both friends, on both club pages", async () => {
+      const layla = await signedIn(lid, t, 'layla');
+      const omar = await signedIn(lid, t, 'omar');
+      // Layla asks, as her add-friend form would.
+      const token = (await layla.storage())['velmora.secure.token'];
+      const ask = await fetch(`${SANDBOX_URL}/api/services/app/UserFriend/CreateNewFriend?UserId=501&FriendName=&FriendUserId=502`, { method: 'POST', headers: { authorization: `Bearer ${token}` } });
+      assert.equal(ask.status, 200);
+      const op = omar.page;
+      await clubPage(op);
+      await op.getByTestId('friends-see-all').click();
+      await op.getByText('Requests(1)', { exact: true }).click();
+      await op.getByTestId('screen-friendsRequests').waitFor();
+      await sandbox.fault({ path: '/api/services/app/UserFriend/AcceptOrRejectRequest', afterHandling: true, status: 500 });
+      await op.getByTestId('accept-501').getByRole('button').click();
+      await op.getByTestId('screen-friendsRequests').waitFor({ state: 'detached' });
+      await op.getByTestId('screen-friendsList').getByTestId('friend-row-501').waitFor();
+      assert.equal(await op.getByRole('alertdialog').count(), 0);
+      assert.equal((await sandbox.requestsTo('services/app/UserFriend/AcceptOrRejectRequest')).length, 1);
+      const pairs = (await friendships()).map((f) => [f.userId, f.friendUserId]).sort();
+      assert.deepEqual(pairs, [
+        [501, 502],
+        [502, 501],
+      ]);
+      await clubPage(layla.page);
+      await layla.page.getByTestId('friend-tile-502').waitFor();
+      await layla.context.close();
+      await omar.context.close();
+    });
+
     it("the club page under failed loads says so in each section, apart from the sections' titles, and Retry fills them", async () => {
       const app = await signedIn(lid, t, 'layla');
       const { page } = app;

@@ -1,5 +1,6 @@
 import type { Friend } from '../../services/FriendsService';
-import { ApiError } from '../../services/http/ApiError';
+import { ApiError, failureText } from '../../services/http/ApiError';
+import { isRefusal } from '../cart/settleLostReply';
 import type { CountryRecord } from '../../src/components/PhoneNumberInput/countryList';
 import { EMAIL_RULE } from '../gifts/giftCard';
 
@@ -90,3 +91,9 @@ export function refusalText(data: unknown): string | null {
 
 /** The refusal a failed request carries, as JSON text, or none (no reply, or no message in it). */
 export const refusalOf = (error: unknown): string | null => (error instanceof ApiError ? refusalText(error.response?.data) : null);
+
+/**
+ * What a failed friend request or block says: the back end's refusal (a 4xx) as JSON text, else
+ * the fixed failure text, so a lost reply or a server fault is never met with silence.
+ */
+export const friendActionFailure = (error: unknown): string => (isRefusal(error) ? refusalOf(error) : null) ?? failureText(error);

@@ -210,6 +210,73 @@ describe('the friends list and requests', () => {
     expect(club().friendships).toEqual([]);
   });
 
+  const ACCEPT_PATH = '/api/services/app/UserFriend/AcceptOrRejectRequest';
+  const acceptButton = () => within(screen.getByTestId(`accept-${OMAR}`)).getByRole('button');
+  const friendsBoth = () => club().friendships.map((f) => [f.userId, f.friendUserId]).sort();
+
+  it.each([
+    ['a server fault replaces the reply', { afterHandling: true, status: 500 }],
+    ['the reply is not the back end\'s', { afterHandling: true, notJson: true }],
+    ['the connection drops before the reply', { dropAfterHandling: true }],
+  ])('an ACCEPT made while %s ends as accepted: the requests read again settle it', async (_name, fault) => {
+    club().friendRequests.push({ id: 7005, userId: OMAR, friendUserId: LAYLA, friendName: '' });
+    const app = await clubPage();
+    await app.open('friendsList');
+    await screen.findByTestId('screen-friendsList', {}, { timeout: 5000 });
+    await app.open('friendsRequests');
+    await screen.findByTestId(`accept-${OMAR}`, {}, { timeout: 5000 });
+    sandbox().faults.add({ path: ACCEPT_PATH, ...fault });
+    fireEvent.press(acceptButton());
+    await waitFor(() => expect(topRoute().name).toBe('friendsList'), { timeout: 5000 });
+    expect(alertDouble.shown).toEqual([]);
+    expect(friendsBoth()).toEqual([
+      [LAYLA, OMAR],
+      [OMAR, LAYLA],
+    ]);
+    await screen.findByTestId(`friend-row-${OMAR}`, {}, { timeout: 5000 });
+  });
+
+  it('an ACCEPT whose reply is lost while the requests cannot be read says so; ACCEPT again is the same write and ends as accepted', async () => {
+    club().friendRequests.push({ id: 7006, userId: OMAR, friendUserId: LAYLA, friendName: '' });
+    const app = await clubPage();
+    await app.open('friendsRequests');
+    await screen.findByTestId(`accept-${OMAR}`, {}, { timeout: 5000 });
+    sandbox().faults.add({ path: ACCEPT_PATH, afterHandling: true, status: 502 });
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/GetAllRequestFriendsListByUserId', status: 500 });
+    fireEvent.press(acceptButton());
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Something went wrong. Try again!'), { timeout: 5000 });
+    await waitFor(() => expect(acceptButton()).toBeEnabled());
+    fireEvent.press(acceptButton());
+    await waitFor(() => expect(topRoute().name).not.toBe('receivedRequests'), { timeout: 5000 });
+    expect(alertDouble.shown).toHaveLength(1);
+    const answers = requestsTo('UserFriend/AcceptOrRejectRequest');
+    expect(answers).toHaveLength(2);
+    expect(answers[1].headers['idempotency-key']).toBe(answers[0].headers['idempotency-key']);
+    expect(friendsBoth()).toHaveLength(2);
+  });
+
+  it('an unfriend made while its reply is lost closes the sheet and the strip drops the friend; a refusal says so and keeps both', async () => {
+    befriend(LAYLA, OMAR);
+    await clubPage();
+    const unfriend = async () => {
+      fireEvent.press(await screen.findByTestId(`friend-tile-${OMAR}`, {}, { timeout: 5000 }));
+      fireEvent.press(await screen.findByTestId('friend-remove'));
+      await act(async () => alertDouble.press('Unfriend'));
+    };
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/DeleteFriend', status: 404, body: { error: { message: 'There is no such friend.' } } });
+    await unfriend();
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('There is no such friend.'));
+    expect(screen.getByTestId('friend-actions-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/DeleteFriend', afterHandling: true, status: 500 });
+    await unfriend();
+    await waitFor(() => expect(screen.queryByTestId(`friend-tile-${OMAR}`)).not.toBeOnTheScreen(), { timeout: 5000 });
+    expect(screen.queryByTestId('friend-actions-sheet')).not.toBeOnTheScreen();
+    expect(alertDouble.shown.map((a) => a.title)).toEqual(['Remove your friend', 'There is no such friend.', 'Remove your friend']);
+    expect(club().friendships).toEqual([]);
+  });
+
   it('as the receiver picker, sets the gift receiver and goes back without a sheet', async () => {
     befriend(LAYLA, OMAR);
     const app = await clubPage();

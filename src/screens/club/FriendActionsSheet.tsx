@@ -9,6 +9,7 @@ import { useChat } from '../../../context/ChatContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import type { Friend } from '../../../services/FriendsService';
 import { FriendsService } from '../../../services/FriendsService';
+import { isRefusal } from '../../../context/cart/settleLostReply';
 import { failureText } from '../../../services/http/ApiError';
 import { AppText } from '../../components/AppText/AppText';
 import { HeaderButton } from '../../components/HeaderButton/HeaderButton';
@@ -30,6 +31,17 @@ export interface FriendActionsSheetProps {
   friend: Friend | null;
   /** The opener's refreshing flag: a change of it reloads the opener's lists. */
   setRefreshing: (refreshing: boolean) => void;
+}
+
+/** Whether the back end no longer lists the friend; false when it cannot tell. */
+async function friendGone(userId: number | string | undefined, friend: Friend): Promise<boolean> {
+  try {
+    const list = (await FriendsService.getAllFriends(userId)).data.result;
+    return Array.isArray(list) && !list.some((f) => String(f.friendId) === String(friend.friendId));
+  } catch (error) {
+    log.debug('friends not read again', error);
+    return false;
+  }
 }
 
 /** One friend: chat, a gift card, a gifted order, or unfriend. */
@@ -73,14 +85,22 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
   const unfriend = async (shown: Friend) => {
     if (removing.current) return;
     removing.current = true;
+    const reloadOpener = () => {
+      setRefreshing(true);
+      setClearRefresh(true);
+    };
     try {
       await FriendsService.deleteFriend({ userId: user?.userId, userFriendId: shown.friendId as number | string });
       closeModal();
-      setRefreshing(true);
-      setClearRefresh(true);
+      reloadOpener();
     } catch (error) {
       log.debug('friend not removed', error);
-      appAlert.alert(failureText(error));
+      // An unfriend whose outcome is not known is settled by the friends the back end now holds.
+      const gone = !isRefusal(error) && (await friendGone(user?.userId, shown));
+      if (gone) closeModal();
+      else appAlert.alert(failureText(error));
+      // Whatever the answer, the lists show what the back end holds.
+      reloadOpener();
     } finally {
       removing.current = false;
     }

@@ -65,4 +65,18 @@ describe('the chat member sheet', () => {
     fireEvent.press(screen.getByTestId('member-block'));
     await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('"Not now"'));
   });
+
+  it.each([
+    ['the connection drops', { drop: true }],
+    ['a server fault comes back', { status: 500 }],
+    ['the block was made but its reply is lost', { dropAfterHandling: true }],
+  ])('says a block may not have happened when %s; blocking again blocks once', async (_name, fault) => {
+    await show(omar);
+    sandbox().faults.add({ path: 'services/app/UserFriend/BlockUser', ...fault });
+    fireEvent.press(screen.getByTestId('member-block'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Something went wrong. Try again!'));
+    fireEvent.press(screen.getByTestId('member-block'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('User Blocked Successfully'));
+    expect(sandbox().state().club.blocks).toEqual([{ userId: 501, blockedUserId: 502 }]);
+  });
 });

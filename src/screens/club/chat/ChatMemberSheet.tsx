@@ -4,7 +4,7 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { userIdOf } from '../../../../context/chat/chatRules';
-import { refusalOf as refusal } from '../../../../context/club/clubRules';
+import { friendActionFailure } from '../../../../context/club/clubRules';
 import type { ChatMember } from '../../../../services/ChatService';
 import { FriendsService } from '../../../../services/FriendsService';
 import { AppText } from '../../../components/AppText/AppText';
@@ -66,8 +66,7 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
       appAlert.alert('Request Sent');
     } catch (error) {
       log.debug('friend request not sent', error);
-      const text = refusal(error);
-      if (text !== null) appAlert.alert(text);
+      appAlert.alert(friendActionFailure(error));
     } finally {
       busy.current.request = false;
       setSending(false);
@@ -82,8 +81,9 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
       appAlert.alert('User Blocked Successfully');
     } catch (error) {
       log.debug('block not sent', error);
-      const text = refusal(error);
-      if (text !== null) appAlert.alert(text);
+      // No reply says nothing of its own, but the customer must hear that it may not have happened;
+      // blocking again is the same write, with the same identity.
+      appAlert.alert(friendActionFailure(error));
     } finally {
       busy.current.block = false;
     }

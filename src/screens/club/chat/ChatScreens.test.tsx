@@ -47,6 +47,18 @@ describe('the report screen', () => {
     await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Something went wrong. Try again!'));
     expect(topRoute().name).toBe('reportChat');
   });
+
+  it('a report made whose reply is lost says so, and reporting it again is the same report: one is kept', async () => {
+    const app = await signedIn();
+    await app.open('reportChat', { message: { id: 6, text: 'spam', metadata: { senderId: 502 } } });
+    await screen.findByTestId('violation-Scams', {}, { timeout: 5000 });
+    sandbox().faults.add({ path: '/api/services/app/UserFriend/BlockMessage', afterHandling: true, status: 500 });
+    fireEvent.press(screen.getByTestId('violation-Scams'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Something went wrong. Try again!'));
+    fireEvent.press(screen.getByTestId('violation-Scams'));
+    await waitFor(() => expect(alertDouble.shown.at(-1)?.title).toBe('Reported Successfully'));
+    expect(reports()).toHaveLength(1);
+  });
 });
 
 describe('the rooms list', () => {

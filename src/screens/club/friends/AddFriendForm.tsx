@@ -3,9 +3,8 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { friendSearch, receiverOf, refusalOf, searchKey, type AddFriendMode, type FoundCustomer } from '../../../../context/club/clubRules';
+import { friendActionFailure, friendSearch, receiverOf, searchKey, type AddFriendMode, type FoundCustomer } from '../../../../context/club/clubRules';
 import { FriendsService, type Friend } from '../../../../services/FriendsService';
-import { failureText } from '../../../../services/http/ApiError';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
 import { CountryPhoneField } from '../../../components/CountryPhoneField/CountryPhoneField';
@@ -96,7 +95,7 @@ export function AddFriendForm({ closeModal }: AddFriendFormProps) {
       }
     } catch (error) {
       log.debug('friend request not sent', error);
-      setErrorSub(refusalOf(error) ?? failureText(error));
+      setErrorSub(friendActionFailure(error));
     } finally {
       busy.current = false;
       setSending(false);

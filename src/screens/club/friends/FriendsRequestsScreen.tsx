@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { FriendsService, type Friend } from '../../../../services/FriendsService';
+import { isRefusal } from '../../../../context/cart/settleLostReply';
 import { failureText } from '../../../../services/http/ApiError';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
@@ -24,10 +25,16 @@ function RequestList({ requests, renderEnd, testID }: { requests: FriendList; re
   useEffect(() => {
     void reload();
   }, [reload]);
-  if (requests.loading) return <ActivityIndicator style={styles.spinner} color={color.neutralGrey_400} />;
-  if (requests.failure) return <LoadFailed error={requests.failure} onRetry={() => void reload()} testID={`${testID}-failed`} />;
+  if (!requests.loaded) {
+    if (requests.failure && !requests.loading) return <LoadFailed error={requests.failure} onRetry={() => void reload()} testID={`${testID}-failed`} />;
+    return <ActivityIndicator style={styles.spinner} color={color.neutralGrey_400} />;
+  }
+  // A failed reload keeps the rows the back end gave last, so they can still be answered, and says so.
   return (
     <FlatList
+      ListHeaderComponent={
+        requests.failure ? <LoadFailed inline error={requests.failure} onRetry={() => void reload()} retrying={requests.loading} testID={`${testID}-failed`} /> : null
+      }
       testID={testID}
       data={requests.list}
       keyExtractor={(f, i) => String(f.id ?? i)}
@@ -47,16 +54,28 @@ export function ReceivedRequestsTab() {
   // One answer at a time, however fast the taps.
   const busy = useRef(false);
 
+  const answered = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  /**
+   * An answer whose outcome is not known (no reply, a server fault) is settled by the requests
+   * the back end now holds: the request gone means it was answered. After any failure the list
+   * shows what the back end holds; trying again is the same write, with the same identity.
+   */
   const answer = async (friend: Friend, accept: boolean) => {
     if (busy.current) return;
     busy.current = true;
     setAnswering(accept ? 'accept' : 'decline');
     try {
       await FriendsService.respondRequest({ userId, userFriendId: friend.friendId, IsAccepted: accept, isRejected: !accept });
-      if (navigation.canGoBack()) navigation.goBack();
+      answered();
     } catch (error) {
       log.debug('friend request not answered', error);
-      appAlert.alert(failureText(error));
+      const held = await requests.reload();
+      const gone = held !== null && !held.some((r) => String(r.friendId) === String(friend.friendId));
+      if (!isRefusal(error) && gone) answered();
+      else appAlert.alert(failureText(error));
     } finally {
       busy.current = false;
       setAnswering(null);
