@@ -1,13 +1,12 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiError } from '../services/http/ApiError';
-import { newWriteKey } from '../services/http/writeIdentity';
+import { isDefiniteFailure, newWriteKey } from '../services/http/writeIdentity';
 import { ChatService, type ChatConversation, type ChatMessage, type ChatMessageBody, type ChatUser } from '../services/ChatService';
 import type { Friend } from '../services/FriendsService';
 import { persisted } from '../services/persisted';
 import { log } from '../src/lib/log';
 import { useAuth } from './AuthContext';
 import { useBrands } from './BrandContext';
-import { isRefusal } from './payments/settle';
 import { chatIdentity, olderPageQuery, postedMessage, sameId, withNewestPage, withNewMessage } from './chat/chatRules';
 import { saveProfileChanges } from './club/clubProfile';
 
@@ -251,7 +250,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       return settled(created);
     } catch (error) {
       log.debug('message not sent', error);
-      if (isRefusal(error)) return settled(null);
+      if (isDefiniteFailure(error)) return settled(null);
     }
     try {
       const ownUid = chatIdentity(latest.current.user?.userId);

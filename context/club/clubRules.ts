@@ -1,8 +1,8 @@
 import type { Friend } from '../../services/FriendsService';
 import { ApiError, failureText } from '../../services/http/ApiError';
-import { isRefusal } from '../cart/settleLostReply';
 import type { CountryRecord } from '../../src/components/PhoneNumberInput/countryList';
 import { EMAIL_RULE } from '../gifts/giftCard';
+import { isDefiniteFailure } from '../../services/http/writeIdentity';
 
 type Id = number | string;
 
@@ -96,4 +96,4 @@ export const refusalOf = (error: unknown): string | null => (error instanceof Ap
  * What a failed friend request or block says: the back end's refusal (a 4xx) as JSON text, else
  * the fixed failure text, so a lost reply or a server fault is never met with silence.
  */
-export const friendActionFailure = (error: unknown): string => (isRefusal(error) ? refusalOf(error) : null) ?? failureText(error);
+export const friendActionFailure = (error: unknown): string => (isDefiniteFailure(error) ? refusalOf(error) : null) ?? failureText(error);

@@ -9,7 +9,6 @@ import { useChat } from '../../../context/ChatContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import type { Friend } from '../../../services/FriendsService';
 import { FriendsService } from '../../../services/FriendsService';
-import { isRefusal } from '../../../context/cart/settleLostReply';
 import { failureText } from '../../../services/http/ApiError';
 import { AppText } from '../../components/AppText/AppText';
 import { HeaderButton } from '../../components/HeaderButton/HeaderButton';
@@ -21,6 +20,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { giftCardPicture, RemoveFriend } from './clubArtwork';
 import { sheetStyles } from './ClubPreferencesSheet';
+import { isDefiniteFailure } from '../../../services/http/writeIdentity';
 
 const giftOrderPicture = require('../../assets/images/art3333.webp');
 
@@ -96,7 +96,7 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
     } catch (error) {
       log.debug('friend not removed', error);
       // An unfriend whose outcome is not known is settled by the friends the back end now holds.
-      const gone = !isRefusal(error) && (await friendGone(user?.userId, shown));
+      const gone = !isDefiniteFailure(error) && (await friendGone(user?.userId, shown));
       if (gone) closeModal();
       else appAlert.alert(failureText(error));
       // Whatever the answer, the lists show what the back end holds.

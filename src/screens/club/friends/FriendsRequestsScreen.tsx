@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { FriendsService, type Friend } from '../../../../services/FriendsService';
-import { isRefusal } from '../../../../context/cart/settleLostReply';
 import { failureText } from '../../../../services/http/ApiError';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
@@ -15,6 +14,7 @@ import { color } from '../../../theme/color';
 import { FriendRow } from './FriendRow';
 import { useFriendList, type FriendList } from './useFriendList';
 import { createTopTabs } from '../../../../navigation/createTopTabs';
+import { isDefiniteFailure } from '../../../../services/http/writeIdentity';
 
 type RequestTabs = { receivedRequests: undefined; sentRequests: undefined };
 const Tabs = createTopTabs<RequestTabs>();
@@ -74,7 +74,7 @@ export function ReceivedRequestsTab() {
       log.debug('friend request not answered', error);
       const held = await requests.reload();
       const gone = held !== null && !held.some((r) => String(r.friendId) === String(friend.friendId));
-      if (!isRefusal(error) && gone) answered();
+      if (!isDefiniteFailure(error) && gone) answered();
       else appAlert.alert(failureText(error));
     } finally {
       busy.current = false;
