@@ -5,16 +5,21 @@ import type { LocalNotificationConfig, LocalNotifications, ReportedNotification 
 
 let current: LocalNotificationConfig | null = null;
 let subscription: { remove(): void } | null = null;
-// The module keeps the newest tap as its "last response" after it was handled, and every
-// configuration asks for the tap that opened the app: each tap is reported once.
-const reportedTaps = new Set<string>();
+// The module keeps the newest tap as its "last response", and every configuration that asks for
+// the tap that opened the app gets it: each handler hears of each tap once (the tap router, which
+// configures on every draw of the home, included).
+const heard = new WeakMap<LocalNotificationConfig['onNotification'], Set<string>>();
 
 const tapKey = (r: Notifications.NotificationResponse) => `${r.notification.request.identifier}|${r.notification.date}|${r.actionIdentifier}`;
 
 function reportTap(response: Notifications.NotificationResponse) {
+  const handler = current?.onNotification;
+  if (!handler) return;
   const key = tapKey(response);
-  if (reportedTaps.has(key)) return;
-  reportedTaps.add(key);
+  const seen = heard.get(handler) ?? new Set<string>();
+  heard.set(handler, seen);
+  if (seen.has(key)) return;
+  seen.add(key);
   const n = response.notification;
   const reported: ReportedNotification = {
     foreground: false,
@@ -24,7 +29,7 @@ function reportTap(response: Notifications.NotificationResponse) {
     data: textData(n),
     finish: () => {},
   };
-  current?.onNotification(reported);
+  handler(reported);
 }
 
 // Only taps are reported. A push message in the foreground is shown by the app's push listener
@@ -48,9 +53,7 @@ export const localNotifications: LocalNotifications = {
     if (config.popInitialNotification) {
       Notifications.getLastNotificationResponseAsync()
         .then((r) => {
-          if (!r) return;
-          reportTap(r);
-          return Notifications.clearLastNotificationResponseAsync();
+          if (r) reportTap(r);
         })
         .catch((error) => log.warn('initial notification unavailable', error));
     }

@@ -46,29 +46,32 @@ describe('local notifications on a phone', () => {
   });
 
   it('reports a tap with its texts and data, once; arrivals are not reported', async () => {
-    const { reported } = configure();
+    const { reported, config } = configure();
     await settle();
     arrive({ id: 'local-1', title: 'Your order', push: false });
     arrive({ id: 'm-1', title: 'Gift', data: { GiftRecieved: 'true' } });
     tap({ id: 'm-2', title: 'Order', body: 'Ready', data: { ID: 512 } });
     expect(reported).toEqual([{ foreground: false, userInteraction: true, title: 'Order', message: 'Ready', data: { ID: '512' } }]);
 
-    // The module keeps that tap as its last response: the next configuration does not route it again.
+    // The module keeps that tap as its last response: the same handler's next configuration does not route it again.
     emitter.getLastNotificationResponse.mockReturnValue({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: nativeNotification({ id: 'm-2', title: 'Order', body: 'Ready', data: { ID: 512 } }) } as never);
-    const next = configure();
+    configure({ onNotification: config.onNotification });
     await settle();
-    expect(next.reported).toEqual([]);
+    expect(reported).toHaveLength(1);
   });
 
-  it('hands the tap that opened the app to the configuration in force at load only, then clears it', async () => {
+  it('hands the tap that opened the app once to each handler that asks: the one of the load and the tap router, not at its next draw', async () => {
     emitter.getLastNotificationResponse.mockReturnValue({ actionIdentifier: 'expo.modules.notifications.actions.DEFAULT', notification: nativeNotification({ id: 'opened-app', data: { FriendRequest: 'true' } }) } as never);
     const atLoad = configure();
     await settle();
     expect(atLoad.reported.map((r) => r.data)).toEqual([{ FriendRequest: 'true' }]);
-    expect(emitter.clearLastNotificationResponse).toHaveBeenCalled();
-    const later = configure();
+    const router: Omit<ReportedNotification, 'finish'>[] = [];
+    const routeTap = ({ finish, ...rest }: ReportedNotification) => void router.push(rest);
+    configure({ onNotification: routeTap });
     await settle();
-    expect(later.reported).toEqual([]);
+    configure({ onNotification: routeTap });
+    await settle();
+    expect(router.map((r) => r.data)).toEqual([{ FriendRequest: 'true' }]);
     // Without the wish, nothing is asked for.
     emitter.getLastNotificationResponse.mockClear();
     configure({ popInitialNotification: false });
