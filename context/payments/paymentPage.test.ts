@@ -37,8 +37,8 @@ describe('the hosted page outcome', () => {
       kind: 'giftTopUpPaid',
       params: { id: '', date: now.toISOString(), pgPaymentId: 't-1', transId: 't-1', gift: 'topup', amount: 10, data: { amount: 10 }, paymentId: 't-1' },
     });
-    // Its failure has no order to go back to either.
-    expect(pageOutcome(page('Error'), { ...gift, orderId: 5 }, now)).toEqual({ kind: 'failed', params: {} });
+    // Its failure goes back to the gift card's review, not to an order.
+    expect(pageOutcome(page('Error'), { ...gift, orderId: 5 }, now)).toEqual({ kind: 'failed', params: { giftCard: { data: { amount: 10 }, findBy: false } } });
   });
 
   it.each([

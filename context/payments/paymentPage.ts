@@ -101,11 +101,13 @@ export function pageOutcome(report: PageReport, params: PaymentPageParams, at: D
 }
 
 /**
- * Where a failed payment's "Try Again" leads: a top-up, of the own wallet or a gift card, has
- * no order to return to and leads home; a subscription's ends its checkout.
+ * Where a failed payment's "Try Again" leads: a gift card's back to its review, the form it was
+ * built on still below; a top-up of the own wallet has no order to return to and leads home; a
+ * subscription's ends its checkout.
  */
 export function failedParams(params: PaymentPageParams): TransactionFailedParams {
-  if (params.topUp || params.gift === 'topup') return {};
+  if (params.gift === 'topup') return { giftCard: { data: params.data, findBy: typeof params.data?.phoneNumber === 'string' && params.data.phoneNumber !== '' } };
+  if (params.topUp) return {};
   return params.subscription ? { orderId: params.orderId, subscription: true } : { orderId: params.orderId };
 }
 

@@ -413,6 +413,11 @@ export type TransactionFailedParams = {
   orderId?: number | string | null;
   /** The failed payment was a bean subscription's: its checkout ends here. */
   subscription?: boolean;
+  /**
+   * The failed payment was a gift card's: "Try Again" goes back to its review with this purchase
+   * (the form it was built on kept below it); `findBy` is true when the receiver was found by phone.
+   */
+  giftCard?: { data?: Record<string, unknown>; findBy: boolean };
 };
 
 /** Parameters of "giftStatus" as the checkouts open it. */

@@ -12,9 +12,9 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
 import { Pfail } from './checkoutArtwork';
 
-/** The failed payment; "Try Again" returns to the review of the order that failed. */
+/** The failed payment; "Try Again" returns to the review of the order or gift card that failed. */
 export function TransactionFailedScreen() {
-  const { orderId, subscription } = (useRoute().params ?? {}) as TransactionFailedParams;
+  const { orderId, subscription, giftCard } = (useRoute().params ?? {}) as TransactionFailedParams;
   const { setIsSubscription } = useCart();
   // A failed subscription payment ends its checkout: an order placed next is an ordinary one.
   useEffect(() => {
@@ -23,6 +23,8 @@ export function TransactionFailedScreen() {
   const tryAgain = () => {
     // The subscription is built again from its page, where the beans and the date are kept.
     if (subscription) openRoute('subscriptionsPage');
+    // Back to the gift card's review, still in the stack above the form it was built on.
+    else if (giftCard) openRoute('reviewGiftOrder', giftCard);
     else if (orderId !== undefined && orderId !== null && orderId !== '' && orderId !== 0) openRoute('reviewOrder');
     else openRoute('home');
   };

@@ -106,6 +106,29 @@ describe('sending a gift card', () => {
   });
 });
 
+describe('a failed gift card payment', () => {
+  it('"Try Again" goes back to the gift card\'s review, and its form below still holds what was typed', async () => {
+    await giftCardForm();
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    fireEvent.press(screen.getByText(textsEn.SELECT_PAYMENT_METHOD));
+    fireEvent.press(await screen.findByTestId('topup-method-2'));
+    fireEvent.press(await screen.findByText(textsEn.CHECKOUT));
+    await screen.findByTestId('screen-knetWebView');
+    act(() => webViewDouble.show({ title: 'Error', url: `${webViewDouble.current().url}/Error` }));
+    await screen.findByTestId('screen-transactionFailed');
+    fireEvent.press(screen.getByText('Try Again'));
+    await screen.findByTestId('screen-reviewGiftOrder');
+    expect(within(screen.getByTestId('gift-review-amount')).getByText('7.250 KWD')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen-sendGiftCard');
+    expect(screen.getByDisplayValue('7.25')).toBeTruthy();
+    expect(screen.getByDisplayValue('Omar')).toBeTruthy();
+    expect(screen.getByDisplayValue('Enjoy')).toBeTruthy();
+  });
+});
+
 describe('the gift card payment methods', () => {
   it.each([
     ['web', false],
