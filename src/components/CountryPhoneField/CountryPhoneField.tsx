@@ -85,7 +85,11 @@ export function CountryPhoneField({ value, onChangeText, callingCode, getCountry
         style={[styles.entry, noFocusRing]}
         testID="country-phone-number"
       />
-      {phoneIcon ? <Picture xml={ContactIcon} width={24} height={24} /> : null}
+      {phoneIcon ? (
+        <View testID="country-phone-contact">
+          <Picture xml={ContactIcon} width={24} height={24} />
+        </View>
+      ) : null}
       <CountryChooserSheet
         visible={open}
         countries={countries}

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import {
@@ -19,7 +20,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import { FriendsService } from '../../../../services/FriendsService';
 import { AnimatedTextInput } from '../../../components/AnimatedTextInput/AnimatedTextInput';
 import { AppText } from '../../../components/AppText/AppText';
-import { PhoneNumberInput } from '../../../components/PhoneNumberInput/PhoneNumberInput';
+import { CountryPhoneField } from '../../../components/CountryPhoneField/CountryPhoneField';
 import type { CountryRecord } from '../../../components/PhoneNumberInput/countryList';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { log } from '../../../lib/log';
@@ -29,6 +30,11 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { ReceiverModeBox } from './ReceiverModeBox';
 import type { SendGiftCardParams } from './SendGiftCardScreen';
 
+/** The back end's own refusal of a gift to its sender, said before the review instead. */
+export const OWN_RECEIVER = 'You cannot send a gift to yourself.';
+
+const ignore = () => undefined;
+
 export interface GiftReceiverFormProps {
   amount: GiftAmountChoice;
   image: string | null;
@@ -37,6 +43,7 @@ export interface GiftReceiverFormProps {
 /** Name, receiver (by phone number or e-mail address), custom amount and message; CONTINUE finds the receiver. */
 export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
   const friend = ((useRoute().params ?? {}) as SendGiftCardParams).friend ?? null;
+  const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -49,9 +56,10 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
   const [country, setCountry] = useState<CountryRecord | undefined>(undefined);
   const [searching, setSearching] = useState(false);
 
-  // A friend of the route is named by the number the friends list holds, calling code included.
+  // A friend of the route is found by phone: the phone field splits the friend's number into its
+  // country and local digits and hands both to the form.
   const form: GiftForm = friend
-    ? { amount, customAmount, name: '', friendName: friend.friendFullName, mode: PHONE_MODE, digits: String(friend.friendPhoneNumber ?? ''), email: '', callingCode: '', message, image }
+    ? { amount, customAmount, name: '', friendName: friend.friendFullName, mode: PHONE_MODE, digits, email: '', callingCode: country?.callingCode, message, image }
     : { amount, customAmount, name, friendName: null, mode, digits, email, callingCode: country?.callingCode, message, image };
   // The receiver typed now: a reply for any other is not acted on.
   const current = useRef(receiverSearch(form));
@@ -75,6 +83,11 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
         appAlert.alert('Your friend is not on Velmora App.');
         return;
       }
+      // The customer's own number or address: the purchase would only be refused, after the payment was chosen.
+      if (String(found.id) === String(user?.userId)) {
+        appAlert.alert(OWN_RECEIVER);
+        return;
+      }
       openRoute('reviewGiftOrder', { data: giftPurchase(form, found.id), findBy: search.isPhone } satisfies ReviewGiftOrderParams);
     } catch (error) {
       log.debug('the gift receiver could not be searched', error);
@@ -90,17 +103,11 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
       <AppText style={[styles.heading, { fontFamily }]}>{strings?.ENTER_YOUR_GIFT_CARD_DETAILS}</AppText>
       <AppText style={[styles.sub, { fontFamily }]}>{strings?.THIS_GIFT_CARD}</AppText>
       <AnimatedTextInput placeholder={strings?.NAME} value={friend ? (friend.friendFullName ?? '') : name} onChangeText={friend ? undefined : setName} editable={!friend} />
-      {friend ? (
-        <AppText style={[styles.friendPhone, { fontFamily }]} testID="gift-friend-phone">{`+${String(friend.friendPhoneNumber ?? '')}`}</AppText>
+      {friend ? null : <ReceiverModeBox mode={mode} onChange={setMode} testIDPrefix="gift-mode" />}
+      {friend || mode === PHONE_MODE ? (
+        <CountryPhoneField value={digits} onChangeText={setDigits} callingCode={setCountry} getCountryCode={ignore} phoneIcon />
       ) : (
-        <>
-          <ReceiverModeBox mode={mode} onChange={setMode} testIDPrefix="gift-mode" />
-          {mode === PHONE_MODE ? (
-            <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} getCountryCode={() => {}} />
-          ) : (
-            <AnimatedTextInput placeholder={strings?.EMAIL} value={email} onChangeText={setEmail} />
-          )}
-        </>
+        <AnimatedTextInput placeholder={strings?.EMAIL} value={email} onChangeText={setEmail} />
       )}
       {amount === CUSTOM_GIFT_AMOUNT ? <AnimatedTextInput placeholder={strings?.AMOUNT} value={customAmount ?? ''} onChangeText={setCustomAmount} /> : null}
       <AnimatedTextInput placeholder={strings?.GIFT_MESSAGE} value={message} onChangeText={setMessage} />
@@ -113,6 +120,5 @@ const styles = StyleSheet.create({
   box: { marginTop: 24, gap: 12 },
   heading: { fontSize: 20, fontWeight: '500', color: color.secondary },
   sub: { fontSize: 14, color: color.neutralGrey_600 },
-  friendPhone: { fontSize: 18, color: color.black, paddingVertical: 12 },
   button: { width: '100%', marginTop: 50 },
 });

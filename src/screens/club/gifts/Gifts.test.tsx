@@ -51,6 +51,23 @@ describe('sending a gift card', () => {
     expect(within(screen.getByTestId('gift-review-amount')).getByText('5.000 KWD')).toBeTruthy();
   });
 
+  it("takes the receiver's number in the one-row country phone field with its contact icon; a friend's number shows split by its country", async () => {
+    const app = await signedInApp();
+    await app.open('sendGiftCard', { friend: { friendId: 502, friendFullName: 'Omar Khalil', friendPhoneNumber: '96555554321' } });
+    const field = await screen.findByTestId('country-phone-field');
+    await waitFor(() => expect(within(field).getByTestId('country-phone-number').props.value).toBe('55554321'));
+    expect(within(field).getByText('+965')).toBeTruthy();
+    expect(within(field).getByTestId('country-phone-contact')).toBeTruthy();
+  });
+
+  it("refuses the customer's own number in the form, before the review and its payment", async () => {
+    await giftCardForm();
+    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '50001234');
+    fireEvent.press(screen.getByText(textsEn.CONTINUE));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('You cannot send a gift to yourself.'));
+    expect(screen.queryByTestId('screen-reviewGiftOrder')).toBeNull();
+  });
+
   it('drops a search reply once the identifier has changed, and refuses a blank name', async () => {
     await giftCardForm();
     fireEvent.changeText(screen.getByPlaceholderText(textsEn.NAME), '   ');
