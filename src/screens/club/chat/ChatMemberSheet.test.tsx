@@ -44,9 +44,11 @@ describe('the chat member sheet', () => {
     expect(sent('CreateNewFriend')[0].queryString).toBe('UserId=501&FriendName=Omar+Khalil&FriendUserId=502');
   });
 
-  it('sends no request to a member who does not take them', async () => {
+  it('sends no request to a member who does not take them, and draws the block and report actions with their icons', async () => {
     await show(omar);
     await screen.findByText('Silver');
+    expect(within(screen.getByTestId('member-block')).getByTestId('member-block-icon')).toBeTruthy();
+    expect(within(screen.getByTestId('member-report')).getByTestId('member-report-icon')).toBeTruthy();
     fireEvent.press(requestButton());
     expect(sent('CreateNewFriend')).toHaveLength(0);
   });

@@ -9,11 +9,13 @@ import type { ChatMember } from '../../../../services/ChatService';
 import { FriendsService } from '../../../../services/FriendsService';
 import { AppText } from '../../../components/AppText/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
+import { Picture } from '../../../components/icons/Picture';
 import { SheetHeader } from '../../../components/SheetHeader/SheetHeader';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { BlockUserIcon, ReporttIcon } from './chatArtwork';
 
 export interface ChatMemberSheetProps {
   modal: boolean;
@@ -105,9 +107,11 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
           <View style={styles.spacer} />
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" testID="member-block" onPress={() => void block()} style={styles.action}>
+              <Picture xml={BlockUserIcon} width={25} height={25} testID="member-block-icon" />
               <AppText style={[styles.actionText, { fontFamily }]}>{strings?.BLOCK_USER}</AppText>
             </Pressable>
             <Pressable accessibilityRole="button" testID="member-report" style={styles.action}>
+              <Picture xml={ReporttIcon} width={26} height={25} testID="member-report-icon" />
               <AppText style={[styles.actionText, { fontFamily }]}>{strings?.REPORT_USER}</AppText>
             </Pressable>
           </View>
