@@ -154,7 +154,8 @@ for (const [lid, t] of LANGUAGES) {
       await app.context.close();
     });
 
-    it('the club welcome greets a gold member without a chat identity, and CONTINUE leads to the preferences', async () => {
+    it("the club welcome greets a member of the brand's gold tier without a chat identity, and CONTINUE leads to the preferences", async () => {
+      await sandbox.act({ action: 'memberType', userId: 501, memberType: 'Velmora Gold' });
       const app = await signedIn(lid, t, 'layla');
       const { page } = app;
       // Layla leaves the chat: her profile loses its chat identity, as a new member's has none.

@@ -25,10 +25,12 @@ describe('stripTiles', () => {
 
 describe('showsClubWelcome', () => {
   it.each([
-    [{ memberType: 'Gold', weavyUId: null }, true],
-    [{ memberType: 'gOLD' }, true],
+    [{ memberType: 'Velmora Gold', weavyUId: null }, true],
+    [{ memberType: 'vELMORA gOLD' }, true],
     [{ memberType: 'Velmora Gold', weavyUId: '' }, true],
-    [{ memberType: 'Gold', weavyUId: '501W' }, false],
+    [{ memberType: 'Gold', weavyUId: null }, false],
+    [{ memberType: 'gold' }, false],
+    [{ memberType: 'Velmora Gold', weavyUId: '501W' }, false],
     [{ memberType: 'Silver', weavyUId: null }, false],
     [{ memberType: 'Gold VIP', weavyUId: null }, false],
     [{ weavyUId: null }, false],

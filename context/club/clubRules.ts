@@ -2,6 +2,7 @@ import type { Friend } from '../../services/FriendsService';
 import { ApiError, failureText } from '../../services/http/ApiError';
 import type { CountryRecord } from '../../src/components/PhoneNumberInput/countryList';
 import { EMAIL_RULE } from '../gifts/giftCard';
+import { APP_TEXTS } from '../language/appTexts';
 import { isDefiniteFailure } from '../../services/http/writeIdentity';
 
 type Id = number | string;
@@ -28,14 +29,14 @@ export function stripTiles(friends: readonly Friend[] | null | undefined): Strip
 /** The label of a strip tile: the text before the first blank. */
 export const firstWord = (name: string | null | undefined): string => String(name ?? '').split(' ')[0];
 
-/** The tier that the club greets: "Gold", with or without the brand's word in front. */
-const GREETED_TIERS = new Set(['gold', 'velmora gold']);
+/** The tier that the club greets: the brand's own gold tier ("Velmora Gold"), not any tier called gold. */
+const GREETED_TIER = `${APP_TEXTS.appName.en} gold`.toLowerCase();
 
 /** The club welcome greets gold members who have no chat identity yet; no record, no greeting. */
 export function showsClubWelcome(user: { memberType?: string | null; weavyUId?: unknown } | null | undefined): boolean {
   if (!user) return false;
   if (user.weavyUId !== null && user.weavyUId !== undefined && user.weavyUId !== '') return false;
-  return GREETED_TIERS.has(String(user.memberType ?? '').trim().toLowerCase());
+  return String(user.memberType ?? '').trim().toLowerCase() === GREETED_TIER;
 }
 
 export type AddFriendMode = 1 | 2;

@@ -27,6 +27,13 @@ export function createSeed() {
       data.sessions.clear();
       return { expired: count };
     },
+    /** {userId, memberType}: the customer's tier is renamed, as the back end's customer groups may name it. */
+    memberType: (request) => {
+      const customer = data.customers.find((c) => c.userId === Number(request.userId));
+      if (!customer) throw new Error(`no customer ${String(request.userId)}`);
+      customer.memberType = String(request.memberType ?? '');
+      return { userId: customer.userId, memberType: customer.memberType };
+    },
     ...orderProgressActions(data),
     ...homeActions(data),
     ...chatActions(data.chat),

@@ -88,9 +88,10 @@ describe('the club page', () => {
 });
 
 describe('the club welcome', () => {
-  it('greets a gold member without a chat identity; CONTINUE leads to the preferences, whose CONTINUE saves a change into a fresh record', async () => {
+  it("greets a member of the brand's gold tier without a chat identity; CONTINUE leads to the preferences, whose CONTINUE saves a change into a fresh record", async () => {
     const layla = sandbox().state().customers.find((c) => c.userId === LAYLA)!;
     layla.weavyUId = null;
+    layla.memberType = 'Velmora Gold';
     await clubPage();
     const welcome = await screen.findByTestId('club-welcome-sheet', {}, { timeout: 5000 });
     fireEvent.press(within(welcome).getByText('Continue'));
@@ -107,7 +108,9 @@ describe('the club welcome', () => {
     expect(put.body).toMatchObject({ id: LAYLA, surname: 'Haddad-Noor', allowAnonymusRequest: true });
   });
 
-  it('does not greet a member with a chat identity, or one of another tier', async () => {
+  it('does not greet a member with a chat identity, or one of another tier, "Gold" alone included', async () => {
+    // Layla's tier is the seed's "Gold"; without a chat identity she still is not the brand's gold member.
+    sandbox().state().customers.find((c) => c.userId === LAYLA)!.weavyUId = null;
     await clubPage();
     await screen.findByTestId('friends-strip');
     await waitFor(() => expect(requestsTo('UserFriend/GetAllRequestFriendsListByUserId').length).toBeGreaterThan(0));
