@@ -73,13 +73,16 @@ describe('the app-wide sheets', () => {
       await page.getByTestId('screen-authOnBoard').waitFor();
       await signIn(app, 'layla', { t });
       const token = await page.evaluate(() => localStorage.getItem('velmora.secure.token'));
+      // The top-up is posted as the top-up sheet posts it, under the attempt's key, which the
+      // page's outcome is then confirmed by.
+      const attempt = `kit-top-up-${lid}-${Date.now()}`;
       const reply = await fetch(`${SANDBOX_URL}/api/services/app/Payment/IncreaseOwnAccountBalanceV3`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, 'idempotency-key': attempt },
         body: JSON.stringify({ amount: 5, brandId: 7, type: 2, paymentSystem: 2, userid: 501, Token: token }),
       });
       const topUp = (await reply.json()).result as { paymentUrl: string; paymentId: string; orderId: number; earnedPoints: number };
-      await app.openRoute('knetWebView', { url: topUp.paymentUrl, orderId: topUp.orderId, paymentId: topUp.paymentId, amount: 5, earnedPoints: topUp.earnedPoints });
+      await app.openRoute('knetWebView', { url: topUp.paymentUrl, orderId: topUp.orderId, paymentId: topUp.paymentId, amount: 5, earnedPoints: topUp.earnedPoints, topUp: true, attempt });
       await page.frameLocator('iframe[title="Payment"]').getByRole('button', { name: 'Pay' }).click();
       const title = page.getByText(t.TOPUP_SUCCESS);
       await title.waitFor();

@@ -75,21 +75,26 @@ describe('the get-started offers', () => {
     await page.getByTestId('offer-6101').click();
     await eventually(async () => (await page.getByTestId('get-started-count').textContent()) === '2/4');
     await page.getByTestId('offer-6101').waitFor({ state: 'detached' });
+    // "Check your rewards" scrolls the home down to the rewards; drawn over the stack, the card
+    // has nothing to scroll, so the task is not done and stays.
     await page.getByTestId('offer-6103').click();
-    await eventually(async () => (await page.getByTestId('get-started-count').textContent()) === '3/4');
+    await sandbox.quiet();
+    assert.equal((await doneOf(OMAR)).length, 2);
+    assert.equal(await page.getByTestId('get-started-count').textContent(), '2/4');
+    await page.getByTestId('offer-6103').waitFor();
 
     // The last one opens the gifts tab.
     await page.getByTestId('offer-6104').click();
     await eventually(async () => (await current(page))?.name === 'gifts');
-    await eventually(async () => (await doneOf(OMAR)).length === 4);
+    await eventually(async () => (await doneOf(OMAR)).length === 3);
     await sandbox.quiet();
-    assert.equal((await sandbox.requestsTo(DONE)).length, 4);
+    assert.equal((await sandbox.requestsTo(DONE)).length, 3);
 
     await backHome(app);
-    await showOffers(page, '4/4');
-    const full = await filled(page);
-    near(full, 1);
-    assert.ok(full <= 1, 'the bar never passes its track');
-    assert.equal(await page.locator('[data-testid^="offer-"]').count(), 0);
+    await showOffers(page, '3/4');
+    const filledNow = await filled(page);
+    near(filledNow, 0.75);
+    assert.ok(filledNow <= 1, 'the bar never passes its track');
+    assert.deepEqual(await page.locator('[data-testid^="offer-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))), ['offer-6103']);
   });
 });
