@@ -142,7 +142,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
     }
   }, [sendProfile]);
 
-  const getChatUser = useCallback(async (): Promise<Id | null> => {
+  const lookUpChatUser = useCallback(async (): Promise<Id | null> => {
     const current = latest.current.user;
     if (!current?.userId) return latest.current.chatUserId;
     const uid = chatIdentity(current.userId);
@@ -166,13 +166,24 @@ export function ChatProvider({ children }: { children: ReactNode }) {
           metadata: { memberType: current.memberType ?? null },
         });
         void saveChatIdentity(uid, created.data.id);
-        return await getChatUser();
+        return await lookUpChatUser();
       } catch (creation) {
         log.debug('chat user not created', creation);
         return latest.current.chatUserId;
       }
     }
   }, [saveChatIdentity, fetchChatToken]);
+
+  // Callers that ask at the same time (the club page, a chat or the inbox opened meanwhile) share one lookup.
+  const lookingUp = useRef<Promise<Id | null> | null>(null);
+  const getChatUser = useCallback((): Promise<Id | null> => {
+    if (!lookingUp.current) {
+      lookingUp.current = lookUpChatUser().finally(() => {
+        lookingUp.current = null;
+      });
+    }
+    return lookingUp.current;
+  }, [lookUpChatUser]);
 
   const getAllConv = useCallback(async () => {
     conversationLoads.current += 1;

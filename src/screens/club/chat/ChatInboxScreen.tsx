@@ -27,7 +27,7 @@ import { LIVE_POLL_MS } from './useChatMessages';
  */
 export function ChatInboxScreen() {
   const { user } = useAuth();
-  const { allConv, friends, getAllConv, setAllFriends, conversationsStatus } = useChat();
+  const { allConv, friends, getAllConv, setAllFriends, conversationsStatus, chatUserId, getChatUser } = useChat();
   const { strings, langugaeId } = useLanguages();
   const navigation = useNavigation<any>();
   const isFocused = useIsFocused();
@@ -58,9 +58,14 @@ export function ChatInboxScreen() {
 
   // Until this screen's own first load has ended, an earlier failure elsewhere says nothing here.
   const [settled, setSettled] = useState(false);
+  const identity = useRef({ chatUserId, getChatUser });
+  identity.current = { chatUserId, getChatUser };
   const load = useCallback(async () => {
     setPending((n) => n + 1);
-    await Promise.all([getAllConv(), loadFriends()]);
+    // The conversations are asked for with the customer's chat token, which the club page fetches
+    // first; an inbox opened before that has finished fetches it itself.
+    const chatReady = identity.current.chatUserId !== null ? Promise.resolve() : identity.current.getChatUser();
+    await Promise.all([chatReady.then(() => getAllConv()), loadFriends()]);
     setPending((n) => n - 1);
     setSettled(true);
   }, [getAllConv, loadFriends]);

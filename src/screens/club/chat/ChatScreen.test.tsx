@@ -257,6 +257,14 @@ describe('the inbox', () => {
     expect(within(await screen.findByTestId('inbox-row-5001', {}, { timeout: 5000 })).getByText('See you')).toBeTruthy();
   });
 
+  it("opened before the club page has fetched the customer's chat token, fetches it and lists the conversations", async () => {
+    withOmar();
+    const app = await signedIn();
+    await app.open('chats');
+    await screen.findByTestId('inbox-row-5001', {}, { timeout: 5000 });
+    expect(chatRequests('GET', /^\/api\/conversations$/).map((r) => r.headers.authorization)).toEqual(['Bearer present']);
+  });
+
   it('shows its loader, not the empty inbox, until the first answer', async () => {
     withOmar();
     const app = await signedIn();
