@@ -25,6 +25,16 @@ async function giftCardForm(amount = '7.25') {
   return app;
 }
 
+/** The gift card form for Omar's number, on to its review with the hosted payment page chosen. */
+async function reviewWithHostedPage() {
+  await giftCardForm();
+  fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
+  fireEvent.press(screen.getByText(textsEn.CONTINUE));
+  await screen.findByTestId('screen-reviewGiftOrder');
+  fireEvent.press(screen.getByText(textsEn.SELECT_PAYMENT_METHOD));
+  fireEvent.press(await screen.findByTestId('topup-method-2'));
+}
+
 describe('sending a gift card', () => {
   it('searches and names only the identifier of the mode now chosen: a phone typed before e-mail is not sent', async () => {
     await giftCardForm();
@@ -88,12 +98,7 @@ describe('sending a gift card', () => {
   });
 
   it('pays once however often CHECKOUT is pressed, opens the page only on a success reply, and asks the sent gifts about a page left without a result before opening it again', async () => {
-    await giftCardForm();
-    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
-    fireEvent.press(screen.getByText(textsEn.CONTINUE));
-    await screen.findByTestId('screen-reviewGiftOrder');
-    fireEvent.press(screen.getByText(textsEn.SELECT_PAYMENT_METHOD));
-    fireEvent.press(await screen.findByTestId('topup-method-2'));
+    await reviewWithHostedPage();
 
     // A reply that is not a success opens no page.
     sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', body: { result: { isSuccessed: false, message: 'Not now.' }, success: true, error: null, __abp: true } });
@@ -125,12 +130,7 @@ describe('sending a gift card', () => {
 
 describe('a failed gift card payment', () => {
   it('"Try Again" goes back to the gift card\'s review, and its form below still holds what was typed', async () => {
-    await giftCardForm();
-    fireEvent.changeText(screen.getByPlaceholderText(' 2058 5877'), '55554321');
-    fireEvent.press(screen.getByText(textsEn.CONTINUE));
-    await screen.findByTestId('screen-reviewGiftOrder');
-    fireEvent.press(screen.getByText(textsEn.SELECT_PAYMENT_METHOD));
-    fireEvent.press(await screen.findByTestId('topup-method-2'));
+    await reviewWithHostedPage();
     fireEvent.press(await screen.findByText(textsEn.CHECKOUT));
     await screen.findByTestId('screen-knetWebView');
     act(() => webViewDouble.show({ title: 'Error', url: `${webViewDouble.current().url}/Error` }));
