@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationDouble } from '../../platform/location/testing';
 import { mapDouble } from '../../platform/map/testing';
-import { useSandbox } from '../../testing/sandbox';
+import { gate, useSandbox } from '../../testing/sandbox';
 import { SETTLED_INSTALL } from '../../testing/renderApp';
 import { branchOfOrder, catchReloadTimers, sentTo, signedInApp } from './testSupport';
 
@@ -38,6 +38,21 @@ describe('order tracking opened with only an order id, as a push tap does', () =
     await timers.tick();
     await app.settle(50);
     expect(sentTo(sandbox(), 'GetOrderDetailsV2')).toHaveLength(loads);
+  });
+
+  it('shows the loader until the order’s first answer, never "Order received" with a blank number', async () => {
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Store/GetOrderDetailsV2', hold: held.hold });
+    const app = await signedInApp();
+    await app.open('orderReceived', { item: { orderId: OPEN_ORDER } });
+    await screen.findByTestId('tracking-loading');
+    expect(screen.getByTestId('tracking-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Order #/)).toBeNull();
+    held.release();
+    await screen.findByText('Order #0001');
+    expect(screen.queryByTestId('tracking-loading')).toBeNull();
+    // The map, made beneath the loader, was centred on the branch by that answer.
+    await waitFor(() => expect(mapDouble.animations).toHaveLength(1));
   });
 
   it('centres the map on the branch at the first answer only, and stops reloading when closed', async () => {

@@ -11,6 +11,7 @@ import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { Picture } from '../../components/icons/Picture';
 import { ArrowDownButton } from '../../components/icons/orderIcons';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
+import { VelmoraLoading } from '../../components/velmoraLoading/VelmoraLoading';
 import { color } from '../../theme/color';
 import { TrackingBranchBlock } from './TrackingBranchBlock';
 import { TrackingMap } from './TrackingMap';
@@ -45,9 +46,14 @@ export function OrderTracking({ params, onOrderShown }: { params: OrderReceivedP
     if (handoff) openRoute('orderDetail', handoff);
   };
 
+  // An order to show whose first answer has not come yet: the loader over the screen, not
+  // "Order received" over a blank order number. The map stays made beneath, so the first
+  // answer centres it on the branch.
+  const firstLoad = !summary && orderReceived && !checkoutPending;
+
   return (
     <View style={styles.body}>
-      <View style={styles.blocks}>
+      <View style={styles.blocks} aria-hidden={firstLoad}>
         {title}
         {waiting ? (
           <View style={styles.bar} testID="tracking-subtitle-pending" />
@@ -76,7 +82,7 @@ export function OrderTracking({ params, onOrderShown }: { params: OrderReceivedP
           </View>
         ) : null}
       </View>
-      <View style={styles.mapArea}>
+      <View style={styles.mapArea} aria-hidden={firstLoad}>
         <TrackingMap ref={tracking.mapRef} summary={summary} />
         <View style={styles.panel}>
           <View style={styles.panelRow}>
@@ -89,12 +95,18 @@ export function OrderTracking({ params, onOrderShown }: { params: OrderReceivedP
           {tracking.canAnnounceArrival ? <PrimaryButton filled title={strings?.I_AM_HERE} onPress={tracking.announceArrival} style={styles.hereButton} /> : null}
         </View>
       </View>
+      {firstLoad ? (
+        <View style={styles.loading} testID="tracking-loading">
+          <VelmoraLoading />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: color.primary },
+  loading: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: color.primary },
   blocks: { paddingHorizontal: 16 },
   title: { fontSize: 26, color: color.secondary, marginTop: 16 },
   subtitle: { fontSize: 14, color: color.neutralGrey_400, marginTop: 6 },
