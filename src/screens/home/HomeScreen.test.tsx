@@ -237,6 +237,19 @@ describe('the top-up sheet', () => {
   });
 });
 
+describe('the products a reward buys', () => {
+  it('ask for the branch first while none is chosen, so no line is carted without one', async () => {
+    const app = await home();
+    await waitFor(() => expect(screen.getByTestId('points-previews').children.length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('points-products-open'));
+    await screen.findByTestId('screen-pointsCanBeUsed');
+    fireEvent.press(screen.getAllByTestId(/^reward-product-\d+$/)[0]);
+    await screen.findByTestId('screen-changeStore');
+    expect(screen.queryByTestId('screen-product')).toBeNull();
+    await app.settle(50);
+  });
+});
+
 describe('the rewards tiles', () => {
   it('ask for the catalogue of the first branch once, whatever searches leave it first', async () => {
     const branches = makeProbe(useBranches);

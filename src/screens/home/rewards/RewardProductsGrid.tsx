@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useBranches } from '../../../../context/BranchesContext';
 import { useLanguages } from '../../../../context/LanguageContext';
 import { openRoute } from '../../../../navigation/openRoute';
 import type { CatalogueProduct } from '../../../../services/types';
@@ -22,6 +23,10 @@ export interface RewardProductsGridProps {
 /** Three columns of products a reward buys; a product opens its menu screen. */
 export function RewardProductsGrid({ products, header, nameOf, detailOf, rowGap, cellHeight, nameGap }: RewardProductsGridProps) {
   const { langugaeId } = useLanguages();
+  const { selectedBranch } = useBranches();
+  // A product is ordered from a branch: without one chosen, the branch is asked for first,
+  // whose menu then holds the product; a line carted without a branch could not be paid.
+  const open = (product: CatalogueProduct) => (selectedBranch ? openRoute('product', { product }) : openRoute('changeStore'));
   const fontFamily = fontFamilyFor(langugaeId);
   return (
     <FlatList
@@ -33,7 +38,7 @@ export function RewardProductsGrid({ products, header, nameOf, detailOf, rowGap,
       contentContainerStyle={styles.content}
       columnWrapperStyle={[styles.row, { marginBottom: rowGap }]}
       renderItem={({ item }) => (
-        <Pressable role="button" style={[styles.cell, cellHeight ? { height: cellHeight } : null]} onPress={() => openRoute('product', { product: item })} testID={`reward-product-${item.id}`}>
+        <Pressable role="button" style={[styles.cell, cellHeight ? { height: cellHeight } : null]} onPress={() => open(item)} testID={`reward-product-${item.id}`}>
           <View style={styles.circle}>{item.productImage ? <Image source={{ uri: item.productImage }} style={styles.image} /> : null}</View>
           <AppText style={[styles.name, { fontFamily, marginTop: nameGap }]}>{nameOf(item)}</AppText>
           {detailOf ? <AppText style={[styles.detail, { fontFamily }]}>{detailOf(item)}</AppText> : null}
