@@ -160,6 +160,13 @@ describe('the pop-up advert', () => {
     assert.deepEqual({ ...shown, src: new URL(shown.src).pathname }, { muted: true, loop: true, autoplay: true, controls: false, src: '/assets/adverts/cold-brew.mp4' });
     // The file decodes and its time runs: a picture would never get here.
     await eventually(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0 && !v.paused));
+    // Its first frame shown, the screen behind it is dimmed: the web video tells the overlay it loaded.
+    const dimmed = async () => {
+      const colour = await page.getByTestId('popup-ad').evaluate((el) => getComputedStyle(el).backgroundColor);
+      const alpha = /rgba\(0, 0, 0, ([\d.]+)\)/.exec(colour);
+      return !!alpha && Number(alpha[1]) > 0.5;
+    };
+    await eventually(dimmed);
     await page.getByTestId('popup-ad-close').click();
     await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
     await eventually(async () => JSON.parse((await app.storage()).popupAd).counter === 0);

@@ -21,6 +21,7 @@ import { secureStoreDouble } from '../platform/secureStore/testing';
 import { storeReviewDouble } from '../platform/storeReview/testing';
 import { linkingDouble } from '../platform/linking/testing';
 import { textDirectionDouble } from '../platform/textDirection/testing';
+import { videoDouble } from '../platform/video/testing';
 import { webViewDouble } from '../platform/webView/testing';
 
 /** Puts every device double back to its defaults: a fresh install on an Android phone. */
@@ -39,6 +40,7 @@ export function resetDoubles() {
   localNotificationsDouble.reset();
   locationDouble.reset();
   mapDouble.reset();
+  videoDouble.reset();
   photoPickerDouble.reset();
   pushDouble.reset();
   rootComponentDouble.reset();

@@ -4,7 +4,9 @@ import { AuthContext, type AuthContextValue } from '../../../context/AuthContext
 import { BrandContext, type BrandContextValue } from '../../../context/BrandContext';
 import { KUWAIT_BRAND } from '../../../context/testing/StoreTestProviders';
 import type { Brand } from '../../../services/types';
+import { StyleSheet } from 'react-native';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/testing';
+import { videoDouble } from '../../platform/video/testing';
 import { sentTo } from '../../screens/orders/testSupport';
 import { useSandbox } from '../../testing/sandbox';
 import { PopupAdOverlay } from './PopupAdOverlay';
@@ -78,10 +80,17 @@ describe('the pop-up advert', () => {
     expect(sentTo(sandbox(), ADS)[0].query).toEqual([['brandId', '7'], ['userId', '501']]);
   });
 
-  it('plays a video address as a looping video', async () => {
-    advertOnly({ brandNewsImageUrl: 'https://cdn.example/ad.mp4' });
+  it.each([
+    ['a video address as a looping video', 'https://cdn.example/ad.mp4', 'popup-ad-video', () => videoDouble.load('https://cdn.example/ad.mp4')],
+    ['a picture', 'https://cdn.example/ad.png', 'popup-ad-picture', () => fireEvent(screen.getByTestId('popup-ad-picture'), 'load')],
+  ])('shows %s, dimming the screen only once it has loaded', async (_name, address, testID, load) => {
+    advertOnly({ brandNewsImageUrl: address });
     mount();
-    expect((await screen.findByTestId('popup-ad-video')).props.accessibilityLabel).toBe('https://cdn.example/ad.mp4');
+    expect((await screen.findByTestId(testID)).props.accessibilityLabel ?? address).toBe(address);
+    const dim = () => StyleSheet.flatten(screen.getByTestId('popup-ad').props.style).backgroundColor;
+    expect(dim()).toBeUndefined();
+    act(load);
+    expect(dim()).toBe('#00000090');
   });
 
   it.each([

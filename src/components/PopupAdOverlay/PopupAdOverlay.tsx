@@ -50,7 +50,8 @@ export function PopupAdOverlay() {
         await persisted.set('popupAd', JSON.stringify(decision.store)).catch((error) => log.debug('pop-up advert count not stored', error));
       }
       if (!live) return;
-      setLoaded(isVideo(advert.brandNewsImageUrl));
+      // The screen dims once the media shows its picture or first frame, never before.
+      setLoaded(false);
       setMedia(advert.brandNewsImageUrl);
     })();
     return () => {
@@ -79,7 +80,7 @@ export function PopupAdOverlay() {
     <View style={[StyleSheet.absoluteFill, styles.layer, loaded && styles.dim]} testID="popup-ad">
       <View style={styles.box}>
         {isVideo(media) ? (
-          <LoopingVideo uri={media} style={styles.media} testID="popup-ad-video" />
+          <LoopingVideo uri={media} style={styles.media} onLoad={() => setLoaded(true)} testID="popup-ad-video" />
         ) : (
           <Image source={{ uri: media }} style={styles.media} resizeMode="contain" onLoad={() => setLoaded(true)} testID="popup-ad-picture" />
         )}

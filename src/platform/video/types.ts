@@ -5,4 +5,6 @@ export interface LoopingVideoProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called once, when the first frame can be shown. */
+  onLoad?: () => void;
 }
