@@ -74,6 +74,7 @@ export const LeafletMapView = forwardRef<MapHandle, MapViewProps>(function Leafl
   const tapped = useRef(onPress);
   tapped.current = onPress;
   const line = useRef<L.Polyline | null>(null);
+  const byCustomer = useRef(false);
   // The first region and camera are fixed when the map is created.
   const initial = useRef({ initialRegion, initialCamera });
 
@@ -81,6 +82,8 @@ export const LeafletMapView = forwardRef<MapHandle, MapViewProps>(function Leafl
     ref,
     () => ({
       animateToRegion(region, durationMs) {
+        // A move of the map's own: its rest is not the customer's.
+        byCustomer.current = false;
         map.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
       },
     }),
@@ -101,21 +104,48 @@ export const LeafletMapView = forwardRef<MapHandle, MapViewProps>(function Leafl
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
     resize?.observe(element);
     map.current = created;
+    // A rest follows the customer's move when a drag, a wheel, a double click, a key, a pinch
+    // or a zoom button started it; the map's own settling, resizes and animations do not.
+    const customerMoves = () => {
+      byCustomer.current = true;
+    };
+    created.on('dragstart', customerMoves);
+    element.addEventListener('wheel', customerMoves, { passive: true });
+    element.addEventListener('dblclick', customerMoves);
+    element.addEventListener('keydown', customerMoves);
+    const pinch = (event: TouchEvent) => {
+      if (event.touches.length > 1) customerMoves();
+    };
+    element.addEventListener('touchstart', pinch, { passive: true });
+    const zoomButton = (event: MouseEvent) => {
+      if ((event.target as Element | null)?.closest?.('.leaflet-control-zoom')) customerMoves();
+    };
+    element.addEventListener('click', zoomButton, true);
     created.on('moveend', () => {
       const centre = created.getCenter();
       const bounds = created.getBounds();
-      rested.current?.({
-        latitude: centre.lat,
-        longitude: centre.lng,
-        latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
-        longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
-      });
+      const details = { byCustomer: byCustomer.current };
+      byCustomer.current = false;
+      rested.current?.(
+        {
+          latitude: centre.lat,
+          longitude: centre.lng,
+          latitudeDelta: Math.abs(bounds.getNorth() - bounds.getSouth()),
+          longitudeDelta: Math.abs(bounds.getEast() - bounds.getWest()),
+        },
+        details,
+      );
     });
     created.on('click', () => tapped.current?.());
     created.on('moveend zoomend resize', () => draw.current());
     ready.current?.();
     const markersNow = placed.current;
     return () => {
+      element.removeEventListener('wheel', customerMoves);
+      element.removeEventListener('dblclick', customerMoves);
+      element.removeEventListener('keydown', customerMoves);
+      element.removeEventListener('touchstart', pinch);
+      element.removeEventListener('click', zoomButton, true);
       resize?.disconnect();
       created.remove();
       map.current = null;

@@ -17,7 +17,7 @@ export const mapDouble = {
   /** How many maps were created. */
   created: 0,
   /** The newest map's handlers, so a test can move or tap it as a person would. */
-  onRegionChangeComplete: undefined as ((region: MapRegion) => void) | undefined,
+  onRegionChangeComplete: undefined as MapViewProps['onRegionChangeComplete'],
   onPress: undefined as (() => void) | undefined,
   reset() {
     this.initialRegion = undefined;
@@ -30,9 +30,13 @@ export const mapDouble = {
     this.onRegionChangeComplete = undefined;
     this.onPress = undefined;
   },
-  /** The map comes to rest at this centre. */
+  /** The customer moves the map, which comes to rest at this centre. */
   moveTo(latitude: number, longitude: number) {
-    this.onRegionChangeComplete?.({ latitude, longitude, latitudeDelta: 0.0008, longitudeDelta: 0.0008 });
+    this.onRegionChangeComplete?.({ latitude, longitude, latitudeDelta: 0.0008, longitudeDelta: 0.0008 }, { byCustomer: true });
+  },
+  /** The map comes to rest at this centre by itself: its first settling, a resize, an animation. */
+  settle(latitude: number, longitude: number) {
+    this.onRegionChangeComplete?.({ latitude, longitude, latitudeDelta: 0.0008, longitudeDelta: 0.0008 }, { byCustomer: false });
   },
   marker(title: string): MapMarker | undefined {
     return this.markers.find((m) => m.title === title);

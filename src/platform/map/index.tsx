@@ -32,7 +32,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
   const points = useRoutePoints(route);
   useImperativeHandle(ref, () => ({ animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs) }), []);
   return (
-    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera} onMapReady={onReady} onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined} onPress={onPress ? () => onPress() : undefined} showsUserLocation={showsUserLocation} showsMyLocationButton={showsUserLocation}>
+    <NativeMap ref={map} provider={PROVIDER_GOOGLE} style={style} testID={testID} initialRegion={initialRegion} initialCamera={initialCamera} onMapReady={onReady} onRegionChangeComplete={onRegionChangeComplete ? (region, details) => onRegionChangeComplete(region, { byCustomer: details?.isGesture ?? true }) : undefined} onPress={onPress ? () => onPress() : undefined} showsUserLocation={showsUserLocation} showsMyLocationButton={showsUserLocation}>
       {markers.map((m) =>
         m.size ? (
           // A drawn size needs the picture as the marker's own view.
@@ -51,4 +51,4 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView({ in
 /** Phones draw maps natively: there is nothing to fetch ahead. */
 export function preloadMapView(): void {}
 
-export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';
+export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRestDetails, MapRoute, MapViewProps } from './types';

@@ -68,4 +68,4 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   return <View style={props.style} testID={props.testID}>{failed ? <LoadFailed onRetry={retry} style={{ flex: 1 }} /> : null}</View>;
 });
 
-export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';
+export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRestDetails, MapRoute, MapViewProps } from './types';

@@ -1,4 +1,4 @@
 export { MapView, mapDouble } from './MapViewDouble';
 
 export function preloadMapView(): void {}
-export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRoute, MapViewProps } from './types';
+export type { MapCamera, MapHandle, MapMarker, MapPoint, MapRegion, MapRestDetails, MapRoute, MapViewProps } from './types';

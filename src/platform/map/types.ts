@@ -40,6 +40,11 @@ export interface MapRoute {
   strokeColor: string;
 }
 
+/** What came to rest: a move of the customer's, or one of the map's own. */
+export interface MapRestDetails {
+  byCustomer: boolean;
+}
+
 export interface MapViewProps {
   /** Fixed when the map is created. */
   initialRegion?: MapRegion;
@@ -49,8 +54,12 @@ export interface MapViewProps {
   route?: MapRoute | null;
   /** Called once, when the map can be moved. */
   onReady?: () => void;
-  /** Called with the region shown each time the map comes to rest after a move. */
-  onRegionChangeComplete?: (region: MapRegion) => void;
+  /**
+   * Called with the region shown each time the map comes to rest after a move: the
+   * customer's own (a drag, a pinch, a zoom) with `byCustomer` true, the map's own (its
+   * first settling, a resize, an animated move) with it false.
+   */
+  onRegionChangeComplete?: (region: MapRegion, details: MapRestDetails) => void;
   /** Called by a tap on the map itself (not on a marker). */
   onPress?: () => void;
   /** The device's own position and the button that moves to it (phones; a browser has neither). */

@@ -50,14 +50,16 @@ describe('the delivery address editor', () => {
     expect(probe.value.cart.selectedAddress?.id).toBe(2101);
   });
 
-  it('in edit mode the map’s first rest keeps the saved pin; a move changes it and is named after the map rests', async () => {
+  it('in edit mode the map’s own rests keep the saved pin; the customer’s first move changes it and is named after the map rests', async () => {
     const app = await openCart(sandbox);
     await app.open('address');
     fireEvent.press(await screen.findByTestId('address-2102'));
     await screen.findByTestId('screen-newAddress');
     expect(screen.getByDisplayValue('Work')).toBeTruthy();
     await screen.findByText('Sharq');
-    act(() => mapDouble.moveTo(29.378586, 47.990341));
+    // The map settling by itself, where its camera put it, and again after a resize.
+    act(() => mapDouble.settle(29.378586, 47.990341));
+    act(() => mapDouble.settle(29.378586, 47.990341));
     fireEvent.press(screen.getByText(textsEn.SAVE));
     await waitFor(() => expect(topRoute()).toBe('addressScreen'));
     expect(bodyOf('CustomerDeliveryAddress/UpdateCustomerDeliveryAddress')).toMatchObject({ id: 2102, latitude: 29.37902, longitude: 47.99327, floor: '32', apartment: '3205' });
@@ -67,7 +69,7 @@ describe('the delivery address editor', () => {
     const geocode = jest.spyOn(UserService, 'geocodeLocation');
     act(() => mapDouble.onPress?.());
     await screen.findByTestId('address-full-map');
-    act(() => mapDouble.moveTo(29.37902, 47.99327));
+    act(() => mapDouble.settle(29.37902, 47.99327));
     act(() => mapDouble.moveTo(29.3, 48.0));
     act(() => mapDouble.moveTo(29.3397, 48.0746));
     await waitFor(() => expect(screen.getByTestId('address-place')).toHaveTextContent(/Salmiya/), { timeout: 4000 });
@@ -107,6 +109,17 @@ describe('the delivery address editor', () => {
     fireEvent.press(screen.getByText(textsEn.SAVE));
     await waitFor(() => expect(topRoute()).toBe('addressScreen'));
     expect(sandbox().state().addresses.find((a) => a.id === 2102)).toMatchObject({ name: 'house', floor: '', apartment: '' });
+  });
+
+  it('in edit mode takes the customer’s very first move of the map, with no rest of the map’s own before it', async () => {
+    const app = await openCart(sandbox);
+    await app.open('address');
+    fireEvent.press(await screen.findByTestId('address-2102'));
+    await screen.findByText('Sharq');
+    act(() => mapDouble.moveTo(29.3397, 48.0746));
+    fireEvent.press(screen.getByText(textsEn.SAVE));
+    await waitFor(() => expect(topRoute()).toBe('addressScreen'));
+    expect(bodyOf('CustomerDeliveryAddress/UpdateCustomerDeliveryAddress')).toMatchObject({ id: 2102, latitude: 29.3397, longitude: 48.0746 });
   });
 
   it('asks before deleting; a failed delete is shown and the address stays', async () => {

@@ -32,7 +32,7 @@ import { config } from '../../../config';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { location } from '../../../platform/location';
-import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../../../platform/map';
+import { MapView, type MapCamera, type MapHandle, type MapRegion, type MapRestDetails } from '../../../platform/map';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { checkButton } from '../cars/carArtwork';
@@ -71,8 +71,6 @@ export function NewAddressScreen() {
   const map = useRef<MapHandle>(null);
   const running = useRef(false);
   const open = useRef(true);
-  // Where each map view first reports it rests; in edit mode that is not the customer's move.
-  const viewEvents = useRef(0);
 
   const field = (key: keyof AddressForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
@@ -139,15 +137,14 @@ export function NewAddressScreen() {
     return () => clearTimeout(timer);
   }, [pin?.latitude, pin?.longitude]);
 
-  const onRegion = (r: MapRegion) => {
-    viewEvents.current += 1;
-    if (editing && viewEvents.current === 1) return;
+  // In edit mode the saved pin stands until the customer moves the map: a rest of the map's
+  // own (a new map view settling where it opened, a resize) never replaces it. A first move
+  // counts as any other, on phones and on the web alike.
+  const onRegion = (r: MapRegion, { byCustomer }: MapRestDetails) => {
+    if (editing && !byCustomer) return;
     setPin({ latitude: r.latitude, longitude: r.longitude });
   };
-  const switchMap = (full: boolean) => {
-    viewEvents.current = 0;
-    setFullMap(full);
-  };
+  const switchMap = (full: boolean) => setFullMap(full);
 
   const save = async () => {
     if (running.current) return;
