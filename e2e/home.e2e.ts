@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { toArabic } from '../context/store/money';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { paymentFrame, SETTLED, signIn } from './support/flows';
+import { openMenu, paymentFrame, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
 
 useBrowser();
@@ -63,7 +63,15 @@ describe('the home tab', () => {
       const product = page.locator('[data-testid^="reward-product-"]').first();
       await product.waitFor();
       await screenshot(page, `home-points-products-${lid}`);
+      // No branch chosen yet: the branch is asked for first, whose menu holds the product.
       await product.click();
+      await page.getByTestId('screen-changeStore').waitFor();
+      assert.equal(await page.getByTestId('screen-product').count(), 0);
+      await openMenu(app);
+      await app.openRoute('home');
+      await page.getByTestId('points-products-open').click();
+      await page.getByTestId('screen-pointsCanBeUsed').waitFor();
+      await page.locator('[data-testid^="reward-product-"]').first().click();
       await page.getByTestId('screen-product').waitFor();
       await app.openRoute('home');
       await page.getByTestId('free-products-open').click();

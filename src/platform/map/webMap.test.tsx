@@ -3,8 +3,11 @@
  */
 // The browser's map itself, on Leaflet in a DOM: which of its rests are the customer's.
 import { act, createRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import type { MapHandle, MapRegion, MapRestDetails } from './types';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual('react-dom/client') as { createRoot: (container: Element) => Root };
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // eslint-disable-next-line import/first
