@@ -77,20 +77,11 @@ describe('the sandbox checkout', () => {
     expect(checkoutRun(sandbox().state()).payments.get(result.paymentId!)!.status).toBe(outcome === 'success' ? 'paid' : 'failed');
   });
 
-  it.each([
-    ['a line of more than 99', { products: [{ productId: 203, Quantity: 100, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '' }] }, 'You can order at most 99 of Cappuccino at once.'],
-    ['a checkout without a trace id', { traceId: undefined }, 'Your request is not valid! The field traceId is required.'],
-    ['a checkout with an empty trace id', { traceId: ' ' }, 'Your request is not valid! The field traceId is required.'],
-  ])('refuses %s with its reason and places nothing', async (_name, over, message) => {
-    const before = sandbox().state().store.orders.length;
-    const refused = await failure(StoreService.checkoutOnlineOrder(request(over as Partial<CheckoutRequest>)));
-    expect([refused.status, refused.serverMessage]).toEqual([400, message]);
-    expect(sandbox().state().store.orders).toHaveLength(before);
-    expect(customer().walletBalance).toBe(25.75);
-  });
-
   const line = (over: Record<string, unknown>) => ({ productId: 203, Quantity: 1, isRedeem: false, redeemItem: 0, redeemPoints: 0, redeemSpecialItem: 0, comment: '', ...over });
   it.each<[string, Record<string, unknown>, string]>([
+    ['a line of more than 99', { products: [line({ Quantity: 100 })] }, 'You can order at most 99 of Cappuccino at once.'],
+    ['a checkout without a trace id', { traceId: undefined }, 'Your request is not valid! The field traceId is required.'],
+    ['a checkout with an empty trace id', { traceId: ' ' }, 'Your request is not valid! The field traceId is required.'],
     ['a quantity sent as text', { products: [line({ Quantity: '2' })] }, 'Your request is not valid! The field Quantity must be a whole number.'],
     ['a quantity sent as a list', { products: [line({ Quantity: [1] })] }, 'Your request is not valid! The field Quantity must be a whole number.'],
     ['a line comment of 100 KB', { products: [line({ comment: 'x'.repeat(100_000) })] }, 'A note to a line has at most 500 characters.'],
@@ -100,7 +91,7 @@ describe('the sandbox checkout', () => {
     ['another customer’s address, without the fleet flag', { deliverySystem: 3, customerDeliveryAddress: 2103 }, 'Please choose a delivery address.'],
     ['an address that does not exist, beside a car', { deliverySystem: 5, carId: 3101, customerDeliveryAddress: 999999 }, 'Please choose a delivery address.'],
     ['another customer’s address for the fleet', { deliverySystem: 3, isArmadaDelivery: true, customerDeliveryAddress: 2103 }, 'Please choose a delivery address.'],
-  ])('refuses %s and places and charges nothing', async (_name, over, message) => {
+  ])('refuses %s with its reason and places and charges nothing', async (_name, over, message) => {
     const before = sandbox().state().store.orders.length;
     const refused = await failure(StoreService.checkoutOnlineOrder(request(over as Partial<CheckoutRequest>)));
     expect([refused.status, refused.serverMessage]).toEqual([400, message]);

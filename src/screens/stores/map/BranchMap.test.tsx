@@ -21,15 +21,8 @@ const markerIds = () => mapDouble.markers.map((m) => Number(m.id));
 const stripIds = () => screen.queryAllByTestId(/^map-card-\d+$/).map((c) => Number(String(c.props.testID).slice('map-card-'.length)));
 const darkMarkers = () => mapDouble.markers.filter((m) => m.image === CURRENT).map((m) => Number(m.id));
 
-async function showMap() {
-  fireEvent.press(screen.getByTestId('stores-map'));
-  const map = await screen.findByTestId('branch-map');
-  fireEvent(map, 'layout', { nativeEvent: { layout: { width: PAGE, height: 700, x: 0, y: 0 } } });
-  await screen.findByTestId('map-strip');
-}
-
-/** Shows the map when the list has nothing to show, waiting for `testID` in its place. */
-async function showMapAs(testID: string) {
+/** Shows the map and waits for `testID` on it: the card strip unless told. */
+async function showMap(testID = 'map-strip') {
   fireEvent.press(screen.getByTestId('stores-map'));
   const map = await screen.findByTestId('branch-map');
   fireEvent(map, 'layout', { nativeEvent: { layout: { width: PAGE, height: 700, x: 0, y: 0 } } });
@@ -135,7 +128,7 @@ describe('the branch map', () => {
     await storesAsGuest();
     await waitFor(() => expect(probe.value.branches.branchesError).toBeTruthy());
     await waitFor(() => expect(probe.value.branches.branchesLoading).toBe(false));
-    await showMapAs('map-branches-failed');
+    await showMap('map-branches-failed');
     const failed = () => screen.getByTestId('map-branches-failed');
     expect(within(failed()).getByText('Something went wrong. Try again!')).toBeTruthy();
     sandbox().faults.clear();
