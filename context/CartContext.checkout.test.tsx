@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
+import { navigationRef } from '../navigation/navigationRef';
 import { checkoutRun } from '../sandbox/routes/Checkout';
 import type { CartLine, PaymentSystemType } from '../services/types';
 import { applePayDouble, SAMPLE_PAYMENT } from '../src/platform/applePay/testing';
@@ -637,6 +638,37 @@ describe('subscription checkout', () => {
     expect(checkoutRun(sandbox().state()).subscriptions.find((s) => s.id === item.orderId)).toMatchObject({ tenureMonths: 3, productId: 301, isPaid: true });
     expect(world.cart.cart.products).toEqual([]);
     expect(world.cart.isSubscription).toBe(true);
+  });
+
+  it('keeps a plan whose page said paid before the back end knew it open: back on the review, PAY sends nothing until it is confirmed', async () => {
+    const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
+    act(() => {
+      world.cart.addOneItemToCart(plan);
+      world.cart.setDeliveryAddress({ id: 2101 } as never);
+      world.cart.setDelivery(3);
+      world.cart.setPaymentMethod(2);
+      world.cart.setIsSubscription(true);
+    });
+    Object.assign(sandbox().state().settings, { paymentNotice: 'held' });
+    await act(() => world.cart.SubscriptionCheckout());
+    await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
+    showPage(await onPage(pageParams().url, 'pay'));
+    await screen.findByTestId('payment-unconfirmed');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(world.topRoute()).toBe('reviewOrder'));
+
+    await act(() => world.cart.SubscriptionCheckout());
+    await errorSheet(PAYMENT_BEING_CONFIRMED);
+    expect(sandbox().log.all().filter((r) => r.path.endsWith('/Subsciption/OnlineAppSubscriptionCheckOut'))).toHaveLength(1);
+    expect(checkoutRun(sandbox().state()).subscriptions.filter((s) => s.isPaid)).toHaveLength(0);
+    fireEvent.press(screen.getByText('OK'));
+
+    // The notice arrives: the next PAY finds the plan paid and shows it, paying nothing again.
+    await sandbox().state().act({ action: 'deliverPaymentNotices' });
+    await act(() => world.cart.SubscriptionCheckout());
+    await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
+    expect(checkoutRun(sandbox().state()).subscriptions.filter((s) => s.isPaid)).toHaveLength(1);
+    expect(sandbox().log.all().filter((r) => r.path.endsWith('/Subsciption/OnlineAppSubscriptionCheckOut'))).toHaveLength(1);
   });
 
   const inDoubtWorld = async () => {

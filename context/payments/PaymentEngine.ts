@@ -280,7 +280,7 @@ export class PaymentEngine {
         await this.close(attempt);
         return { kind: 'paid', attempt: inDoubt, record: finding.record };
       case 'open':
-        if (finding.paymentUrl) return this.toPage(inDoubt, { paymentUrl: finding.paymentUrl });
+        if (finding.paymentUrl) return this.toPage(inDoubt, { paymentUrl: finding.paymentUrl, orderId: finding.orderId, paymentId: finding.paymentId });
         // Held unpaid with no page to pay it on: nothing was charged.
         await this.close(attempt);
         return { kind: 'notPlaced' };
@@ -308,8 +308,10 @@ export class PaymentEngine {
       case 'showPaid':
         await this.close(earlier);
         return { kind: 'paid', attempt: earlier, record: (finding as { record: unknown }).record };
-      case 'reopenPage':
-        return { kind: 'page', attempt: await this.update(earlier, { phase: 'page', ref: { paymentUrl: step.paymentUrl } }) };
+      case 'reopenPage': {
+        const { orderId, paymentId } = finding as Extract<Finding, { kind: 'open' }>;
+        return { kind: 'page', attempt: await this.update(earlier, { phase: 'page', ref: { paymentUrl: step.paymentUrl, orderId, paymentId } }) };
+      }
       case 'stillInDoubt':
         return { kind: 'beingConfirmed' };
       case 'notPlaced':

@@ -62,7 +62,7 @@ export type Finding<R = unknown> =
   /** It holds the payment, paid. */
   | { kind: 'paid'; record: R }
   /** It holds it unpaid: payable on the provider's page where one is named, or its notice not in yet. */
-  | { kind: 'open'; paymentUrl?: string | null }
+  | { kind: 'open'; paymentUrl?: string | null; orderId?: number | string | null; paymentId?: string | number | null }
   /** It holds no such payment, or its payment failed: nothing was charged. */
   | { kind: 'notPlaced' }
   /** The read itself failed: nothing is known. */

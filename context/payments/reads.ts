@@ -18,7 +18,7 @@ export async function readOrder(attempt: Pick<Attempt, 'identity'>): Promise<Fin
     const result = (await StoreService.getOrderDetailsTraceId(attempt.identity)).data.result;
     if (result.orderId === undefined || result.orderId === null) return { kind: 'notPlaced' };
     if (result.isPaid === true) return { kind: 'paid', record: result };
-    return { kind: 'open', paymentUrl: result.paymentUrl ?? null };
+    return { kind: 'open', paymentUrl: result.paymentUrl ?? null, orderId: result.orderId, paymentId: result.paymentId };
   } catch (error) {
     return isNotFound(error) ? { kind: 'notPlaced' } : { kind: 'unknown' };
   }

@@ -41,6 +41,10 @@ export interface CheckoutWorld {
   balance(): { walletBalance: number; creditBalance: number; pointsRedeemable: number; freeItems: number; availableSpecialFreeItems: number };
   getUser: jest.Mock;
   user(): CustomerDetails;
+  /** What the `use` hook of the options returned at the latest drawing. */
+  used: unknown;
+  /** Takes the providers down, as a closed app. */
+  unmount(): void;
 }
 
 export interface WorldOptions {
@@ -49,10 +53,12 @@ export interface WorldOptions {
   branchId?: number;
   /** Changes to the customer's sandbox balance before the start. */
   balance?: Partial<ReturnType<CheckoutWorld['balance']>>;
+  /** A hook of a screen of another area, run on the review route inside the providers. */
+  use?: () => unknown;
 }
 
 /** Starts the checkout world signed in as a seeded customer (Layla by default) at a branch of brand 7. */
-export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, brandId = 7, branchId = 3, balance }: WorldOptions = {}): Promise<CheckoutWorld> {
+export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, brandId = 7, branchId = 3, balance, use }: WorldOptions = {}): Promise<CheckoutWorld> {
   const token = sessionOf(sandbox(), userId);
   const stored = sandbox().state().customers.find((c) => c.userId === userId)!;
   stored.balances[brandId] = { ...stored.balances[brandId], ...balance } as never;
@@ -78,6 +84,7 @@ export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, bra
   function Probe() {
     world.cart = useCart();
     world.branches = useBranches();
+    world.used = use?.();
     return <View testID="stub-reviewOrder" />;
   }
   const record = (name: string) => ({
@@ -120,6 +127,10 @@ export async function renderCheckout(sandbox: () => Sandbox, { userId = 501, bra
 
   const view = render(<Harness />);
   listeners.add(() => view.rerender(<Harness />));
+  world.unmount = () => {
+    listeners.clear();
+    view.unmount();
+  };
   await waitFor(() => {
     if (!world.branches?.allBranches?.length) throw new Error('branches still loading');
   });

@@ -146,6 +146,23 @@ describe('a failed gift card payment', () => {
   });
 });
 
+describe('a gift card purchase the back end fails', () => {
+  it.each([
+    ['a refusal', { status: 400, body: { result: null, success: false, error: { message: 'This friend cannot receive gifts.' }, __abp: true } }, 'This friend cannot receive gifts.'],
+    ['a server fault', { status: 500 }, 'Something went wrong. Try again!'],
+  ])('shows %s in the back end’s own words only when it refused', async (_name, fault, shown) => {
+    const app = await signedInApp();
+    await app.open('reviewGiftOrder', { data: { name: 'Omar', phoneNumber: '+96555554321', giftMessage: '', amount: 5, email: '', image: null, receiverId: 502 }, findBy: true });
+    fireEvent.press(await screen.findByText(textsEn.SELECT_PAYMENT_METHOD));
+    fireEvent.press(await screen.findByTestId('topup-method-2'));
+    sandbox().faults.add({ path: 'services/app/Payment/TopUpGiftForFriend', ...fault });
+    fireEvent.press(await screen.findByText(textsEn.CHECKOUT));
+    await waitFor(() => expect(alertDouble.shown.map((a) => a.message ?? a.title)).toContain(shown));
+    expect(alertDouble.shown.map((a) => `${a.title} ${a.message ?? ''}`).join()).not.toContain('Sandbox fault');
+    expect(screen.queryByTestId('screen-knetWebView')).toBeNull();
+  });
+});
+
 describe('the gift card payment methods', () => {
   it.each([
     ['web', false],
