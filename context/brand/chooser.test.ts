@@ -31,12 +31,13 @@ describe('chooser rules', () => {
 
   it('tiles follow the brands one request at a time; a brand whose languages fail gives none', async () => {
     const asked: number[] = [];
-    const tiles = await buildTiles([brand(7), brand(9), brand(12)], async (id) => {
+    const { tiles, failed } = await buildTiles([brand(7), brand(9), brand(12)], async (id) => {
       asked.push(id);
       if (id === 9) throw new Error('down');
       return id === 7 ? [en, ar] : [ar];
     });
     expect(asked).toEqual([7, 9, 12]);
     expect(tiles.map((t) => `${t.brand.id}-${t.language.name}`)).toEqual(['7-en', '7-ar', '12-ar']);
+    expect(failed).toBe(1);
   });
 });

@@ -29,19 +29,24 @@ export interface Tile {
   language: Language;
 }
 
-/** Tiles of the grid: for each listed brand in turn, one per language the back end gives it. */
-export async function buildTiles(brands: readonly Brand[], getLangs: (brandId: number) => Promise<Language[]>): Promise<Tile[]> {
+/**
+ * Tiles of the grid: for each listed brand in turn, one per language the back end gives it. A
+ * brand whose languages fail to load gives none and is counted in `failed`.
+ */
+export async function buildTiles(brands: readonly Brand[], getLangs: (brandId: number) => Promise<Language[]>): Promise<{ tiles: Tile[]; failed: number }> {
   const tiles: Tile[] = [];
+  let failed = 0;
   for (const brand of brands) {
     try {
       const languages = await getLangs(brand.id);
       if (!Array.isArray(languages)) throw new Error('no language list');
       for (const language of languages) tiles.push({ brand, language });
     } catch (error) {
+      failed += 1;
       log.warn(`languages of brand ${brand.id} not loaded`, error);
     }
   }
-  return tiles;
+  return { tiles, failed };
 }
 
 export interface DirectionSwitch {

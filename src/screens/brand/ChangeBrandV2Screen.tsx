@@ -6,6 +6,7 @@ import { useAuth } from '../../../context/AuthContext';
 import { useLanguages } from '../../../context/LanguageContext';
 import { TextsService } from '../../../services/TextsService';
 import { AppText } from '../../components/AppText/AppText';
+import { LoadFailed } from '../../components/LoadFailed/LoadFailed';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../theme/color';
@@ -21,8 +22,11 @@ export function ChangeBrandV2Screen() {
   const { strings } = useLanguages();
   const { freshSignup, setFreshSignup } = useAuth();
   const { brands, selected, setSelected, languageId, setLanguageId, filterOn, setFilterOn } = useBrandChoice();
-  const [tiles, setTiles] = useState<Tile[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Null until the first build is in; a later build (the brand list refreshed, the hidden
+  // brands revealed) replaces the tiles when it is done, without taking them off the screen.
+  const [tiles, setTiles] = useState<Tile[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
   const { save, saving } = useSaveChoice();
   const build = useRef(0);
 
@@ -36,24 +40,32 @@ export function ChangeBrandV2Screen() {
     if (!brands) return;
     // Only the newest build may show its tiles.
     const seq = ++build.current;
-    setLoading(true);
-    void buildTiles(visibleBrands(brands, filterOn), async (id) => (await TextsService.getLangs(id)).data.result).then((list) => {
+    void buildTiles(visibleBrands(brands, filterOn), async (id) => (await TextsService.getLangs(id)).data.result).then((built) => {
       if (seq !== build.current) return;
-      setTiles(list);
-      setLoading(false);
+      setTiles(built.tiles);
+      // No tile because no brand's languages came: a failure, not an empty grid.
+      setFailed(built.tiles.length === 0 && built.failed > 0);
     });
-  }, [brands, filterOn]);
+  }, [brands, filterOn, round]);
 
-  const languagesOfSelected = tiles.filter((t) => t.brand.id === selected?.id).map((t) => t.language);
+  const languagesOfSelected = (tiles ?? []).filter((t) => t.brand.id === selected?.id).map((t) => t.language);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-changeBrandV2">
       <ScreenHeader crossIcon style={styles.header} />
       <ChooserTitle text={strings?.SELECT_YOUR_COUNTRY_LANG} onReveal={() => setFilterOn(false)} />
-      {loading ? (
+      {tiles === null ? (
         <View style={styles.loading}>
           <ActivityIndicator size="small" color={color.neutralGrey_400} testID="chooser-loading" />
         </View>
+      ) : failed ? (
+        <LoadFailed
+          onRetry={() => {
+            setTiles(null);
+            setFailed(false);
+            setRound((n) => n + 1);
+          }}
+        />
       ) : (
         <FlatList
           data={tiles}

@@ -4,7 +4,7 @@ import { appRestartDouble } from '../../platform/appRestart/testing';
 import { keyValueStoreDouble } from '../../platform/keyValueStore/testing';
 import { textDirectionDouble } from '../../platform/textDirection/testing';
 import { renderApp, SETTLED_INSTALL } from '../../testing/renderApp';
-import { useSandbox } from '../../testing/sandbox';
+import { gate, useSandbox } from '../../testing/sandbox';
 
 const sandbox = useSandbox();
 
@@ -74,5 +74,32 @@ describe('country and language grid', () => {
     expect(storedBrandId()).toBe(11);
     expect(keyValueStoreDouble.items.get('LID')).toBe('en');
     expect(textDirectionDouble.forced).toEqual([]);
+  });
+
+  it('keeps the tiles on screen while they are built again, as when the hidden brands are revealed', async () => {
+    await open('changeBrandV2');
+    await screen.findByTestId('chooser-tile-9-ar');
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Currency/GetLanguagesByBrandId', hold: held.hold, times: 10 });
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('chooser-title'));
+    await waitFor(() => expect(sandbox().faults.pending()).toHaveLength(1));
+    await waitFor(() => expect(sandbox().faults.pending()[0].left).toBeLessThan(10));
+    expect(screen.getByTestId('chooser-tile-7-en')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chooser-loading')).not.toBeOnTheScreen();
+    held.release();
+    sandbox().faults.clear();
+    await screen.findByTestId('chooser-tile-11-en');
+  });
+
+  it('says so with Retry when no brand’s languages could be loaded, never an empty grid', async () => {
+    const app = await renderApp({ storage: SETTLED_INSTALL });
+    sandbox().faults.add({ path: 'services/app/Currency/GetLanguagesByBrandId', status: 500, times: 50 });
+    await app.open('changeBrandV2');
+    await screen.findByText('Retry');
+    expect(screen.queryByTestId('chooser-tile-7-en')).toBeNull();
+    sandbox().faults.clear();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByTestId('chooser-tile-7-en');
+    expect(screen.queryByText('Retry')).not.toBeOnTheScreen();
   });
 });
