@@ -44,8 +44,22 @@ export async function renderApp({ storage = SETTLED_INSTALL, waitFor = 'screen-a
   if (waitFor) await screen.findByTestId(waitFor, {}, { timeout: 5000 });
   return {
     ...result,
-    /** Opens a route by name as a screen would. */
-    open: (name: string, params?: Record<string, unknown>) => act(() => void openRoute(name, params)),
+    /**
+     * Opens a route by name as a screen would, once a navigator holds it: on a busy machine the
+     * stack that the first screen belongs to can be drawn a moment before the navigation state
+     * that names its routes is in.
+     */
+    open: async (name: string, params?: Record<string, unknown>) => {
+      for (let tries = 0; ; tries += 1) {
+        let opened = false;
+        await act(async () => {
+          opened = openRoute(name, params);
+        });
+        if (opened) return;
+        if (tries >= 100) throw new Error(`no navigator holds the route "${name}"`);
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      }
+    },
     /** Lets pending requests and effects settle. */
     settle: (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms))),
   };
