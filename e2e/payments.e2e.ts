@@ -239,6 +239,11 @@ describe('refusals and what cannot be paid', () => {
     const failed = page.getByTestId('payment-methods-failed');
     await failed.waitFor();
     assert.match(await failed.innerText(), /The payment methods could not be loaded\./);
+    // The failure stands below its section's title and above the next one, over neither.
+    const heading = (await page.getByText(en.PAYMENT_METHOD, { exact: true }).boundingBox())!;
+    const next = (await page.getByText(en.ORDER_DETAILS, { exact: true }).boundingBox())!;
+    const box = (await failed.boundingBox())!;
+    assert.ok(box.y >= heading.y + heading.height && box.y + box.height <= next.y, `failure ${box.y}–${box.y + box.height}, title ends ${heading.y + heading.height}, next starts ${next.y}`);
     assert.equal(await page.getByTestId('payment-method-1').count(), 0);
     await payButton(page).click({ force: true });
     await drawn(page);

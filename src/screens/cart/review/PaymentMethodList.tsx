@@ -41,7 +41,7 @@ export function PaymentMethodList() {
     <View style={styles.box}>
       <AppText style={[styles.heading, font]}>{strings?.PAYMENT_METHOD}</AppText>
       {status === 'loading' ? <ActivityIndicator style={styles.waiting} color={color.secondary} testID="payment-methods-loading" /> : null}
-      {status === 'failed' ? <LoadFailed message={METHODS_FAILED} onRetry={retry} style={styles.failed} testID="payment-methods-failed" /> : null}
+      {status === 'failed' ? <LoadFailed message={METHODS_FAILED} onRetry={retry} inline testID="payment-methods-failed" /> : null}
       {rows.map((method) => (
         <PaymentMethodRow
           key={method.paymentSystemId}
@@ -64,5 +64,4 @@ const styles = StyleSheet.create({
   details: { marginTop: 24, marginBottom: 8 },
   rule: { height: 1, backgroundColor: color.neutralGrey_200, marginBottom: 20 },
   waiting: { marginVertical: 24 },
-  failed: { flex: 0, paddingVertical: 16 },
 });

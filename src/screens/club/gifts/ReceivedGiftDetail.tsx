@@ -86,7 +86,7 @@ export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
           </View>
         ) : null}
       </View>
-      {readFailure ? <LoadFailed error={readFailure} onRetry={reread} style={styles.failed} testID="received-gift-read-failed" /> : null}
+      {readFailure ? <LoadFailed error={readFailure} onRetry={reread} inline testID="received-gift-read-failed" /> : null}
       {offerRedeem ? <PrimaryButton filled title={strings?.REDEEM_NOW} loading={redeeming} disabled={redeeming} onPress={() => void redeem()} style={styles.button} /> : null}
     </ScrollView>
   );
@@ -108,5 +108,4 @@ const styles = StyleSheet.create({
   productImage: { width: 60, height: 60, borderRadius: 4, backgroundColor: color.neutralGrey_100 },
   productTexts: { flex: 1 },
   button: { width: '100%', marginTop: 20 },
-  failed: { flex: 0, paddingVertical: 16 },
 });
