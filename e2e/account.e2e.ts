@@ -5,6 +5,7 @@ import { eventually, sandbox, screenshot, useBrowser, type App, type Scripted } 
 import { CUSTOMERS, openInLanguage, signIn } from './support/flows';
 import { greyPicture } from './support/pictures';
 import { LANGUAGES, type Texts } from './support/texts';
+import { versionLine } from '../context/account/accountMenu';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -44,7 +45,7 @@ for (const [lid, t] of LANGUAGES) {
       for (const key of ['PROFILE', 'ORDERS', 'REWARDS', 'SECURITY', 'COUNTRY_&_LANGUAGE']) await menu.getByText(t[key], { exact: true }).waitFor();
       // Omar has no subscriptions; Kuwait shows neither the club nor the cars page in this seed.
       assert.equal(await menu.getByText(t.SUBSCRIPTION, { exact: true }).count(), 0);
-      await menu.getByText('App version 3.1.0 (build 77)').waitFor();
+      await menu.getByText(versionLine('3.1.0', 77, lid)).waitFor();
       await screenshot(page, `account-menu-${lid}`);
 
       await menu.getByText(t.TERMS_AND_CONDITIONS).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { distanceKm } from '../context/branches/distance';
+import { distanceKm, kmText } from '../context/branches/distance';
 import { courtDateList } from '../context/branches/courtDates';
 import { branchesByBrand, reservationSlots } from '../sandbox/data/branches';
 import type { Branch } from '../services/types';
@@ -121,7 +121,7 @@ for (const lid of ['en', 'ar'] as const) {
       const text = await info.innerText();
       assert.match(text, new RegExp(nameOf(salwa)));
       assert.ok(text.includes(lid === 'en' ? salwa.branchAddress! : salwa.nativeBranchAddress!));
-      await eventually(async () => (await page.getByTestId('store-info-distance').innerText()) === '0.0 km');
+      await eventually(async () => (await page.getByTestId('store-info-distance').innerText()) === kmText('0.0', lid));
       assert.equal(await page.getByTestId('store-hours-1').innerText().then((s) => s.replace(/\s+/g, ' ').trim()), 'Monday 7:00 AM - 11:59 PM');
       const friday = (await page.getByTestId('store-hours-5').innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
       assert.deepEqual(friday, ['Friday', '7:00 AM - 11:00 AM', '1:00 PM - 11:59 PM']);
@@ -223,7 +223,7 @@ for (const lid of ['en', 'ar'] as const) {
       await eventually(async () => (await ids(page, 'fav-branch-')).filter((id) => id < 1000).length > 0);
       const favs = async () => (await page.locator('[data-testid^="fav-branch-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!))).filter((id) => /^fav-branch-\d+$/.test(id)).map((id) => Number(id.slice(11)));
       await eventually(async () => (await favs()).join() === '3,7,22');
-      assert.match(await page.getByTestId('fav-branch-7').innerText(), /0\.0 km/);
+      assert.ok((await page.getByTestId('fav-branch-7').innerText()).includes(kmText('0.0', lid)));
       assert.match(await page.getByTestId('fav-branch-7').innerText(), new RegExp(branch(7).name));
       await screenshot(page, `branches-favourites-${lid}`);
       for (const [id, left] of [

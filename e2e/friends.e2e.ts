@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 import { eventually, openApp, SANDBOX_URL, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { CUSTOMERS, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
+import { digitsFor } from '../context/store/money';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -61,7 +63,7 @@ for (const [lid, t] of LANGUAGES) {
       await op.getByTestId('friends-requests-badge').getByText('1', { exact: true }).waitFor();
       await op.getByTestId('friends-see-all').click();
       await op.getByTestId('screen-friendsList').waitFor();
-      await op.getByText('Requests(1)', { exact: true }).click();
+      await op.getByText(appText('friendRequestsCount', lid, { count: digitsFor(1, lid) }), { exact: true }).click();
       await op.getByTestId('screen-friendsRequests').waitFor();
       await op.getByTestId('accept-501').getByRole('button').click();
       // Accepting closes the requests; the list below shows the new friend.

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { toArabic } from '../context/store/money';
+import { digitsFor, toArabic } from '../context/store/money';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { openMenu, paymentFrame, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
@@ -50,8 +50,8 @@ describe('the home tab', () => {
       assert.equal(await page.getByTestId('wallet-member-type').evaluate((el) => getComputedStyle(el).color), 'rgb(201, 162, 39)');
       await eventually(async () => (await text(page, 'wallet-balance')) === kwd(25.75, lid));
       assert.equal(await text(page, 'wallet-credit'), kwd(2, lid));
-      assert.equal(await text(page, 'rewards-points'), `340 ${t.KUDORA}`);
-      assert.equal(await text(page, 'rewards-free-drinks'), `1 ${t.FREE_DRINKS}`);
+      assert.equal(await text(page, 'rewards-points'), `${digitsFor(340, lid)} ${t.KUDORA}`);
+      assert.equal(await text(page, 'rewards-free-drinks'), `${digitsFor(1, lid)} ${t.FREE_DRINKS}`);
       assert.equal(await page.locator('[data-testid$="-filled"][data-testid^="stamp-"]').count(), 6);
       await screenshot(page, `home-${lid}`);
 
@@ -59,7 +59,7 @@ describe('the home tab', () => {
       await eventually(async () => (await page.getByTestId('points-previews').locator('img').count()) > 0);
       await page.getByTestId('points-products-open').click();
       await page.getByTestId('screen-pointsCanBeUsed').waitFor();
-      await page.getByText(`${t.YOU_HAVE} : 340 ${t.KUDORA}`).waitFor();
+      await page.getByText(`${t.YOU_HAVE} : ${digitsFor(340, lid)} ${t.KUDORA}`).waitFor();
       const product = page.locator('[data-testid^="reward-product-"]').first();
       await product.waitFor();
       await screenshot(page, `home-points-products-${lid}`);
@@ -233,7 +233,7 @@ describe('the loyalty pages', () => {
       await page.getByTestId('screen-rewards').waitFor();
       await page.getByTestId('points-row-0').waitFor();
       assert.equal(await page.getByTestId('tab-points').getAttribute('aria-selected'), 'true');
-      assert.match(await text(page, 'points-row-0'), new RegExp(`^${t.KUDORA}: 45`));
+      assert.match(await text(page, 'points-row-0'), new RegExp(`^${t.KUDORA}: ${digitsFor(45, lid)}`));
       // The first hundred rows of a longer history, less the one that earned nothing.
       await eventually(async () => (await page.locator('[data-testid^="points-row-"]').count()) > 0);
       await page.getByTestId('tab-stamps').click();
@@ -256,7 +256,7 @@ describe('the loyalty pages', () => {
       await page.getByTestId('screen-rewardsPage').waitFor();
       await page.getByTestId('group-3').waitFor();
       const first = await text(page, 'group-0');
-      assert.match(first, lid === 'ar' ? /400د\.ك/ : /400KWD/);
+      assert.match(first, lid === 'ar' ? /٤٠٠د\.ك/ : /400KWD/);
       assert.match(first, lid === 'ar' ? /كبار الشخصيات/ : /VIP/);
       assert.match(first, lid === 'ar' ? /جميع الإضافات مجانية/ : /All add-ons free of charge/);
       assert.match(await text(page, 'group-3'), lid === 'ar' ? /برونزي/ : /Bronze/);

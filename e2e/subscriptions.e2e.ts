@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
+import { digitsFor } from '../context/store/money';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, sandbox, SANDBOX_URL, useBrowser, type App } from './support/harness';
 import { addProduct, AT_HAWALLI, openMenu, SETTLED, signIn, toReview } from './support/flows';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -68,7 +70,7 @@ async function sixMonthsToReview(lid: string, t: Texts, months = 6) {
   const day = await pickFirstDelivery(page);
   await page.getByTestId('screen-selectDate').getByRole('button', { name: t.CONTINUE, exact: true }).click();
   await page.getByTestId('screen-selectDate').waitFor({ state: 'detached' });
-  const shownDay = dayjs(day).locale(lid).format('DD MMM, YYYY');
+  const shownDay = digitsFor(dayjs(day).locale(lid).format('DD MMM, YYYY'), lid);
   await page.getByTestId('screen-subscriptionsPage').getByText(shownDay).waitFor();
   const cont = page.getByRole('button', { name: new RegExp(`^${t.CONTINUE} - `) });
   const price = amountIn(await cont.innerText());
@@ -76,7 +78,7 @@ async function sixMonthsToReview(lid: string, t: Texts, months = 6) {
   await page.getByTestId('screen-deliveryAddress').waitFor();
   await page.getByTestId('delivery-address-2101').click();
   await page.getByTestId('screen-reviewOrder').waitFor();
-  await page.getByTestId('review-time-text').getByText(dayjs(day).locale(lid).format('DD MMM YYYY')).waitFor();
+  await page.getByTestId('review-time-text').getByText(digitsFor(dayjs(day).locale(lid).format('DD MMM YYYY'), lid)).waitFor();
   await page.getByTestId('payment-method-2').click();
   return { app, page, day, price };
 }
@@ -100,7 +102,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await page.getByTestId('order-mode-SUBSCRIPTION').click();
       await page.getByTestId('screen-subscriptionsPage').waitFor();
       await page.getByRole('button', { name: t.CONTINUE, exact: true }).click();
-      await page.getByText('Please Select beans').waitFor();
+      await page.getByText(appText('selectBeansFirst', lid)).waitFor();
       await page.getByText('OK', { exact: true }).click();
       await page.getByTestId('subscription-beans').click();
       await page.getByTestId('subscription-product-303').click();
@@ -133,7 +135,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await page.getByTestId('subscription-number').getByText(`Order #${id}`).waitFor();
       const first = page.getByTestId('schedule-row-0');
       await first.getByText('First Delivery').waitFor();
-      await first.getByText(dayjs(record.deliveries[0].expectedDeliveryDate).locale(lid).format('DD MMM, YYYY')).waitFor();
+      await first.getByText(digitsFor(dayjs(record.deliveries[0].expectedDeliveryDate).locale(lid).format('DD MMM, YYYY'), lid)).waitFor();
       await page.getByTestId('schedule-row-1').getByText('Upcoming Delivery').waitFor();
       await page.getByTestId('schedule-row-5').waitFor();
       await stepOn(page, 'RECEIVED', true);
@@ -142,7 +144,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       // The branch prepares the first delivery, then a driver takes it: each opening shows the step it is at.
       await sandbox.act({ action: 'advanceSubscription', subscriptionId: id });
       await mySubscriptions(app);
-      const next = dayjs(record.deliveries[0].expectedDeliveryDate).locale(lid).format('MMMM D, YYYY');
+      const next = digitsFor(dayjs(record.deliveries[0].expectedDeliveryDate).locale(lid).format('MMMM D, YYYY'), lid);
       await page.getByTestId(`subscription-next-${id}`).getByText(next).waitFor();
       await page.getByTestId(`subscription-card-${id}`).click();
       await page.getByTestId('screen-subscriptionOrderReceived').waitFor();

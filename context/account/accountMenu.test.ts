@@ -28,6 +28,7 @@ describe('footer links and version', () => {
     expect(footerTarget(2, b).route).toBe('contactUs');
     expect(footerTarget(3, b).route).toBe('tutorial');
     expect(versionLine('1.2.0', 41)).toBe('App version 1.2.0 (build 41)');
+    expect(versionLine('1.2.0', 41, 'ar')).toBe('إصدار التطبيق ١.٢.٠ (البناء ٤١)');
   });
 });
 

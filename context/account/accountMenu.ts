@@ -1,6 +1,8 @@
 import { filterXSS } from 'xss';
 import type { Brand, CustomerDetails } from '../../services/types';
 import { isMp4Video } from '../mediaKind';
+import { appText } from '../language/appTexts';
+import { digitsFor } from '../store/money';
 
 /** One row of the account menu; its title and subtitle are text keys. */
 export interface AccountMenuEntry {
@@ -55,8 +57,9 @@ export function footerTarget(id: AccountFooterLink['id'], brand: Brand | null): 
   }
 }
 
-/** "App version 1.0.0 (build 38)". */
-export const versionLine = (versionText: string, buildNumber: number | string) => `App version ${versionText} (build ${buildNumber})`;
+/** "App version 1.0.0 (build 38)", in the language. */
+export const versionLine = (versionText: string, buildNumber: number | string, langugaeId?: string | null) =>
+  appText('appVersion', langugaeId, { version: digitsFor(versionText, langugaeId), build: digitsFor(buildNumber, langugaeId) });
 
 /** The first letter of every word in capitals, as the menu writes names. */
 export const capitalizeWords = (text: string | null | undefined) => (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());

@@ -16,7 +16,7 @@ describe('birth dates', () => {
     const date = storedBirthDate(user({ dateOfBirth: '1994-03-18T00:00:00Z' }));
     expect(date).toEqual(new Date(1994, 2, 18));
     expect(birthDateText(date, 'en')).toBe('18 Mar,1994');
-    expect(birthDateText(date, 'ar')).toMatch(/^18 .+,1994$/);
+    expect(birthDateText(date, 'ar')).toBe('١٨ مارس,١٩٩٤');
     expect(storedBirthDate(user({ dateOfBirth: 'not a date' }))).toBeNull();
     expect(birthDateText(null, 'en')).toBe('');
   });

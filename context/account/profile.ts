@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
+import { digitsFor } from '../store/money';
 import type { CountryEntry, CustomerDetails } from '../../services/types';
 import { chatIdentity } from '../chat/chatRules';
 
@@ -42,10 +43,10 @@ export function storedBirthDate(user: CustomerDetails | null): Date | null {
   return parsed.isValid() ? parsed.startOf('day').toDate() : null;
 }
 
-/** "18 Mar,1994" in the language's month names. */
+/** "18 Mar,1994" in the language's month names and digits. */
 export function birthDateText(date: Date | null, languageId: string | null): string {
   if (!date) return '';
-  return dayjs(date).locale(languageId === 'ar' ? 'ar' : 'en').format('DD MMM,YYYY');
+  return digitsFor(dayjs(date).locale(languageId === 'ar' ? 'ar' : 'en').format('DD MMM,YYYY'), languageId);
 }
 
 /** The country dictionary entry of the customer's nationality, matched by its exact name. */

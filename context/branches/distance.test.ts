@@ -19,5 +19,6 @@ describe('distanceKm', () => {
   it('writes the card text with " km", nothing for an unknown distance', () => {
     expect(kmText('1.0')).toBe('1.0 km');
     expect(kmText('')).toBe('');
+    expect(kmText('6034.5', 'ar')).toBe('٦٠٣٤.٥ كم');
   });
 });

@@ -1,4 +1,5 @@
-import { toFixedExact } from '../store/money';
+import { appText } from '../language/appTexts';
+import { digitsFor, toFixedExact } from '../store/money';
 
 const EARTH_RADIUS_KM = 6371;
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -22,5 +23,6 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return Number.isFinite(km) ? toFixedExact(km, 1) : '';
 }
 
-/** The card's distance text: the distance and " km"; nothing for an unknown distance. */
-export const kmText = (distance: string) => (distance === '' ? '' : `${distance} km`);
+/** The card's distance text: the distance and " km" in the language; nothing for an unknown distance. */
+export const kmText = (distance: string, langugaeId?: string | null) =>
+  distance === '' ? '' : appText('kilometres', langugaeId, { distance: digitsFor(distance, langugaeId) });

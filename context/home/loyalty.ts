@@ -1,4 +1,5 @@
 import { pageEntries, type HistoryPage } from '../orders/histories';
+import { digitsFor } from '../store/money';
 
 // The loyalty history and the customer-group page, from their replies.
 
@@ -49,6 +50,6 @@ export function groupTexts(group: CustomerGroup, langugaeId: string | null | und
     description: (english ? group.description : group.descriptionNative) ?? '',
     benefits: benefitLines(english ? group.benefits : group.benefitsNative),
     // The amount stands as the server gives it, directly followed by the currency.
-    badge: `${group.amountToReach ?? ''}${(english ? brand?.currency : brand?.currencyNativeName) ?? ''}`,
+    badge: `${digitsFor(group.amountToReach, langugaeId)}${(english ? brand?.currency : brand?.currencyNativeName) ?? ''}`,
   };
 }

@@ -71,6 +71,6 @@ describe('the loyalty history and the groups', () => {
     const group = { name: 'Gold', nativeName: 'ذهبي', amountToReach: 50, benefits: 'a', benefitsNative: 'ب' };
     const brand = { currency: 'KWD', currencyNativeName: 'د.ك' };
     expect(groupTexts(group, 'en', brand)).toMatchObject({ name: 'Gold', badge: '50KWD', benefits: ['a'] });
-    expect(groupTexts(group, 'ar', brand)).toMatchObject({ name: 'ذهبي', badge: '50د.ك', benefits: ['ب'] });
+    expect(groupTexts(group, 'ar', brand)).toMatchObject({ name: 'ذهبي', badge: '٥٠د.ك', benefits: ['ب'] });
   });
 });

@@ -15,6 +15,15 @@ export const APP_TEXTS = {
   tabGifts: { en: 'Gifts', ar: 'الهدايا' },
   paymentTitle: { en: 'Payment', ar: 'الدفع' },
   paymentBack: { en: 'back', ar: 'رجوع' },
+  appVersion: { en: 'App version {version} (build {build})', ar: 'إصدار التطبيق {version} (البناء {build})' },
+  planMonths: { en: '{count} months', ar: '{count} أشهر' },
+  selectBeansFirst: { en: 'Please Select beans', ar: 'يرجى اختيار البن' },
+  cartReplacedBySubscription: { en: 'Your cart will be replaced by this subscription.', ar: 'سيحل هذا الاشتراك محل ما في سلتك.' },
+  kilometres: { en: '{distance} km', ar: '{distance} كم' },
+  yourFriends: { en: 'Your Friends', ar: 'أصدقاؤك' },
+  selectReceiver: { en: 'Select Receiver', ar: 'اختر المستلم' },
+  friendRequestsCount: { en: 'Requests({count})', ar: 'الطلبات ({count})' },
+  customAmount: { en: 'custom', ar: 'مبلغ آخر' },
   yourFriendRequests: { en: 'Your Friend Requests', ar: 'طلبات الصداقة' },
 } satisfies Record<string, Bilingual>;
 

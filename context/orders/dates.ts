@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/ja';
-import { toArabic } from '../store/money';
+import { digitsFor } from '../store/money';
+
+export { digitsFor };
 
 // Date texts of the order screens. Server times are UTC; every text is local time in the
 // locale named by the language id ("jp" is the brands' id for Japanese).
@@ -23,15 +25,6 @@ export function serverInstant(utcText: unknown): Date | null {
   const date = new Date(zoned);
   return Number.isNaN(date.getTime()) ? null : date;
 }
-
-/**
- * Numbers of the order screens (order numbers, counts, dates) as the language writes them:
- * Arabic-Indic digits in Arabic, as the money text has them.
- */
-export const digitsFor = (value: unknown, langugaeId: string | null | undefined): string => {
-  const text = value == null ? '' : String(value);
-  return langugaeId === 'ar' ? toArabic(text) : text;
-};
 
 /**
  * A server time in local time by `pattern`; the empty text for a missing or unreadable time.

@@ -63,6 +63,15 @@ export function toArabic(value: unknown, strip = false): string {
   return text.replace(ASCII_DIGIT, (d) => String.fromCharCode(d.charCodeAt(0) + ARABIC_OFFSET));
 }
 
+/**
+ * A number shown (a count, an order number, a date) as the language writes it: Arabic-Indic
+ * digits in Arabic, as the money text has them; the empty text for no value.
+ */
+export const digitsFor = (value: unknown, langugaeId: string | null | undefined): string => {
+  const text = value == null ? '' : String(value);
+  return langugaeId === 'ar' ? toArabic(text) : text;
+};
+
 /** Arabic-Indic digits (U+0660 to U+0669 only) to ASCII; with `strip`, everything else is dropped first. */
 export function fromArabic(value: unknown, strip = false): string {
   let text = String(value);

@@ -9,6 +9,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { storeIcon } from './cartArtwork';
 import { addressLine, hasId, nameByLanguage } from './cartRules';
+import { digitsFor } from '../../../context/store/money';
 
 /** Back button, the title with the number of lines, the preparation or gift line, and where the order goes. */
 export function CartHeader() {
@@ -23,7 +24,7 @@ export function CartHeader() {
       <BackHeader />
       <View style={styles.box}>
         <AppText style={[styles.title, font]} testID="cart-title">
-          {`${strings?.YOUR_ORDER ?? ''} (${cart.products.length})`}
+          {`${strings?.YOUR_ORDER ?? ''} (${digitsFor(cart.products.length, langugaeId)})`}
         </AppText>
         <AppText style={[styles.second, font]}>{gift ? strings?.ORDERING_FOR_SOMEONE : strings?.['ORDER_PREPARE_6-9MINS']}</AppText>
         {gift ? null : (

@@ -5,6 +5,7 @@ import { AppText } from '../../components/AppText/AppText';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ActiveOrderRow } from './ActiveOrderRow';
+import { digitsFor } from '../../../context/store/money';
 
 export interface ActiveOrdersBannerProps {
   orders: OrderHistoryItem[];
@@ -21,7 +22,7 @@ export function ActiveOrdersBanner({ orders, collapsed, onToggle, strings, langu
     <View style={styles.box} testID="active-orders">
       <Pressable role="button" aria-expanded={!collapsed} onPress={onToggle} style={styles.header} testID="active-orders-toggle">
         <AppText style={[styles.title, font]}>
-          {`${strings?.YOU_HAVE_ORDERS ?? ''} (${orders.length}) ${strings?.BEING_PREPARED ?? ''}.`}
+          {`${strings?.YOU_HAVE_ORDERS ?? ''} (${digitsFor(orders.length, langugaeId)}) ${strings?.BEING_PREPARED ?? ''}.`}
         </AppText>
         <Entypo name={collapsed ? 'chevron-down' : 'chevron-up'} size={22} color={color.neutralGrey_400} />
       </Pressable>

@@ -49,7 +49,7 @@ export const BranchCard = memo(function BranchCard({ branch, isFavourite, langug
           </AppText>
           <View style={styles.distance}>
             <Entypo name="location-pin" size={18} color={color.neutralGrey_600} />
-            <AppText style={[styles.km, font]}>{kmText(branch.distance)}</AppText>
+            <AppText style={[styles.km, font]}>{kmText(branch.distance, langugaeId)}</AppText>
           </View>
         </View>
         <AppText style={[styles.line, font]}>{address}</AppText>

@@ -93,7 +93,7 @@ export function AccountMenuScreen() {
           <AppText style={[styles.logout, { fontFamily }]}>{strings?.LOGOUT}</AppText>
         </Pressable>
         <AppText style={styles.version} testID="account-version">
-          {versionLine(deviceInfo.versionText(), deviceInfo.buildNumber())}
+          {versionLine(deviceInfo.versionText(), deviceInfo.buildNumber(), langugaeId)}
         </AppText>
       </ScrollView>
     </View>

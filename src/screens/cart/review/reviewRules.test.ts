@@ -75,5 +75,8 @@ describe('the review cards', () => {
     );
     expect(deliveryTimeText({ ...none, isSubscription: true, selectedSubDate: { date: '2026-04-01' } }, 'en')).toBe('01 Apr 2026');
     expect(deliveryTimeText(none, 'en')).toBeNull();
+    // Arabic writes the day and the times in its own digits.
+    expect(deliveryTimeText({ ...none, isSubscription: true, selectedSubDate: { date: '2026-04-01' } }, 'ar')).toBe('٠١ أبريل ٢٠٢٦');
+    expect(deliveryTimeText({ ...none, selectedSlot: slot, selectedDate: { date: march7 } }, 'ar')).toMatch(/^٠٧ مارس ١٠:٣٠ .+-١٠:٤٥ .+$/);
   });
 });

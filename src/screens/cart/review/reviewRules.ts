@@ -6,6 +6,7 @@ import type { CustomerCar, CustomerDeliveryAddress, PaymentSystemType, SlotDay, 
 import type { DeviceOS } from '../../../platform/deviceInfo/types';
 import { DeliverIconDark, DriveThruIconSmall, PickupIcon } from '../../../components/icons/servicePictures';
 import { hasId } from '../cartRules';
+import { digitsFor } from '../../../../context/store/money';
 
 // The rules of the review screen: its title, the order-type and delivery-time cards, and
 // the order and first choice of the payment methods.
@@ -57,13 +58,13 @@ export function deliveryTimeText(
     const start = readSlotTime(state.selectedSlot.time ?? state.selectedSlot.slot?.split(' - ')[0]);
     const day = state.selectedDate?.date ? dayjs(state.selectedDate.date).locale(locale) : null;
     const dayText = day && day.isValid() ? day.format('DD MMM ') : '';
-    if (!start) return `${dayText}${state.selectedSlot.time ?? ''}`;
+    if (!start) return digitsFor(`${dayText}${state.selectedSlot.time ?? ''}`, langugaeId);
     const at = dayjs().hour(start.hours).minute(start.minutes).locale(locale);
-    return `${dayText}${at.format('hh:mm A')}-${at.add(15, 'minute').format('hh:mm A')}`;
+    return digitsFor(`${dayText}${at.format('hh:mm A')}-${at.add(15, 'minute').format('hh:mm A')}`, langugaeId);
   }
   if (state.isSubscription && state.selectedSubDate?.date) {
     const day = dayjs(state.selectedSubDate.date).locale(locale);
-    return day.isValid() ? day.format('DD MMM YYYY') : null;
+    return day.isValid() ? digitsFor(day.format('DD MMM YYYY'), langugaeId) : null;
   }
   return null;
 }

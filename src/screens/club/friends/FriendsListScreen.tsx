@@ -10,6 +10,9 @@ import { color } from '../../../theme/color';
 import { FriendActionsSheet } from '../FriendActionsSheet';
 import { FriendRow } from './FriendRow';
 import { useFriendList } from './useFriendList';
+import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { useLanguages } from '../../../../context/LanguageContext';
 
 export interface FriendsListRouteParams {
   /** Picks the receiver of a gifted order instead of opening a friend's sheet. */
@@ -24,6 +27,8 @@ export function FriendsListScreen() {
   const route = useRoute();
   const selectFriend = (route.params as FriendsListRouteParams | undefined)?.selectFriend === true;
   const isFocused = useIsFocused();
+  const { langugaeId } = useLanguages();
+  const text = useAppTexts();
   const userId = user?.userId;
   const friends = useFriendList(useCallback(() => FriendsService.getAllFriends(userId), [userId]), 'friends');
   const requests = useFriendList(useCallback(() => FriendsService.getAllRequests(userId), [userId]), 'friend requests');
@@ -59,9 +64,9 @@ export function FriendsListScreen() {
   return (
     <View style={styles.card} testID="screen-friendsList">
       <ScreenHeader
-        title={selectFriend ? 'Select Receiver' : 'Your Friends'}
+        title={text(selectFriend ? 'selectReceiver' : 'yourFriends')}
         crossIcon
-        rightButton={selectFriend ? undefined : `Requests(${requests.list.length})`}
+        rightButton={selectFriend ? undefined : text('friendRequestsCount', { count: digitsFor(requests.list.length, langugaeId) })}
         onPress={() => navigation.navigate('friendsRequests')}
       />
       {body()}

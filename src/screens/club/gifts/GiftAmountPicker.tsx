@@ -6,6 +6,8 @@ import { CUSTOM_GIFT_AMOUNT, GIFT_AMOUNTS, type GiftAmountChoice } from '../../.
 import { AppText } from '../../../components/AppText/AppText';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface GiftAmountPickerProps {
   amount: GiftAmountChoice;
@@ -19,6 +21,7 @@ export function GiftAmountPicker({ amount, setAmount }: GiftAmountPickerProps) {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
+  const text = useAppTexts();
 
   useEffect(() => {
     setAmount(5);
@@ -40,7 +43,7 @@ export function GiftAmountPicker({ amount, setAmount }: GiftAmountPickerProps) {
               style={[styles.chip, chosen ? styles.chosen : styles.plain]}
               testID={`gift-amount-${String(choice)}`}
             >
-              <AppText style={styles.chipText}>{choice === CUSTOM_GIFT_AMOUNT ? 'custom' : `${choice} ${currentBrand?.currency ?? ''}`}</AppText>
+              <AppText style={styles.chipText}>{choice === CUSTOM_GIFT_AMOUNT ? text('customAmount') : `${digitsFor(choice, langugaeId)} ${(langugaeId === 'ar' ? currentBrand?.currencyNativeName : currentBrand?.currency) ?? ''}`}</AppText>
             </Pressable>
           );
         })}

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { rewardScreenStyles as styles } from './PointsProductsScreen';
 import { RewardProductsGrid } from './RewardProductsGrid';
+import { digitsFor } from '../../../../context/store/money';
 
 export interface FreeDrinkProductsParams {
   freeProducts?: CatalogueProduct[];
@@ -22,7 +23,7 @@ export function FreeDrinkProductsScreen() {
   const fontFamily = fontFamilyFor(langugaeId);
   const header = (
     <View style={styles.intro}>
-      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : ${user?.freeItems ?? ''} ${strings?.FREE_DRINKS ?? ''}`}</AppText>
+      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : ${digitsFor(user?.freeItems, langugaeId)} ${strings?.FREE_DRINKS ?? ''}`}</AppText>
       <AppText style={[styles.title, { fontFamily }]}>{strings?.YOU_CAN_REDEEM_YOUR_FREE_DRINKS_FOR_THE_FOLLOWING_PRODUCTS}</AppText>
       <AppText style={[styles.note, { fontFamily, marginBottom: 20 }]}>{strings?.ONLY_FREE_DRINKABLE_ITEMS_AVAILABLE}</AppText>
     </View>

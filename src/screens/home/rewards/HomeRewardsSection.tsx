@@ -16,6 +16,7 @@ import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { StampCard } from './StampCard';
+import { digitsFor } from '../../../../context/store/money';
 
 const NONE: RewardProducts = { points: [], free: [] };
 
@@ -64,7 +65,7 @@ export function HomeRewardsSection() {
         <AppText style={[styles.small, { fontFamily }]}>{strings?.YOU_HAVE}</AppText>
         <View style={styles.figureRow}>
           <Picture xml={svgCodeMark} width={20} height={20} />
-          <AppText style={[styles.figure, { fontFamily }]} testID="rewards-points">{`${user?.pointsRedeemable ?? ''} ${strings?.KUDORA ?? ''}`}</AppText>
+          <AppText style={[styles.figure, { fontFamily }]} testID="rewards-points">{`${digitsFor(user?.pointsRedeemable, langugaeId)} ${strings?.KUDORA ?? ''}`}</AppText>
         </View>
         <View style={styles.spring} />
         <View style={styles.bottomRow}>
@@ -76,8 +77,8 @@ export function HomeRewardsSection() {
       </View>
       <View style={[styles.tile, styles.freeTile]} testID="rewards-free-tile">
         <AppText style={[styles.small, { fontFamily }]}>{strings?.YOU_HAVE}</AppText>
-        <AppText style={[styles.figure, { fontFamily }]} testID="rewards-free-drinks">{`${user?.freeItems ?? ''} ${strings?.FREE_DRINKS ?? ''}`}</AppText>
-        {special > 0 ? <AppText style={[styles.special, { fontFamily }]} testID="rewards-special">{`${special} ${strings?.SPECIAL_FREE_DRINKS ?? ''}`}</AppText> : null}
+        <AppText style={[styles.figure, { fontFamily }]} testID="rewards-free-drinks">{`${digitsFor(user?.freeItems, langugaeId)} ${strings?.FREE_DRINKS ?? ''}`}</AppText>
+        {special > 0 ? <AppText style={[styles.special, { fontFamily }]} testID="rewards-special">{`${digitsFor(special, langugaeId)} ${strings?.SPECIAL_FREE_DRINKS ?? ''}`}</AppText> : null}
         <StampCard punchesForFreeItem={user?.punchesForFreeItem} punches={user?.punches} />
         <View style={styles.spring} />
         <View style={styles.bottomRow}>

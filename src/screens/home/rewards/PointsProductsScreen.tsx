@@ -8,6 +8,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { RewardProductsGrid } from './RewardProductsGrid';
+import { digitsFor } from '../../../../context/store/money';
 
 export interface PointsProductsParams {
   kudrasProducts?: CatalogueProduct[];
@@ -21,7 +22,7 @@ export function PointsProductsScreen() {
   const fontFamily = fontFamilyFor(langugaeId);
   const header = (
     <View style={styles.intro}>
-      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : ${user?.pointsRedeemable ?? ''} ${strings?.KUDORA ?? ''}`}</AppText>
+      <AppText style={[styles.have, { fontFamily }]}>{`${strings?.YOU_HAVE ?? ''} : ${digitsFor(user?.pointsRedeemable, langugaeId)} ${strings?.KUDORA ?? ''}`}</AppText>
       <AppText style={[styles.title, { fontFamily }]}>{strings?.['YOU_CAN_REDEEM_YOUR_EARNED_%_KUDORA_ON_THE_FOLLOWING_PRODUCTS']}</AppText>
       <AppText style={[styles.note, { fontFamily }]}>{strings?.['KUDOR-BASED']}</AppText>
     </View>

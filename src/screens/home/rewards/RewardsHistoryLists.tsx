@@ -18,6 +18,7 @@ import { HistoryEmpty } from '../../orders/HistoryEmpty';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { useHistoryRows } from '../../orders/useHistoryRows';
+import { digitsFor } from '../../../../context/store/money';
 
 const noKudora = require('../../../assets/images/noKudora.png');
 const noCredit = require('../../../assets/images/noCredit.png');
@@ -95,7 +96,7 @@ export function PointsHistoryTab() {
           testID={`points-row-${i}`}
           icon={VelmoraLogoGrey}
           lines={[
-            { text: `${strings?.KUDORA ?? ''}: ${row.pointsEarned}`, first: true, latin: true },
+            { text: `${strings?.KUDORA ?? ''}: ${digitsFor(row.pointsEarned, langugaeId)}`, first: true, latin: true },
             { text: strings?.EARNED ?? '' },
             { text: `${strings?.DATE ?? ''} : ${when(row.creationTime, langugaeId)}` },
             { text: `${strings?.EXPIRY ?? ''} : ${when(row.expiryDate, langugaeId)}` },
@@ -118,7 +119,7 @@ export function StampHistoryTab() {
         <Card
           testID={`stamps-row-${i}`}
           icon={VelmoraLogoGrey}
-          lines={[{ text: row.description ?? '', first: true }, { text: `${row.value ?? ''} ${strings?.DRINKS ?? ''}` }, { text: when(row.creationTime, langugaeId) }]}
+          lines={[{ text: row.description ?? '', first: true }, { text: `${digitsFor(row.value, langugaeId)} ${strings?.DRINKS ?? ''}` }, { text: when(row.creationTime, langugaeId) }]}
         />
       )}
     />

@@ -8,6 +8,7 @@ import { AppText } from '../../../components/AppText/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
+import { calendarLocale } from './calendarLocale';
 
 /** Route "selectDate": the first delivery day on a month calendar. */
 export function SelectDateScreen() {
@@ -20,8 +21,9 @@ export function SelectDateScreen() {
 }
 
 export function SubscriptionStartCalendar() {
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const navigation = useNavigation();
+  const locale = calendarLocale(langugaeId);
   const { selectedSubDate, setSelectedSubDate } = useCart();
   const held = dayOf(selectedSubDate?.date);
   // No day before the default lead can be the first delivery.
@@ -30,9 +32,12 @@ export function SubscriptionStartCalendar() {
     <View style={styles.body}>
       <AppText style={styles.heading}>{strings?.SELECT_DATE_OF_YOUR_STARTING ?? ''}</AppText>
       <Calendar
+        key={locale}
         testID="subscription-calendar"
         current={held ?? earliest}
         minDate={earliest}
+        // Arabic day names are longer than the English ones.
+        theme={{ textDayHeaderFontSize: locale === 'ar' ? 11 : 13 }}
         markedDates={held ? { [held]: { selected: true, selectedColor: color.secondary, disableTouchEvent: true } } : {}}
         onDayPress={(day: { dateString: string }) => {
           if (day.dateString === held || !isSelectableDay(day.dateString)) return;

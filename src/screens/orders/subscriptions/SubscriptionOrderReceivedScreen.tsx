@@ -26,6 +26,7 @@ import { log } from '../../../lib/log';
 import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
 import { color } from '../../../theme/color';
 import { ClockAlt, ClockIcon } from '../../stores/court/courtArtwork';
+import { digitsFor } from '../../../../context/store/money';
 
 dayjs.extend(utc);
 
@@ -177,7 +178,7 @@ export function SubscriptionTracking() {
 
   const steps = deliverySteps(current?.subcriptionOrderItemStatus);
   const received = !(params.applePay && running);
-  const dateText = current?.creationTime ? dayjs.utc(current.creationTime).local().locale(locale).format('DD/MM/YYYY - hh:mma') : '';
+  const dateText = current?.creationTime ? digitsFor(dayjs.utc(current.creationTime).local().locale(locale).format('DD/MM/YYYY - hh:mma'), langugaeId) : '';
   const markers: MapMarker[] = [];
   if (current && current.armadaDeliveryStatusId === 2 && current.driverLatitude != null && current.driverLongitude != null) {
     markers.push({ id: 'driver', title: 'Driver', coordinate: { latitude: Number(current.driverLatitude), longitude: Number(current.driverLongitude) }, image: require('../../../assets/images/delivery_32.png') });
@@ -215,7 +216,7 @@ export function SubscriptionTracking() {
             <View key={i} style={styles.scheduleRow} testID={`schedule-row-${i}`}>
               <Picture xml={row.past ? ClockIcon : ClockAlt} width={24} height={24} testID={row.past ? 'schedule-past' : 'schedule-coming'} />
               <AppText style={styles.grow}>{`${row.label} Delivery`}</AppText>
-              <AppText>{dayjs(row.order.expectedDeliveryDate).locale(locale).format('DD MMM, YYYY')}</AppText>
+              <AppText>{digitsFor(dayjs(row.order.expectedDeliveryDate).locale(locale).format('DD MMM, YYYY'), langugaeId)}</AppText>
             </View>
           ))}
         </View>

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBrands } from '../../../../context/BrandContext';
 import { useCart } from '../../../../context/CartContext';
 import { useLanguages } from '../../../../context/LanguageContext';
@@ -18,7 +18,12 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { OrderModeSwitch } from '../../stores/OrderModeSwitch';
+import { AddIcon } from '../../cart/cars/carArtwork';
 import { linesToReplace } from './builderRules';
+import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+
+const beansPicture = require('../../../assets/images/subscriptionBeans.png');
 
 /** Route "subscriptionsPage": beans, plan and first delivery, then the cart's delivery and payment. */
 export function SubscriptionsPageScreen() {
@@ -35,6 +40,7 @@ export function SubscriptionsPageScreen() {
 export function SubscriptionBuilder() {
   const { strings, langugaeId } = useLanguages();
   const t = (key: string) => strings?.[key] ?? key;
+  const text = useAppTexts();
   const { product } = useSubscription();
   const { cart, addOneItemToCart, selectedSubDate, setSelectedSubDate, setIsSubscription } = useCart();
   const { fetchPaymentMethods } = useBrands();
@@ -51,11 +57,12 @@ export function SubscriptionBuilder() {
   }, []);
 
   const price = planPrice(product, plan);
-  const held = selectedSubDate?.date ? dayjs(selectedSubDate.date).locale(langugaeId ?? 'en') : null;
+  const held = selectedSubDate?.date ? dayjs(selectedSubDate.date).locale(langugaeId === 'ar' ? 'ar' : 'en') : null;
+  const planTitle = (row: SubscriptionPlan) => text('planMonths', { count: digitsFor(row.value, langugaeId) });
 
   const addSubscriptionToCart = () => {
     if (!chosen) {
-      appAlert.alert('Please Select beans');
+      appAlert.alert(text('selectBeansFirst'));
       return;
     }
     const go = () => {
@@ -66,7 +73,7 @@ export function SubscriptionBuilder() {
     };
     // The cart holds one subscription line only: lines put in it before are not dropped unasked.
     if (linesToReplace(cart?.products).length === 0) return go();
-    appAlert.alert(t('SUBSCRIPTION'), 'Your cart will be replaced by this subscription.', [
+    appAlert.alert(t('SUBSCRIPTION'), text('cartReplacedBySubscription'), [
       { text: t('CANCEL'), style: 'cancel' },
       { text: t('CONTINUE'), onPress: go },
     ]);
@@ -80,11 +87,18 @@ export function SubscriptionBuilder() {
           <AppText style={styles.title}>{t('BEANS')}</AppText>
         </View>
         <AppText style={styles.muted}>{t('WE_LL_DELIVER')}</AppText>
+        <View style={styles.pictureBox} testID="subscription-picture">
+          <Image source={beansPicture} style={styles.picture} resizeMode="center" accessibilityIgnoresInvertColors />
+        </View>
         <AppText style={styles.heading}>{t('SELECT_BEANS')}</AppText>
         <Pressable accessibilityRole="button" testID="subscription-beans" style={styles.row} onPress={() => openRoute('selectProduct')}>
-          <View style={styles.tile}>
-            <AppText style={styles.plus}>{chosen ? '✓' : '+'}</AppText>
-          </View>
+          {chosen && product.imageUrl ? (
+            <Image source={{ uri: String(product.imageUrl) }} style={styles.productPicture} testID="subscription-beans-picture" />
+          ) : (
+            <View style={styles.tile}>
+              <Picture xml={AddIcon} width={22} height={22} />
+            </View>
+          )}
           <View style={styles.grow}>
             <AppText style={styles.caption}>{t('YOUR_BEANS')}</AppText>
             <AppText style={styles.value}>{chosen ? String(product.name ?? '') : t('SELECT')}</AppText>
@@ -98,15 +112,15 @@ export function SubscriptionBuilder() {
           return (
             <Pressable
               key={row.id}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              role="radio"
+              aria-checked={on}
               testID={`subscription-plan-${row.value}`}
               style={[styles.plan, on ? styles.planOn : null]}
               onPress={() => setPlan(row)}
             >
               <View style={styles.grow}>
-                <AppText style={styles.value}>{row.title}</AppText>
-                <AppText style={styles.caption}>{`${t('WE_LL_SEND_YOU')} ${row.title}`}</AppText>
+                <AppText style={styles.value}>{planTitle(row)}</AppText>
+                <AppText style={styles.caption}>{`${t('WE_LL_SEND_YOU')} ${planTitle(row)}`}</AppText>
               </View>
               {rowPrice !== undefined ? <AppText style={styles.value}>{getPrice(rowPrice)}</AppText> : null}
             </Pressable>
@@ -119,7 +133,7 @@ export function SubscriptionBuilder() {
           </View>
           <View style={styles.grow}>
             <AppText style={styles.caption}>{held ? held.format('MMMM') : t('SELECT_DATE')}</AppText>
-            <AppText style={styles.value}>{held ? held.format('DD MMM, YYYY') : ''}</AppText>
+            <AppText style={styles.value}>{held ? digitsFor(held.format('DD MMM, YYYY'), langugaeId) : ''}</AppText>
           </View>
           <Picture xml={chevron} width={24} height={24} />
         </Pressable>
@@ -143,7 +157,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', marginTop: 20, marginBottom: 8, color: color.secondary },
   row: { height: 64, borderWidth: 1, borderColor: color.neutralGrey_200, borderRadius: 8, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 12 },
   tile: { width: 40, height: 40, borderRadius: 20, backgroundColor: color.neutralGrey_100, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 20, color: color.secondary },
+  pictureBox: { height: 280, borderRadius: 24, backgroundColor: color.neutralGrey_100, marginTop: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  productPicture: { width: 40, height: 40, borderRadius: 12 },
   grow: { flex: 1 },
   caption: { fontSize: 12, color: color.neutralGrey_600 },
   value: { fontSize: 14, fontWeight: '600', color: color.secondary },

@@ -17,6 +17,7 @@ import { TitleBackHeader } from '../../../components/TitleBackHeader/TitleBackHe
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { HistoryEmpty } from '../HistoryEmpty';
+import { digitsFor } from '../../../../context/store/money';
 
 const noSubscriptions = require('../../../assets/images/noOrderYet.png');
 
@@ -83,7 +84,7 @@ export function MySubscriptionsList() {
             <View style={styles.line}>
               <AppText style={styles.grow}>{`${t('NEXT_DELIVERY_DATE')}:`}</AppText>
               <AppText testID={`subscription-next-${row.id}`}>
-                {next ? dayjs(next.expectedDeliveryDate).locale(langugaeId ?? 'en').format('MMMM D, YYYY') : t('NO_UPCOMING_DELIVERIES')}
+                {next ? digitsFor(dayjs(next.expectedDeliveryDate).locale(langugaeId ?? 'en').format('MMMM D, YYYY'), langugaeId) : t('NO_UPCOMING_DELIVERIES')}
               </AppText>
             </View>
             <View style={styles.divider} />

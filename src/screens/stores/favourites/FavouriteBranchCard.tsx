@@ -33,7 +33,7 @@ export const FavouriteBranchCard = memo(function FavouriteBranchCard({ branch, s
         <View style={styles.nameRow}>
           <AppText style={[styles.name, font]}>{branch.name}</AppText>
           <Entypo name="location-pin" size={18} color={color.neutralGrey_600} />
-          <AppText style={[styles.km, font]}>{kmText(branch.distance)}</AppText>
+          <AppText style={[styles.km, font]}>{kmText(branch.distance, langugaeId)}</AppText>
         </View>
         <AppText style={[styles.line, font]}>{branch.branchAddress}</AppText>
         <AppText style={[styles.line, font]}>{branch.branchTimingsString}</AppText>

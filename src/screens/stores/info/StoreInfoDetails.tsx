@@ -63,7 +63,7 @@ export function StoreInfoDetails() {
       <View style={styles.addressRow}>
         <AppText style={[styles.address, font]}>{address}</AppText>
         <AppText style={[styles.distance, font]} testID="store-info-distance">
-          {kmText(distance)}
+          {kmText(distance, langugaeId)}
         </AppText>
       </View>
       <View style={styles.actions}>

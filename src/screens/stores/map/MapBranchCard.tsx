@@ -40,7 +40,7 @@ export const MapBranchCard = memo(function MapBranchCard({ branch, langugaeId, s
         ))}
         <View style={styles.service}>
           <Entypo name="location-pin" size={14} color={color.neutralGrey_600} />
-          <AppText style={[styles.serviceText, font]}>{kmText(branch.distance)}</AppText>
+          <AppText style={[styles.serviceText, font]}>{kmText(branch.distance, langugaeId)}</AppText>
         </View>
       </View>
     </Pressable>
