@@ -3,9 +3,9 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { drawn, eventually, openApp, sandbox, screenshot, standsStill, useBrowser } from './support/harness';
-import { AT_HAWALLI, CUSTOMERS, cartWith, openMenu, SETTLED, signIn } from './support/flows';
+import { addProduct, AT_HAWALLI, CUSTOMERS, cartWith, openInLanguage, openMenu, SETTLED, signIn } from './support/flows';
 import { appText } from '../context/language/appTexts';
-import { ar, en } from './support/texts';
+import { ar, en, LANGUAGES } from './support/texts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -32,13 +32,14 @@ interface Violation {
   nodes: string[];
 }
 
-async function axe(page: Page, rules: string[] = RULES, include?: string): Promise<Violation[]> {
+/** Axe's violations on the page, by the rules given, or by all of them (null). */
+async function axe(page: Page, rules: string[] | null = RULES, include?: string): Promise<Violation[]> {
   // Evaluated through the browser's own channel: the page's content security policy admits no injected script tag.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ([only, within]) => {
       const run = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: { id: string; nodes: { html: string }[] }[] }> } }).axe.run;
-      const result = await run(within ? { include: [within] } : document, { runOnly: { type: 'rule', values: only }, resultTypes: ['violations'] });
+      const result = await run(within ? { include: [within] } : document, only ? { runOnly: { type: 'rule', values: only }, resultTypes: ['violations'] } : { resultTypes: ['violations'] });
       return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 200)) }));
     },
     [rules, include ?? null] as const,
@@ -206,6 +207,113 @@ describe('the keyboard', () => {
     await app.context.close();
   });
 });
+
+interface WalkStop {
+  route: string;
+  params?: Record<string, unknown>;
+  /** The screen's own test id, when it is not "screen-<route>" (null: none to wait for). */
+  screen?: string | null;
+  /** Texts the back end gives as they are (names, messages, its own English), which Arabic screens may show. */
+  serverTexts?: RegExp[];
+  /** Taken in Arabic, to be looked at. */
+  shot?: string;
+}
+
+// The screens of the walk: every area, in both languages.
+const WALK: WalkStop[] = [
+  { route: 'home', serverTexts: [/^Layla Haddad$/], shot: 'home' },
+  { route: 'stores' },
+  { route: 'gifts', screen: 'screen-club', serverTexts: [/^(Gold Lounge|VIP Corner)$/] },
+  { route: 'menu', params: { branchId: 3 }, serverTexts: [/^(My usual|Morning boost|Iced, no sugar)$/] },
+  { route: 'cart', shot: 'cart' },
+  { route: 'profile', serverTexts: [/^Layla$/] },
+  { route: 'profilePage', serverTexts: [/^(female|Kuwait)$/], shot: 'profile' },
+  { route: 'security' },
+  { route: 'notifications', serverTexts: [/\d/] },
+  { route: 'contactUs' },
+  { route: 'textScreen', params: { label: 'TERMS AND CONDITIONS', body: '<p>Be kind to the baristas.</p>' }, serverTexts: [/^TERMS AND CONDITIONS$/, /^Be kind to the baristas\.$/] },
+  { route: 'address', serverTexts: [/^(House|Office)$/, /Street/] },
+  { route: 'changeBrand', serverTexts: [/^(Kuwait|Saudi Arabia|Bahrain)$/] },
+  { route: 'changeBrandV2', serverTexts: [/^(Kuwait|Saudi Arabia|Bahrain)$/] },
+  { route: 'rewards', shot: 'rewards' },
+  { route: 'rewardsPage', serverTexts: [/^VELMORA$/, /KWD$/] },
+  { route: 'pointsCanBeUsed' },
+  { route: 'freeDrinksCanBeUsed' },
+  { route: 'qrCode' },
+  { route: 'orders' },
+  { route: 'subscriptions' },
+  { route: 'subscriptionsPage', shot: 'subscription-builder' },
+  { route: 'selectProduct', serverTexts: [/beans|roast|yirgacheffe/i] },
+  { route: 'selectDate', shot: 'calendar' },
+  { route: 'sendGiftCard', serverTexts: [/^(Kuwait|965)$/] },
+  { route: 'receivedGifts' },
+  { route: 'giftsScreen', serverTexts: [/ (Huda Saleh|Omar Khalil)$/] },
+  { route: 'friendsList' },
+  { route: 'friendsRequests' },
+  { route: 'chatSetting' },
+  { route: 'chats', screen: null },
+  { route: 'chatRooms', screen: null, serverTexts: [/^(Gold Lounge|VIP Corner)$/] },
+  { route: 'chat', params: { conversationId: '4103' }, screen: null, serverTexts: [/[A-Za-z]/] },
+];
+
+/** Visible texts of the page that the language does not write: Western digits and Latin letters in Arabic, the brand mark "%" anywhere. */
+function foreignTexts(page: Page, lid: string): Promise<string[]> {
+  return page.evaluate((arabic) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (!el || !text || !el.checkVisibility() || el.closest('[inert], [aria-hidden="true"]')) continue;
+      // A percent sign after a number is a percentage; any other is the brand mark.
+      const mark = /%/.test(text.replace(/[0-9\u0660-\u0669]+\s?%/g, ''));
+      if (mark || (arabic && /[0-9A-Za-z]/.test(text))) found.push(text);
+    }
+    return found;
+  }, lid === 'ar');
+}
+
+for (const [lid, t] of LANGUAGES) {
+  describe(`the accessibility walk (${lid})`, () => {
+    it('finds no axe violation of any impact, no brand mark in a text, and in Arabic only Arabic digits and words but the server\'s', async () => {
+      const app = lid === 'ar' ? await openInLanguage('ar', { scripted: AT_HAWALLI }) : await openApp({ storage: { ...SETTLED, LID: lid }, scripted: AT_HAWALLI });
+      const { page } = app;
+      const problems: string[] = [];
+      const check = async (where: string, serverTexts: RegExp[] = []) => {
+        for (const v of await axe(page, null)) problems.push(`${where}: ${v.id} ${v.nodes.join(' | ')}`);
+        for (const text of await foreignTexts(page, lid)) if (!serverTexts.some((r) => r.test(text))) problems.push(`${where}: "${text}"`);
+      };
+      // The language pill names the language by its id, and the slogan is the brand's artwork.
+      await check('welcome', [/^AR$/, /^SEE THE WORLD IN A CUP$/]);
+      await page.getByRole('button', { name: t.LOGIN }).click();
+      await page.getByTestId('screen-signin').waitFor();
+      // The phone field's country, by its calling code.
+      await check('sign-in', [/^Kuwait$/, /^965$/]);
+      await page.goBack();
+      await page.getByTestId('screen-authOnBoard').waitFor();
+      await signIn(app, 'layla', { t });
+      await openMenu(app);
+      await addProduct(page, 205, 1, t);
+      for (const stop of WALK) {
+        assert.equal(await app.openRoute(stop.route, stop.params), true, stop.route);
+        const screen = stop.screen === undefined ? `screen-${stop.route}` : stop.screen;
+        if (screen) await page.getByTestId(screen).first().waitFor();
+        await sandbox.quiet(600);
+        await drawn(page);
+        await check(stop.route, stop.serverTexts);
+        if (stop.shot && lid === 'ar') await screenshot(page, `walk-ar-${stop.shot}`);
+      }
+      // The wallet's top-up sheet, over the home tab.
+      await app.openRoute('home');
+      await page.getByTestId('wallet-top-up').click();
+      await page.getByTestId('topup-sheet').waitFor();
+      await sandbox.quiet(600);
+      await check('top-up sheet', [/^Layla Haddad$/]);
+      assert.deepEqual(problems, []);
+      await app.context.close();
+    });
+  });
+}
 
 describe('navigator headers', () => {
   it('the payment page shows the title "Payment" and the back label "back"', async () => {

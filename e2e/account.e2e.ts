@@ -101,7 +101,7 @@ for (const [lid, t] of LANGUAGES) {
       await open(app, 'profilePage');
       const again = page.getByTestId('screen-profilePage');
       await eventually(async () => (await again.getByPlaceholder(t.LAST_NAME).inputValue()) === 'Khalil');
-      await again.getByTestId('profile-gender').getByText('female').waitFor();
+      await again.getByTestId('profile-gender').getByText(t.FEMALE).waitFor();
       await again.getByTestId('profile-nationality').getByText('Albania').waitFor();
       const body = (await sandbox.requestsTo('services/app/Customer/UpdateCustomerDetails'))[0].body as Record<string, unknown>;
       assert.equal(body.dateOfBirth, undefined);

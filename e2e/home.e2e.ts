@@ -47,7 +47,8 @@ describe('the home tab', () => {
       if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await text(page, 'wallet-name'), 'Layla Haddad');
       assert.equal(await text(page, 'wallet-member-type'), lid === 'ar' ? 'ذهبي' : 'Gold');
-      assert.equal(await page.getByTestId('wallet-member-type').evaluate((el) => getComputedStyle(el).color), 'rgb(201, 162, 39)');
+      // The tier's gold, darkened just enough to be read on the white card.
+      assert.equal(await page.getByTestId('wallet-member-type').evaluate((el) => getComputedStyle(el).color), 'rgb(143, 115, 28)');
       await eventually(async () => (await text(page, 'wallet-balance')) === kwd(25.75, lid));
       assert.equal(await text(page, 'wallet-credit'), kwd(2, lid));
       assert.equal(await text(page, 'rewards-points'), `${digitsFor(340, lid)} ${t.KUDORA}`);

@@ -12,6 +12,7 @@ import { ModalCard } from '../src/platform/modalCard';
 import { TestOverlays } from '../src/platform/testControl';
 import { registerDeviceOrPrompt } from './deviceRegistration';
 import { whenIdle } from './firstScreen';
+import { screenTitle } from './documentTitle';
 import { inertWhenBlurred } from './InertWhenBlurred';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
@@ -40,13 +41,14 @@ function optionsFor(name: MainRouteName): NativeStackNavigationOptions | ((p: { 
 /** The screen drawn as a card over the dimmed screen below it, closed by a swipe (and Escape in a browser). */
 function asModalCard(Screen: ComponentType<any>): ComponentType<any> {
   function ModalCardScreen(props: NativeStackScreenProps<MainStackParams>) {
-    const { navigation } = props;
+    const { navigation, route } = props;
     const active = useIsFocused();
+    const { strings, langugaeId } = useLanguages();
     const close = useCallback(() => {
       if (navigation.canGoBack()) navigation.goBack();
     }, [navigation]);
     return (
-      <ModalCard onClose={close} active={active}>
+      <ModalCard onClose={close} active={active} label={screenTitle(route.name, route.params, strings, langugaeId)}>
         <Screen {...props} />
       </ModalCard>
     );

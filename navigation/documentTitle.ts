@@ -77,16 +77,20 @@ const TITLES: Readonly<Record<string, string | { app: AppTextKey }>> = {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The page's title: the title of the screen in view, in the current language, or else the app's name. */
-export function documentTitleOf(state: AnyState | undefined, strings: TextsMap | null | undefined, langugaeId: string | null | undefined): string {
+/** A screen's own title in the current language, or else the app's name. */
+export function screenTitle(name: string, params: object | undefined, strings: TextsMap | null | undefined, langugaeId: string | null | undefined): string {
   const appName = strings?.VELMORA?.trim() || appText('appName', langugaeId);
-  const screen = screenInView(state);
-  if (!screen) return appName;
   // The help texts are titled by their route's own label.
-  const label = (screen.params as { label?: unknown } | undefined)?.label;
-  if (screen.name === 'textScreen' && typeof label === 'string' && label.trim() !== '') return label.trim();
-  const title = TITLES[screen.name];
+  const label = (params as { label?: unknown } | undefined)?.label;
+  if (name === 'textScreen' && typeof label === 'string' && label.trim() !== '') return label.trim();
+  const title = TITLES[name];
   if (title === undefined) return appName;
   const text = typeof title === 'string' ? strings?.[title] : appText(title.app, langugaeId);
   return text?.trim() || appName;
+}
+
+/** The page's title: the title of the screen in view, in the current language, or else the app's name. */
+export function documentTitleOf(state: AnyState | undefined, strings: TextsMap | null | undefined, langugaeId: string | null | undefined): string {
+  const screen = screenInView(state);
+  return screenTitle(screen?.name ?? '', screen?.params, strings, langugaeId);
 }

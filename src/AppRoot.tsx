@@ -43,7 +43,8 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <View style={[styles.root, column && styles.backdrop]}>
-        <View style={[styles.root, column]} testID="app-column" {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
+        {/* The page's main landmark: everything the app draws lies in it, its own dialogs aside. */}
+        <View style={[styles.root, column]} testID="app-column" role="main" {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}>
           {loading ? (
             <SplashScreen />
           ) : (

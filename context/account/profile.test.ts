@@ -1,5 +1,5 @@
 import type { CustomerDetails } from '../../services/types';
-import { birthDateBounds, birthDateText, genderOf, profileUpdate, storedBirthDate } from './profile';
+import { birthDateBounds, birthDateText, genderOf, genderText, profileUpdate, storedBirthDate } from './profile';
 
 const user = (fields: Partial<CustomerDetails>) =>
   ({ userId: 502, name: 'Omar', surname: 'K', phoneNumber: '96555554321', emailAddress: 'omar.k@example.com', country: 'Jordan', ...fields }) as CustomerDetails;
@@ -50,5 +50,13 @@ describe('profile update body', () => {
     [null, null],
   ])('the gender "%s" is taken as %j', (stored, option) => {
     expect(genderOf(user({ gender: stored }))).toEqual(option);
+  });
+
+  it.each([
+    ['a chosen option, by its text in the language', { gender: 'female' }, 'أنثى'],
+    ['another stored value, as it is', { gender: 'other' }, 'other'],
+    ['no gender', null, undefined],
+  ])('shows %s', (_label, gender, shown) => {
+    expect(genderText(gender, { MALE: 'ذكر', FEMALE: 'أنثى' })).toBe(shown);
   });
 });

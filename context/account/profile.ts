@@ -22,6 +22,16 @@ export function genderOf(user: CustomerDetails | null): GenderOption | null {
   return GENDER_OPTIONS.find((o) => o.gender === value) ?? { gender: value };
 }
 
+/**
+ * The gender as the row shows it: the text of its option ("male", "female") in the language,
+ * or the stored value itself for any other; nothing when there is none.
+ */
+export function genderText(gender: GenderOption | null, strings: Record<string, string> | null | undefined): string | undefined {
+  if (!gender?.gender) return undefined;
+  const option = GENDER_OPTIONS.find((o) => o.gender === gender.gender);
+  return (option?.title ? strings?.[option.title] : undefined) || gender.gender;
+}
+
 /** The earliest and latest birth dates the picker offers: 1 January 1924 to ten years ago today. */
 export function birthDateBounds(now: Date): { earliest: Date; latest: Date } {
   return {

@@ -1,4 +1,5 @@
 import type { DepositHistoryActivity, GiftCard, OrderHistoryItem } from '../../services/types';
+import { appText } from '../language/appTexts';
 
 // The rows of the orders hub's three histories, from their replies.
 
@@ -29,9 +30,15 @@ export const walletReloadRows = (result: DepositHistoryPage | null | undefined):
   (depositEntries(result) ?? []).filter((entry) => typeof entry?.value === 'number' && entry.value > 0);
 
 /** A sent gift's title: the amount and receiver for a gift card, a fixed title for a gifted order. */
-export function sentGiftTitle(gift: GiftCard, strings: Record<string, string> | null | undefined, money: (amount: number | undefined) => string): string {
+export function sentGiftTitle(
+  gift: GiftCard,
+  strings: Record<string, string> | null | undefined,
+  money: (amount: number | undefined) => string,
+  langugaeId?: string | null,
+): string {
   if (gift.giftType === 0) {
-    return `${strings?.GIFT_SEND ?? ''} ${money(gift.giftTotalAmountBalance)} to ${gift.unregisteredReceiverName ?? ''} ${gift.unregisteredReceiverSurname ?? ''}`;
+    const receiver = `${gift.unregisteredReceiverName ?? ''} ${gift.unregisteredReceiverSurname ?? ''}`;
+    return `${strings?.GIFT_SEND ?? ''} ${money(gift.giftTotalAmountBalance)} ${appText('sentTo', langugaeId, { name: receiver })}`;
   }
   return strings?.ORDER_FOR_YOUR_FRIEND ?? '';
 }

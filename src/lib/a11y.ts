@@ -8,3 +8,11 @@ import type { AccessibilityState } from 'react-native';
 export function pressedState(pressed: boolean): { accessibilityState: AccessibilityState } {
   return { accessibilityState: { selected: pressed }, ...{ 'aria-pressed': pressed } };
 }
+
+/**
+ * A scrolled list whose rows take no focus: the keyboard reaches the list itself, so a
+ * browser's arrow keys scroll it, and readers name it as a region.
+ */
+export function keyboardScrollable(label: string | undefined): { focusable: true; role: 'region'; 'aria-label'?: string } {
+  return { focusable: true, role: 'region', ...(label ? { 'aria-label': label } : {}) };
+}

@@ -18,7 +18,8 @@ export const color = Object.freeze({
   negative: '#DA4B4B',
   positive: '#327E62',
   redeem: '#F3E4CF',
-  redeemFont: '#826D4F',
+  // Darker than the brown it was (#826D4F), which fell short of the contrast small text needs on the beige.
+  redeemFont: '#786449',
 } as const);
 
 export type ColorName = keyof typeof color;

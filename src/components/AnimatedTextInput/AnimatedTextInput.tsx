@@ -6,6 +6,7 @@ import { fieldUnderline, noFocusRing } from '../AppTextInput/fieldUnderline';
 import { FloatingLabel, useFloatingLabel } from '../FloatingLabel/FloatingLabel';
 import { ContactIcon, eyeClosed, eyeOpened } from '../icons/fieldIcons';
 import { Picture } from '../icons/Picture';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface AnimatedTextInputProps {
   value?: string;
@@ -25,6 +26,8 @@ export interface AnimatedTextInputProps {
   /** The keyboard's return key (Enter in a browser). */
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** What the field holds, for the browser's and the phone's password and address filling. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** A text field whose placeholder rises above the entry as a label while it is focused or holds text. */
@@ -40,7 +43,9 @@ export function AnimatedTextInput({
   editable = true,
   onSubmitEditing,
   returnKeyType,
+  autoComplete,
 }: AnimatedTextInputProps) {
+  const text = useAppTexts();
   const { focused, moveLabel, onFocus, onBlur, label } = useFloatingLabel(value, !!value, { top: [34, 12], colour: '#000000' });
   const [revealed, setRevealed] = useState(false);
 
@@ -68,6 +73,7 @@ export function AnimatedTextInput({
           editable={editable}
           onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           returnKeyType={returnKeyType}
+          autoComplete={autoComplete}
           onFocus={onFocus}
           onBlur={onBlur}
           style={[styles.entry, noFocusRing, multiline && styles.entryMultiline]}
@@ -75,7 +81,7 @@ export function AnimatedTextInput({
         {secureTextEntry ? (
           <Pressable
             role="button"
-            accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
+            accessibilityLabel={text(revealed ? 'hidePassword' : 'showPassword')}
             onPress={() => setRevealed((on) => !on)}
             style={styles.eye}
           >

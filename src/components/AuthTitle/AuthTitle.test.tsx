@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { renderWithLanguage } from '../../testing/renderWithLanguage';
 import { AuthTitle } from './AuthTitle';
+import { color } from '../../theme/color';
 
 describe('AuthTitle', () => {
   it.each<[string, boolean, number, `${number}%`]>([
@@ -12,6 +13,6 @@ describe('AuthTitle', () => {
     await renderWithLanguage(<AuthTitle preTitle="Welcome back" title="Sign in to" signinPage={signinPage} />, { langugaeId });
     expect(screen.getByText('Sign in to')).toHaveStyle({ fontSize });
     expect(screen.getByTestId('auth-title-logo')).toHaveStyle({ width: logoWidth, height: 25 });
-    expect(screen.getByText('Welcome back')).toHaveStyle({ color: 'grey', fontSize: 18 });
+    expect(screen.getByText('Welcome back')).toHaveStyle({ color: color.neutralGrey_400, fontSize: 18 });
   });
 });

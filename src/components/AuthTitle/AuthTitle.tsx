@@ -32,7 +32,8 @@ export function AuthTitle({ preTitle, title, signinPage }: AuthTitleProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: '6%' },
-  preTitle: { color: 'grey', fontSize: 18, marginTop: 20 },
+  // The palette's grey: the browser's "grey" is too light to read on white.
+  preTitle: { color: color.neutralGrey_400, fontSize: 18, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   // The title keeps its one line; the logo, which keeps its proportions, gives way when space is short.
   title: { color: color.black, fontWeight: '400', marginEnd: 8, flexShrink: 0 },

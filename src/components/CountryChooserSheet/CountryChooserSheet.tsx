@@ -27,7 +27,7 @@ export function CountryChooserSheet({ visible, countries, selected, onPick, onCl
   const insets = useSafeAreaInsets();
   const fontFamily = fontFamilyFor(langugaeId);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={strings?.SELECT_YOUR_COUNTRY}>
       <View style={styles.sheet}>
         <View style={{ height: insets.top }} />
         <View style={styles.sheetHeader}>

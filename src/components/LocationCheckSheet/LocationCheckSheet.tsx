@@ -11,6 +11,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 const picture = require('../../assets/images/locat.png');
 
@@ -19,6 +20,7 @@ const picture = require('../../assets/images/locat.png');
  * a sign-in or on the first check of a UTC day, a mismatch offers to change the edition.
  */
 export function LocationCheckSheet() {
+  const text = useAppTexts();
   const { freshLogined, setFreshLogined } = useAuth();
   const { currentBrand, setChangeCountry, setCurrentCountry } = useBrands();
   const { langugaeId } = useLanguages();
@@ -95,7 +97,7 @@ export function LocationCheckSheet() {
   const fontFamily = fontFamilyFor(langugaeId);
 
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={hide}>
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={hide} aria-label={text('newLocationDetected')}>
       <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel="Dismiss" testID="location-check-backdrop" />
       <View style={[styles.panel, { height: height * 0.6 }]} testID="location-check-sheet" role="dialog">
         <Image source={picture} style={styles.picture} resizeMode="cover" />

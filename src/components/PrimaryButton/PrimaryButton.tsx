@@ -40,6 +40,8 @@ export function PrimaryButton({ title, filled, outlined, disabled, loading, onPr
   return (
     <Pressable
       role="button"
+      // The browser's pressable writes its disabled state itself, from this alone.
+      disabled={!!disabled}
       aria-disabled={!!disabled}
       aria-busy={!!loading}
       onPress={press}

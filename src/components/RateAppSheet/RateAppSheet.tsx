@@ -14,6 +14,7 @@ import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface RateAppSheetProps {
   /** The check waits until this is set (the screen under it shows what the customer came for). */
@@ -26,6 +27,7 @@ export interface RateAppSheetProps {
  * customer record held then (or the first one to arrive).
  */
 export function RateAppSheet({ ready = true }: RateAppSheetProps) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { langugaeId } = useLanguages();
@@ -67,7 +69,7 @@ export function RateAppSheet({ ready = true }: RateAppSheetProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={hide} aria-label={text('rateAppTitle')}>
       <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel="Dismiss" testID="rate-app-backdrop" />
       <View style={styles.sheet} testID="rate-app-sheet">
         <View style={styles.top}>

@@ -33,7 +33,7 @@ export function SelectListSheet<T extends object>({ modal, closeModal, title, se
 
   return (
     // Only the cross and a choice close the sheet, so the back request is answered with nothing.
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={noop}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={noop} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { height: height * 0.94 }]}>
           <SheetHeader title={title} closeModal={closeModal} />

@@ -25,7 +25,7 @@ export interface TopUpAmountPickerProps {
  */
 export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAmount }: TopUpAmountPickerProps) {
   const { currentBrand } = useBrands();
-  const { langugaeId } = useLanguages();
+  const { langugaeId, strings } = useLanguages();
   const { height } = useWindowDimensions();
   // The brand's own values: until they answer the loader, and a failure with Retry, never
   // another brand's presets, which this brand may not take.
@@ -66,7 +66,7 @@ export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAm
   const currency = langugaeId === 'en' ? currentBrand?.currency : currentBrand?.currencyNativeName;
   const fontFamily = fontFamilyFor(langugaeId);
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.AMOUNT}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessible={false} testID="amount-picker-backdrop" />
         <View style={[styles.panel, { height: height * 0.66 }]} testID="amount-picker">

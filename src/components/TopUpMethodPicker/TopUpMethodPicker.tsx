@@ -30,7 +30,7 @@ export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, set
   const { height } = useWindowDimensions();
   const methods = topUpMethodList(paymentMethodsTopup, deviceInfo.os).filter((m) => offerApplePay || m.paymentSystemId !== APPLE_PAY_METHOD);
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closePaymentModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closePaymentModal} aria-label={strings?.PAYMENT_METHOD}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closePaymentModal} accessible={false} testID="method-picker-backdrop" />
         <View style={[styles.panel, { height: height * 0.4 }]} testID="method-picker">

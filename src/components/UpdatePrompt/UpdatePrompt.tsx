@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface UpdatePromptProps {
   /** The box is shown while true. */
@@ -23,9 +24,10 @@ function openStorePage() {
 
 /** Asks for the newer version from the store; it stays up until skipped, if it may be. */
 export function UpdatePrompt({ show, close, skip }: UpdatePromptProps) {
+  const text = useAppTexts();
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={skip ? () => {} : close}>
+    <Modal visible={show} transparent animationType="slide" onRequestClose={skip ? () => {} : close} aria-label={text('updateAvailable')}>
       <View style={styles.layer}>
         <View style={[styles.box, { width: width * 0.8, minHeight: height * 0.25 }]} testID="update-prompt" role="dialog">
           <View style={styles.texts}>

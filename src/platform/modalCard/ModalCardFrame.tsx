@@ -13,7 +13,7 @@ export interface ModalCardFrameProps {
   /** The card's node, for a platform that listens on the whole card (the browser). */
   cardRef?: Ref<View>;
   /** What the card says of itself to assistive technology. */
-  cardProps?: { role?: 'dialog'; 'aria-modal'?: boolean };
+  cardProps?: { role?: 'dialog'; 'aria-modal'?: boolean; 'aria-label'?: string };
   children: ReactNode;
 }
 

@@ -11,7 +11,7 @@ const RISE_MS = 280;
  * the bottom over the dimmed previous screen, follows a downward drag (touch or mouse, begun
  * where nothing is scrolled) and closes past the distance; Escape closes the card on top.
  */
-export function ModalCard({ onClose, active, children }: ModalCardProps) {
+export function ModalCard({ onClose, active, label, children }: ModalCardProps) {
   const card = useRef<View>(null);
   const offset = useRef(new Animated.Value(typeof window !== 'undefined' ? window.innerHeight : 800)).current;
   const close = useRef(onClose);
@@ -46,7 +46,7 @@ export function ModalCard({ onClose, active, children }: ModalCardProps) {
   }, [active]);
 
   return (
-    <ModalCardFrame offset={offset} onClose={onClose} cardRef={card} cardProps={{ role: 'dialog', 'aria-modal': true }}>
+    <ModalCardFrame offset={offset} onClose={onClose} cardRef={card} cardProps={{ role: 'dialog', 'aria-modal': true, 'aria-label': label }}>
       {children}
     </ModalCardFrame>
   );

@@ -5,6 +5,8 @@ export interface ModalCardProps {
   onClose: () => void;
   /** Only the card on top answers the keyboard. */
   active: boolean;
+  /** The card's name for screen readers: its screen's title. */
+  label?: string;
   children: ReactNode;
 }
 

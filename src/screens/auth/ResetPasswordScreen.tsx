@@ -47,12 +47,13 @@ export function ResetPasswordScreen() {
       title={strings?.ENTER_YOUR_NEW_PASSWORD}
       footer={<PrimaryButton filled title={strings?.RESET_PASSWORD} loading={sending} onPress={send} />}
     >
-      <AnimatedTextInput value={password} onChangeText={setPassword} placeholder={strings?.PASSWORD} secureTextEntry />
+      <AnimatedTextInput value={password} onChangeText={setPassword} placeholder={strings?.PASSWORD} secureTextEntry autoComplete="new-password" />
       <AnimatedTextInput
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder={strings?.RE_ENTER_YOUR_PASSWORD}
         secureTextEntry
+        autoComplete="new-password"
         style={styles.second}
       />
     </SignUpStep>

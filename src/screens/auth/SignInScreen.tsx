@@ -55,13 +55,13 @@ export function SignInScreen() {
   };
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="screen-signin">
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} focusable={false} testID="screen-signin">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <BackHeader />
         <AuthTitle preTitle={strings?.WELCOME_BACK} title={strings?.['SIGN_IN_TO_%VELMORA']} signinPage />
         <View style={styles.form}>
           {loginWithEmail ? (
-            <AnimatedTextInput value={email} onChangeText={setEmail} placeholder={strings?.EMAIL} err={!!error} />
+            <AnimatedTextInput value={email} onChangeText={setEmail} placeholder={strings?.EMAIL} err={!!error} autoComplete="email" />
           ) : (
             <PhoneNumberInput value={phoneNumber} onChangeText={setPhoneNumber} callingCode={setCountry} err={!!error} />
           )}
@@ -70,6 +70,7 @@ export function SignInScreen() {
             onChangeText={setPassword}
             placeholder={strings?.PASSWORD}
             secureTextEntry
+            autoComplete="current-password"
             err={!!error}
             style={styles.password}
             returnKeyType="go"

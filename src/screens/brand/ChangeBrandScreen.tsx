@@ -44,7 +44,7 @@ export function ChangeBrandScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-changeBrand">
       <ScreenHeader crossIcon style={styles.header} />
       <ChooserTitle text={strings?.SELECT_YOUR_COUNTRY} onReveal={() => setFilterOn(false)} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {(['country', 'language'] as const).map((name) => (
           <Pressable key={name} role="tab" aria-selected={tab === name} onPress={() => setTab(name)} style={[styles.tab, tab === name && styles.tabOn]} testID={`chooser-tab-${name}`}>
             <AppText style={[styles.tabText, tab === name ? styles.tabTextOn : styles.tabTextOff]}>{name === 'country' ? strings?.COUNTRY : strings?.LANGUAGE}</AppText>

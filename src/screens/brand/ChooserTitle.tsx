@@ -8,8 +8,12 @@ import { color } from '../../theme/color';
 export function ChooserTitle({ text, onReveal }: { text?: string; onReveal: () => void }) {
   const count = useRef(0);
   return (
+    // A heading to readers and the keyboard; the presses that reveal hidden brands are a touch-only path.
     <Pressable
       testID="chooser-title"
+      role="heading"
+      aria-level={1}
+      focusable={false}
       onPress={() => {
         const next = titleTap(count.current);
         count.current = next.count;

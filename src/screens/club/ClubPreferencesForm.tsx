@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -14,6 +14,7 @@ import { appAlert } from '../../platform/alert';
 import { failureText } from '../../../services/http/ApiError';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
+import { AppSwitch } from '../../components/AppSwitch/AppSwitch';
 
 /** A minus in a circle: the blocked-users row. */
 const Negative = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9.25" stroke="#62666F" stroke-width="1.5"/><path d="M8 12 H16" stroke="#62666F" stroke-width="1.5" stroke-linecap="round"/></svg>`;
@@ -60,7 +61,7 @@ export function ClubPreferencesForm() {
   const row = (key: string, value: boolean, change: (v: boolean) => void, testID: string) => (
     <View style={styles.row}>
       <AppText style={[styles.rowText, { fontFamily }]}>{strings?.[key]}</AppText>
-      <Switch testID={testID} value={value} onValueChange={change} trackColor={SWITCH_TRACK} />
+      <AppSwitch testID={testID} value={value} onValueChange={change} trackColor={SWITCH_TRACK} label={strings?.[key]} />
     </View>
   );
 

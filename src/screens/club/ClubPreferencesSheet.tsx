@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../context/AuthContext';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -11,6 +11,8 @@ import { log } from '../../lib/log';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { SWITCH_TRACK } from './ClubPreferencesForm';
+import { AppSwitch } from '../../components/AppSwitch/AppSwitch';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface ClubPreferencesSheetProps {
   modal: boolean;
@@ -24,6 +26,7 @@ const ignore = () => undefined;
 
 /** The new member's first club choices: online status and requests from strangers. */
 export function ClubPreferencesSheet({ modal, closeModal, closeClubModal }: ClubPreferencesSheetProps) {
+  const text = useAppTexts();
   const { user, getUser } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
@@ -64,14 +67,14 @@ export function ClubPreferencesSheet({ modal, closeModal, closeClubModal }: Club
     <View style={styles.row}>
       <View style={styles.rowLine}>
         <AppText style={[styles.rowText, { fontFamily }]}>{strings?.[key]}</AppText>
-        <Switch testID={testID} value={value} onValueChange={change} trackColor={SWITCH_TRACK} />
+        <AppSwitch testID={testID} value={value} onValueChange={change} trackColor={SWITCH_TRACK} label={strings?.[key]} />
       </View>
       <View style={styles.rowRule} />
     </View>
   );
 
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={close} aria-label={text('clubVelmora')}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close sheet" />
       <View style={styles.sheet} testID="club-preferences-sheet">
         <SheetHeader title="Club Velmora" closeModal={ignore} />

@@ -9,11 +9,13 @@ import { SheetHeader } from '../../components/SheetHeader/SheetHeader';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { ClubPreferencesSheet, sheetStyles } from './ClubPreferencesSheet';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 const ignore = () => undefined;
 
 /** Greets a gold member who is not in the chat yet, once per club page, and leads to the preferences. */
 export function ClubWelcomeSheet() {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -32,7 +34,7 @@ export function ClubWelcomeSheet() {
 
   return (
     <>
-      <Modal visible={welcome && !preferences} transparent animationType="slide" onRequestClose={hide}>
+      <Modal visible={welcome && !preferences} transparent animationType="slide" onRequestClose={hide} aria-label={text('clubVelmora')}>
         <Pressable style={sheetStyles.backdrop} onPress={hide} accessibilityLabel="Close sheet" />
         <View style={styles.sheet} testID="club-welcome-sheet">
           <SheetHeader title="Club Velmora" closeModal={ignore} />

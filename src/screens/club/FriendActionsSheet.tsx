@@ -121,7 +121,7 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
   };
 
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={friend?.friendFullName ?? undefined}>
       <Pressable style={sheetStyles.backdrop} onPress={closeModal} accessibilityLabel="Close sheet" />
       <View style={styles.sheet} testID="friend-actions-sheet">
         <View style={styles.top}>

@@ -34,7 +34,8 @@ describe('the home tab', () => {
     const app = await home();
     expect(screen.getByTestId('wallet-name').props.children).toBe('Layla Haddad');
     const member = screen.getByTestId('wallet-member-type');
-    expect([member.props.children, StyleSheet.flatten(member.props.style).color]).toEqual(['Gold', '#C9A227']);
+    // The tier's gold, darkened just enough to be read on the white card.
+    expect([member.props.children, StyleSheet.flatten(member.props.style).color]).toEqual(['Gold', '#8f731c']);
     expect(screen.getByTestId('wallet-balance').props.children).toBe('25.750 KWD');
     expect(screen.getByTestId('wallet-credit').props.children).toBe('2.000 KWD');
     expect(screen.getByTestId('rewards-points').props.children).toBe(`340 ${textsEn.KUDORA}`);

@@ -48,11 +48,17 @@ export const RightLongArrow = svg(22, 14, '<path d="M1 7 H20 M14 1 L20.5 7 L14 1
 /** A grey ring with a check mark. */
 export const Checked = svg(16, 16, '<circle cx="8" cy="8" r="7.25" stroke="#62666F" stroke-width="1.5"/><path d="M4.8 8.2 L7 10.4 L11.2 5.8" stroke="#62666F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>');
 
-/** The customer-group page's header artwork: grey lettering above the brand mark and a dark word-mark. */
-export const coverSub = svg(
+const escaped = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The customer-group page's header artwork: grey lettering (the page's caption, in the
+ * language; Arabic letters join, so they are not spaced apart) above the brand mark and a
+ * dark word-mark.
+ */
+export const coverSub = (lettering: string, joined: boolean) => svg(
   246,
   62,
-  '<text x="123" y="12" text-anchor="middle" font-family="sans-serif" font-size="10" letter-spacing="3" fill="#AFB1B6">MEMBER TIERS</text>' +
+  `<text x="123" y="12" text-anchor="middle" font-family="sans-serif" font-size="10" letter-spacing="${joined ? 0 : 3}" fill="#AFB1B6">${escaped(lettering)}</text>` +
     '<circle cx="30" cy="38" r="4" stroke="#0D0D0D" stroke-width="2"/><circle cx="44" cy="50" r="4" stroke="#0D0D0D" stroke-width="2"/><path d="M45 30 L29 58" stroke="#0D0D0D" stroke-width="2.4" stroke-linecap="round"/>' +
     '<text x="145" y="52" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="700" letter-spacing="4" fill="#0D0D0D">VELMORA</text>',
 );

@@ -17,6 +17,7 @@ import { HistoryEmpty } from './HistoryEmpty';
 import { historyListStyles } from './historyListStyles';
 import { useHistoryRows } from './useHistoryRows';
 import { useCustomerRecord } from './useCustomerRecord';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 const noGifts = require('../../assets/images/art3333.webp');
 
@@ -27,6 +28,7 @@ export function SentGiftsScreen() {
   // The hub asks for the customer record itself; the screen of its own does it here.
   const user = useCustomerRecord(ownScreen);
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const { getPrice } = useStore();
   const userId = user?.userId;
   const { rows, failure, waiting, loading, retry } = useHistoryRows<GiftCard>(
@@ -53,8 +55,8 @@ export function SentGiftsScreen() {
             <HistoryCard
               testID={`gift-row-${item.id}`}
               icon={<Picture xml={GiftIcon} width={22} height={22} />}
-              title={sentGiftTitle(item, strings, getPrice)}
-              status="Delivered"
+              title={sentGiftTitle(item, strings, getPrice, langugaeId)}
+              status={text('delivered')}
               date={localTimeText(item.creationTime, HISTORY_DATE_PATTERN, langugaeId)}
               paymentImageUrl={item.paymentImageUrl}
               amount={getPrice(item.giftTotalAmountBalance)}

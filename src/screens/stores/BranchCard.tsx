@@ -32,7 +32,7 @@ export const BranchCard = memo(function BranchCard({ branch, isFavourite, langug
   return (
     <View>
       {/* The corner icons sit beside the card's button, not inside it: a button holds no other button. */}
-      <Pressable role="button" onPress={() => onOpen(branch)} testID={`branch-card-${branch.id}`} accessibilityLabel={nameIn(branch, langugaeId)}>
+      <Pressable role="button" onPress={() => onOpen(branch)} testID={`branch-card-${branch.id}`}>
         <View style={styles.pictureBox}>
           {branch.logoUrl ? <Image source={{ uri: branch.logoUrl }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
           {branch.isBusy || branch.isClosed ? (

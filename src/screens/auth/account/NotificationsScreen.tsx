@@ -13,6 +13,7 @@ import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { useCustomerRecord } from '../../orders/useCustomerRecord';
+import { keyboardScrollable } from '../../../lib/a11y';
 
 const emptyPicture = require('../../../assets/images/no_new_notification.png');
 
@@ -70,6 +71,7 @@ export function NotificationsScreen() {
   else
     body = (
       <FlatList
+        {...keyboardScrollable(strings?.NOTIFICATIONS)}
         data={rows ?? []}
         keyExtractor={(item, index) => String(item.id ?? index)}
         initialNumToRender={25}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isSwitchEnabled, LOCK_PROMPT, lockModeOf, type LockSwitch } from '../../../../context/account/biometricLock';
 import { useLanguages } from '../../../../context/LanguageContext';
@@ -12,6 +12,7 @@ import { biometrics } from '../../../platform/biometrics';
 import type { BiometricSensor } from '../../../platform/biometrics/types';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { AppSwitch } from '../../../components/AppSwitch/AppSwitch';
 
 /** Route "security": the biometric lock, on with TOUCH_ID or FACE_ID, off with either. */
 export function SecurityScreen() {
@@ -72,14 +73,7 @@ export function SecurityScreen() {
     return (
       <View style={styles.row}>
         <AppText style={[styles.label, { fontFamily }, !enabled && styles.disabled]}>{label}</AppText>
-        <Switch
-          testID={`lock-${which}`}
-          value={mode === which}
-          disabled={!enabled}
-          onValueChange={() => void toggle(which)}
-          trackColor={{ true: color.black, false: color.neutralGrey_300 }}
-          accessibilityLabel={label}
-        />
+        <AppSwitch testID={`lock-${which}`} value={mode === which} disabled={!enabled} onValueChange={() => void toggle(which)} label={label} />
       </View>
     );
   };
@@ -100,5 +94,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, marginTop: 16 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.neutralGrey_200 },
   label: { fontSize: 16, color: color.secondary },
-  disabled: { opacity: 0.5 },
+  // Dimmed, yet readable: half opacity would leave the text below the contrast a reader needs.
+  disabled: { color: color.neutralGrey_400 },
 });

@@ -59,7 +59,7 @@ export function ChangeNumberScreen() {
     >
       <AppText style={styles.hint}>Please enter new phone number and password</AppText>
       <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} err={!!error} style={styles.phone} />
-      <AnimatedTextInput placeholder={strings?.PASSWORD} value={password} onChangeText={setPassword} secureTextEntry />
+      <AnimatedTextInput placeholder={strings?.PASSWORD} value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
       {error ? (
         <AppText style={styles.error} testID="change-number-error">
           {error}

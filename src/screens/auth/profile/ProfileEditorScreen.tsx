@@ -7,6 +7,7 @@ import { openRoute } from '../../../../navigation/openRoute';
 import {
   birthDateBounds,
   birthDateText,
+  genderText,
   chatProfileOf,
   GENDER_OPTIONS,
   genderOf,
@@ -219,11 +220,11 @@ export function ProfileEditorScreen() {
           <AnimatedTextInput placeholder={strings?.FIRST_NAME} value={name} onChangeText={setName} />
           <AnimatedTextInput placeholder={strings?.LAST_NAME} value={surname} onChangeText={setSurname} />
           <Pressable role="button" onPress={() => setSheet('gender')} style={styles.selectRow} testID="profile-gender">
-            <AppText style={styles.genderText}>{gender?.gender ?? strings?.GENDER}</AppText>
+            <AppText style={styles.genderText}>{genderText(gender, strings) ?? strings?.GENDER}</AppText>
             <Picture xml={DownArrow} width={24} height={24} />
           </Pressable>
           <AnimatedTextInput placeholder={strings?.PHONE_NUMBER} value={phoneText} editable={false} />
-          <AnimatedTextInput placeholder="Email" value={user?.emailAddress ?? ''} editable={false} />
+          <AnimatedTextInput placeholder={strings?.EMAIL} value={user?.emailAddress ?? ''} editable={false} />
           <Pressable role="button" onPress={() => setSheet('nationality')} style={styles.selectRow} testID="profile-nationality">
             <View>
               <AppText style={styles.label}>{strings?.NATIONALITY}</AppText>

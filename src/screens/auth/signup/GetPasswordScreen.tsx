@@ -33,7 +33,7 @@ export function GetPasswordScreen() {
       footer={<PrimaryButton filled title={strings?.CONTINUE} onPress={next} />}
     >
       <AppText style={styles.ask}>{`${strings?.PLEASE_CHOOSE_A_PASSWORD ?? ''}.`}</AppText>
-      <AnimatedTextInput value={password} onChangeText={setPassword} placeholder={strings?.PASSWORD} secureTextEntry />
+      <AnimatedTextInput value={password} onChangeText={setPassword} placeholder={strings?.PASSWORD} secureTextEntry autoComplete="new-password" />
     </SignUpStep>
   );
 }

@@ -72,7 +72,7 @@ export function GetPhoneNumberScreen() {
       ) : (
         <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} getCountryCode={(cca2) => setCountryCode(cca2 ?? '')} />
       )}
-      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={strings?.RECEIVE_VERIFICATION_CODE_ON}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID="sms-sheet">
             <Pressable role="button" accessibilityLabel="Close" style={styles.close} onPress={() => setSheetOpen(false)}>

@@ -32,7 +32,7 @@ export function PartialPaymentSheet() {
   const close = () => setShowPartialPopup(false);
 
   return (
-    <Modal visible={showPartialPopup} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={showPartialPopup} transparent animationType="slide" onRequestClose={close} aria-label={strings?.SELECT_PAYMENT_METHOD}>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={close} accessibilityLabel="Close" testID="partial-payment-outside" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]} testID="partial-payment-sheet">

@@ -92,7 +92,7 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
   };
 
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.USER_DETAIL}>
       <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close sheet" />
       <View style={styles.sheet} testID="chat-member-sheet">
         <SheetHeader title={strings?.USER_DETAIL} closeModal={closeModal} />

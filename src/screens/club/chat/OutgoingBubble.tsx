@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#fff' },
   status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 2 },
   failedText: { fontSize: 12, color: color.negative },
-  sending: { fontSize: 10, color: '#7E7E7E', marginTop: 2 },
+  sending: { fontSize: 10, color: color.neutralGrey_400, marginTop: 2 },
   action: { paddingHorizontal: 6, paddingVertical: 4 },
   link: { fontSize: 12, fontWeight: '500', color: color.secondary, textDecorationLine: 'underline' },
 });

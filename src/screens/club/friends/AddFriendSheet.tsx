@@ -16,7 +16,7 @@ export interface AddFriendSheetProps {
 export function AddFriendSheet({ modal, closeModal }: AddFriendSheetProps) {
   const { strings } = useLanguages();
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.ADD_FRIEND}>
       <Pressable style={styles.top} onPress={closeModal} accessibilityLabel="Close sheet" />
       <View style={styles.sheet} testID="add-friend-sheet">
         <ScreenHeader title={strings?.ADD_FRIEND} crossIcon modal closeModal={closeModal} />

@@ -15,6 +15,7 @@ import { FriendRow } from './FriendRow';
 import { useFriendList, type FriendList } from './useFriendList';
 import { createTopTabs } from '../../../../navigation/createTopTabs';
 import { isDefiniteFailure } from '../../../../services/http/writeIdentity';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 type RequestTabs = { receivedRequests: undefined; sentRequests: undefined };
 const Tabs = createTopTabs<RequestTabs>();
@@ -110,12 +111,13 @@ export function SentRequestsTab() {
 
 /** The route "friendsRequests": the received and the sent requests on two tabs. */
 export function FriendsRequestsScreen() {
+  const text = useAppTexts();
   return (
     <View style={styles.screen} testID="screen-friendsRequests">
-      <ScreenHeader title="Your Friend Requests" crossIcon />
+      <ScreenHeader title={text('yourFriendRequests')} crossIcon />
       <Tabs.Navigator screenOptions={{ sceneStyle: styles.scene }}>
-        <Tabs.Screen name="receivedRequests" component={ReceivedRequestsTab} options={{ tabBarLabel: 'Received', tabBarButtonTestID: 'tab-receivedRequests' }} />
-        <Tabs.Screen name="sentRequests" component={SentRequestsTab} options={{ tabBarLabel: 'Sent', tabBarButtonTestID: 'tab-sentRequests' }} />
+        <Tabs.Screen name="receivedRequests" component={ReceivedRequestsTab} options={{ tabBarLabel: text('receivedRequests'), tabBarButtonTestID: 'tab-receivedRequests' }} />
+        <Tabs.Screen name="sentRequests" component={SentRequestsTab} options={{ tabBarLabel: text('sentRequests'), tabBarButtonTestID: 'tab-sentRequests' }} />
       </Tabs.Navigator>
     </View>
   );

@@ -6,11 +6,14 @@ import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { useGiftDesigns } from './useGiftDesigns';
+import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** The club's strip of the brand's gift card designs; a design starts a gift card with it. */
 export function GiftCardStrip() {
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
+  const text = useAppTexts();
   const { designs, loading, failure, retry } = useGiftDesigns();
 
   return (
@@ -33,7 +36,7 @@ export function GiftCardStrip() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
-            <Pressable role="button" onPress={() => openRoute('sendGiftCard', { index })} testID={`gift-design-${index}`} style={styles.tile}>
+            <Pressable role="button" aria-label={text('giftDesign', { number: digitsFor(index + 1, langugaeId) })} onPress={() => openRoute('sendGiftCard', { index })} testID={`gift-design-${index}`} style={styles.tile}>
               <Image source={{ uri: item.imageUrl }} style={styles.picture} resizeMode="contain" />
             </Pressable>
           )}

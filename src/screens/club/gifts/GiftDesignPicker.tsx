@@ -3,6 +3,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { color } from '../../../theme/color';
 import { useGiftDesigns } from './useGiftDesigns';
+import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { useLanguages } from '../../../../context/LanguageContext';
 
 export interface GiftDesignPickerProps {
   /** The design to preselect by its place in the brand's list. */
@@ -14,6 +17,8 @@ export interface GiftDesignPickerProps {
 /** The chosen design large, and every design of the brand as a thumbnail to choose from. */
 export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerProps) {
   const { designs, failure, retry } = useGiftDesigns();
+  const { langugaeId } = useLanguages();
+  const text = useAppTexts();
 
   useEffect(() => {
     if (designs.length === 0) return;
@@ -35,7 +40,13 @@ export function GiftDesignPicker({ index, image, setImage }: GiftDesignPickerPro
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
         renderItem={({ item, index: i }) => (
-          <Pressable role="button" onPress={() => setImage(item.imageUrl ?? null)} testID={`gift-thumbnail-${i}`}>
+          <Pressable
+            role="radio"
+            aria-checked={!!image && image === item.imageUrl}
+            aria-label={text('giftDesign', { number: digitsFor(i + 1, langugaeId) })}
+            onPress={() => setImage(item.imageUrl ?? null)}
+            testID={`gift-thumbnail-${i}`}
+          >
             <Image source={{ uri: item.imageUrl }} style={styles.thumbnail} resizeMode="cover" />
           </Pressable>
         )}

@@ -15,6 +15,7 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { useLatestList } from '../../../hooks/useLatestList';
 import { GiftRow } from './GiftRow';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 const noGifts = require('../../../assets/images/art3333.webp');
 
@@ -23,6 +24,7 @@ export function ReceivedGiftsScreen() {
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const fontFamily = fontFamilyFor(langugaeId);
   const userId = user?.userId;
   const brandId = currentBrand?.id;
@@ -31,7 +33,7 @@ export function ReceivedGiftsScreen() {
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-receivedGifts">
-      <ScreenHeader title="Received gifts" crossIcon />
+      <ScreenHeader title={text('receivedGifts')} crossIcon />
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={color.secondary} />
       ) : failure ? (

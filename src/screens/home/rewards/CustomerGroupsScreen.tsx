@@ -13,12 +13,15 @@ import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { Checked, coverSub } from '../homeArtwork';
+import { keyboardScrollable } from '../../../lib/a11y';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 const cover2 = require('../../../assets/images/cover2.png');
 
 function CustomerGroupsList() {
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const [groups, setGroups] = useState<CustomerGroup[]>([]);
   const [failed, setFailed] = useState(false);
   const [asks, setAsks] = useState(0);
@@ -40,12 +43,13 @@ function CustomerGroupsList() {
   const fontFamily = fontFamilyFor(langugaeId);
   return (
     <FlatList
+      {...keyboardScrollable(strings?.REWARDS)}
       data={groups}
       keyExtractor={(_g, i) => String(i)}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         <View style={styles.header}>
-          <Picture xml={coverSub} />
+          <Picture xml={coverSub(text('memberTiers'), langugaeId === 'ar')} />
           <Image source={cover2} style={styles.cover} resizeMode="contain" />
         </View>
       }

@@ -19,6 +19,7 @@ import { LoadFailed } from '../../../components/LoadFailed/LoadFailed';
 import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoading';
 import { useHistoryRows } from '../../orders/useHistoryRows';
 import { digitsFor } from '../../../../context/store/money';
+import { keyboardScrollable } from '../../../lib/a11y';
 
 const noKudora = require('../../../assets/images/noKudora.png');
 const noCredit = require('../../../assets/images/noCredit.png');
@@ -58,7 +59,7 @@ function Card({ icon, lines, testID }: { icon: string; lines: { text: string; fi
   );
 }
 
-function List<T>({ history, render, empty, testID }: { history: History<T>; render: (row: T, index: number) => ReactNode; empty: ReactNode; testID: string }) {
+function List<T>({ history, render, empty, label, testID }: { history: History<T>; render: (row: T, index: number) => ReactNode; empty: ReactNode; label: string | undefined; testID: string }) {
   const { rows } = history;
   if (history.failure) return <LoadFailed error={history.failure} onRetry={history.retry} retrying={history.loading} testID={`${testID}-failed`} />;
   if (history.waiting) {
@@ -70,6 +71,7 @@ function List<T>({ history, render, empty, testID }: { history: History<T>; rend
   }
   return (
     <FlatList
+      {...keyboardScrollable(label)}
       data={rows}
       keyExtractor={(_row, i) => String(i)}
       style={styles.list}
@@ -89,6 +91,7 @@ export function PointsHistoryTab() {
   return (
     <List
       testID="points-history"
+      label={strings?.KUDORA}
       history={history}
       empty={<HistoryEmpty picture={noKudora} text={strings?.['YOU_DON’T_HAVE_%KUDORA']} testID="points-empty" />}
       render={(row, i) => (
@@ -113,6 +116,7 @@ export function StampHistoryTab() {
   return (
     <List
       testID="stamps-history"
+      label={strings?.STAMPS}
       history={history}
       empty={null}
       render={(row, i) => (
@@ -133,6 +137,7 @@ export function CreditHistoryTab() {
   return (
     <List
       testID="credits-history"
+      label={strings?.CREDIT}
       history={history}
       empty={<HistoryEmpty picture={noCredit} text={strings?.['YOU_DON’T_HAVE_CREDIT']} testID="credits-empty" />}
       render={(row, i) => (

@@ -16,6 +16,7 @@ import { VelmoraLoading } from '../../../components/velmoraLoading/VelmoraLoadin
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { TopUpSheet } from './TopUpSheet';
+import { readableOn } from '../../../theme/contrast';
 
 const openWalletHistory = () => openRoute('orders', { next: 'walletScreen' } satisfies OrdersParams);
 
@@ -84,7 +85,7 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
             ) : (
               <View style={styles.nameBlock} testID="wallet-name-pending" />
             )}
-            <AppText style={[styles.member, { fontFamily, color: user.memberTypeHexCode || color.neutralGrey_600 }]} testID="wallet-member-type">
+            <AppText style={[styles.member, { fontFamily, color: readableOn(user.memberTypeHexCode || color.neutralGrey_600, color.white) }]} testID="wallet-member-type">
               {memberType ?? ''}
             </AppText>
           </View>

@@ -129,7 +129,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const brandName = currentBrand?.name ?? '';
 
   return (
-    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.['RELOAD_%WALLET']}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={closeModal} accessible={false} testID="topup-backdrop" />
         <View style={[styles.panel, { height: height * 0.7 }]} testID="topup-sheet">

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -8,7 +9,21 @@ import { AppText } from '../../../components/AppText/AppText';
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
+import { CalendarDay } from './CalendarDay';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { calendarLocale } from './calendarLocale';
+import { readableOn } from '../../../theme/contrast';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+
+// Days that cannot be chosen stay grey, yet dark enough to read.
+const FADED_DAY = readableOn(color.neutralGrey_300, color.primary);
+const CALENDAR_THEME = {
+  todayTextColor: color.secondary,
+  todayBackgroundColor: color.neutralGrey_200,
+  dayTextColor: color.secondary,
+  textDisabledColor: FADED_DAY,
+  textInactiveColor: FADED_DAY,
+} as const;
 
 /** Route "selectDate": the first delivery day on a month calendar. */
 export function SelectDateScreen() {
@@ -24,8 +39,10 @@ export function SubscriptionStartCalendar() {
   const { strings, langugaeId } = useLanguages();
   const navigation = useNavigation();
   const locale = calendarLocale(langugaeId);
+  const text = useAppTexts();
   const { selectedSubDate, setSelectedSubDate } = useCart();
   const held = dayOf(selectedSubDate?.date);
+  const heldLabel = held ? `${dayjs(held).locale(langugaeId === 'ar' ? 'ar' : 'en').format('dddd D MMMM YYYY')}, ${text('chosenDay')}` : undefined;
   // No day before the default lead can be the first delivery.
   const earliest = earliestFirstDelivery();
   return (
@@ -36,9 +53,11 @@ export function SubscriptionStartCalendar() {
         testID="subscription-calendar"
         current={held ?? earliest}
         minDate={earliest}
-        // Arabic day names are longer than the English ones.
-        theme={{ textDayHeaderFontSize: locale === 'ar' ? 11 : 13 }}
-        markedDates={held ? { [held]: { selected: true, selectedColor: color.secondary, disableTouchEvent: true } } : {}}
+        customHeader={CalendarMonthHeader}
+        dayComponent={CalendarDay}
+        // Today stands out on a grey disc, its digits dark enough to read.
+        theme={CALENDAR_THEME}
+        markedDates={held ? { [held]: { selected: true, selectedColor: color.secondary, disableTouchEvent: true, accessibilityLabel: heldLabel } } : {}}
         onDayPress={(day: { dateString: string }) => {
           if (day.dateString === held || !isSelectableDay(day.dateString)) return;
           setSelectedSubDate({ date: day.dateString });

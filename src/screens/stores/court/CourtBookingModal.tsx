@@ -6,6 +6,7 @@ import { color } from '../../../theme/color';
 import { CourtBranchRow } from './CourtBranchRow';
 import { CourtContinueBar } from './CourtContinueBar';
 import { CourtSlotPicker } from './CourtSlotPicker';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface CourtBookingModalProps {
   modal: boolean;
@@ -20,11 +21,12 @@ export function CourtBookingModal({ modal, closeModal }: CourtBookingModalProps)
 
 function OpenCourtSheet({ closeModal }: { closeModal: () => void }) {
   const [choice, setChoice] = useState<CourtChoice>({});
+  const text = useAppTexts();
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={closeModal}>
+    <Modal visible transparent animationType="slide" onRequestClose={closeModal} aria-label={text('bookCourt')}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="court-sheet">
-          <SheetHeader title="Book a court" closeModal={closeModal} />
+          <SheetHeader title={text('bookCourt')} closeModal={closeModal} />
           <CourtBranchRow />
           <CourtSlotPicker ownFooter={false} onChoice={setChoice} />
           <CourtContinueBar closeModal={closeModal} choice={choice} />

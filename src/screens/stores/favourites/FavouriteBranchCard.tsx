@@ -28,7 +28,7 @@ export const FavouriteBranchCard = memo(function FavouriteBranchCard({ branch, s
   ].filter((b): b is { key: string; picture: string } => b !== null);
   return (
     <View>
-      <Pressable role="button" onPress={() => onOpen(branch)} accessibilityLabel={branch.name} testID={`fav-branch-${branch.id}`}>
+      <Pressable role="button" onPress={() => onOpen(branch)} testID={`fav-branch-${branch.id}`}>
         {branch.logoUrl ? <Image source={{ uri: branch.logoUrl }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
         <View style={styles.nameRow}>
           <AppText style={[styles.name, font]}>{branch.name}</AppText>

@@ -23,7 +23,7 @@ export const MapBranchCard = memo(function MapBranchCard({ branch, langugaeId, s
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const address = english ? branch.branchAddress : (branch.nativeBranchAddress ?? branch.branchAddress);
   return (
-    <Pressable role="button" onPress={() => onOpen(branch)} style={[styles.card, { direction: english ? 'ltr' : 'rtl' }]} testID={`map-card-${branch.id}`} accessibilityLabel={nameIn(branch, langugaeId)}>
+    <Pressable role="button" onPress={() => onOpen(branch)} style={[styles.card, { direction: english ? 'ltr' : 'rtl' }]} testID={`map-card-${branch.id}`}>
       {branch.logoUrl ? <Image source={{ uri: branch.logoUrl }} style={styles.picture} resizeMode="cover" /> : <View style={styles.picture} />}
       <View style={styles.body}>
         <AppText style={[styles.name, font]} numberOfLines={1}>

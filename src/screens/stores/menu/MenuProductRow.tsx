@@ -24,7 +24,6 @@ export const MenuProductRow = memo(function MenuProductRow({ product, priceText,
   return (
     <Pressable
       role="button"
-      accessibilityLabel={name}
       onPress={() => openRoute('product', { product })}
       style={[styles.row, last ? styles.last : null]}
       testID={`menu-product-${String(product.id)}`}
