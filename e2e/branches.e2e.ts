@@ -8,6 +8,7 @@ import type { Branch } from '../services/types';
 import { eventually, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { addProduct, openInLanguage, signIn } from './support/flows';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -135,7 +136,7 @@ for (const lid of ['en', 'ar'] as const) {
         `tel:${salwa.branchPhoneNumber}`,
         `https://www.google.com/maps/dir/?api=1&travelmode=driving&dir_action=navigate&destination=${salwa.latitude},${salwa.longitude}`,
       ]);
-      await page.getByTestId('screen-storeInfo').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('screen-storeInfo').getByRole('button', { name: appText('close', lid) }).click();
       await page.getByTestId('screen-storeInfo').waitFor({ state: 'detached' });
       await app.context.close();
     });
@@ -190,7 +191,7 @@ for (const lid of ['en', 'ar'] as const) {
       assert.equal(await page.getByTestId('filters-PICKUP').getAttribute('aria-checked'), 'false');
       await page.getByText(t.CLEAR_ALL, { exact: true }).click();
       await eventually(async () => (await page.getByTestId('filters-DELIVERY').getAttribute('aria-checked')) === 'false');
-      await page.getByTestId('screen-filters').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('screen-filters').getByRole('button', { name: appText('close', lid) }).click();
       await page.getByTestId('screen-changeStore').waitFor();
       await eventually(async () => (await shown()).includes(3));
       await app.context.close();

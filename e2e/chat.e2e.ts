@@ -5,6 +5,7 @@ import { brands } from '../sandbox/data/brands';
 import { eventually, openApp, SANDBOX_URL, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { CUSTOMERS, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -152,7 +153,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await row.click();
       await omar.page.getByTestId(/^bubble-/).getByText('Salam Omar').waitFor();
       await eventually(async () => (await sandbox.requests()).some((r) => r.host === 'chat' && r.method === 'PUT' && r.path === `/api/conversations/${conversation.id}/mark`));
-      await omar.page.getByRole('button', { name: 'Back' }).last().click();
+      await omar.page.getByRole('button', { name: appText('back', lid) }).last().click();
       await row.waitFor();
       await omar.page.getByTestId(`inbox-unread-${conversation.id}`).waitFor({ state: 'detached' });
 

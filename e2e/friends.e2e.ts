@@ -69,7 +69,7 @@ for (const [lid, t] of LANGUAGES) {
       // Accepting closes the requests; the list below shows the new friend.
       await op.getByTestId('screen-friendsRequests').waitFor({ state: 'detached' });
       await op.getByTestId('screen-friendsList').getByTestId('friend-row-501').waitFor();
-      await op.getByTestId('screen-friendsList').getByRole('button', { name: 'Close' }).click();
+      await op.getByTestId('screen-friendsList').getByRole('button', { name: appText('close', lid) }).click();
       await op.getByTestId('screen-club').getByTestId('friend-tile-501').waitFor();
       await screenshot(op, `friends-omar-club-${lid}`);
 

@@ -7,6 +7,7 @@ import { digitsFor, toArabic } from '../context/store/money';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
 import { openMenu, paymentFrame, SETTLED, signIn } from './support/flows';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -244,7 +245,7 @@ describe('the loyalty pages', () => {
       await page.getByTestId('credits-row-0').waitFor();
       assert.match(await text(page, 'credits-row-0'), new RegExp(`${t.CREDITED}: ${kwd(1.5, lid).replace('.', '\\.')}`));
       await screenshot(page, `rewards-history-${lid}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: appText('back', lid) }).click();
       await app.openRoute('rewards', { next: 'credits' });
       await eventually(async () => (await page.getByTestId('tab-credits').getAttribute('aria-selected')) === 'true');
       await app.context.close();
@@ -262,7 +263,7 @@ describe('the loyalty pages', () => {
       assert.match(first, lid === 'ar' ? /جميع الإضافات مجانية/ : /All add-ons free of charge/);
       assert.match(await text(page, 'group-3'), lid === 'ar' ? /برونزي/ : /Bronze/);
       await screenshot(page, `customer-groups-${lid}`);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: appText('back', lid) }).click();
       await page.getByTestId('screen-home').waitFor();
       await app.context.close();
     });

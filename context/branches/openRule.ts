@@ -1,4 +1,5 @@
 import type { Branch } from '../../services/types';
+import type { AppTextKey } from '../language/appTexts';
 
 /** What the branch list remembers between taps. */
 export interface TapMemory {
@@ -11,12 +12,13 @@ export const NO_TAPS: TapMemory = { rememberedId: null, tapCount: 0 };
 /** Taps in a row that open a busy or closed branch. */
 export const BUSY_TAPS_TO_OPEN = 10;
 
+/** The question before a change of branch that empties the cart, as keys of the app's own texts. */
 export const CHANGE_BRANCH_ALERT = {
-  title: 'Confirm Changing Branch',
-  message: 'Are you sure you want to change branch? This will empty your cart.',
-  cancel: 'Cancel',
-  ok: 'OK',
-} as const;
+  title: 'changeBranchTitle',
+  message: 'changeBranchMessage',
+  cancel: 'cancel',
+  ok: 'ok',
+} as const satisfies Record<string, AppTextKey>;
 
 export type BranchTapDecision =
   /** Nothing opens; keep the new memory. */

@@ -1,4 +1,5 @@
 import type { AddOn, AddOnGroup, CartAddition, CartLine, CatalogueProduct } from '../../services/types';
+import { appText } from '../language/appTexts';
 
 /** The product screen's add-on choice: entries in the order they were made. */
 export type Choice = readonly CartAddition[];
@@ -206,11 +207,12 @@ export function isSameAsFavourite(product: Partial<Pick<CartLine, 'favName' | 'f
  * The add-to-cart check of a favourite: the message naming the first required group with
  * nothing chosen, or null. Products that are not favourites are not checked.
  */
-export function missingRequiredChoice(product: ScreenProduct, choice: Choice): string | null {
+export function missingRequiredChoice(product: ScreenProduct, choice: Choice, langugaeId?: string | null): string | null {
   if (!Array.isArray(product.favAddons) || product.favAddons.length === 0) return null;
   for (const group of groupsOf(product)) {
     if (!group.isRequired) continue;
-    if (!addOnsOf(group).some((a) => choice.some((e) => sameId(e.id, a.id)))) return `At least one option from ${group.name} is required.`;
+    const name = (langugaeId === 'en' || !langugaeId ? group.name : (group.nativeName ?? group.name)) ?? '';
+    if (!addOnsOf(group).some((a) => choice.some((e) => sameId(e.id, a.id)))) return appText('requiredChoiceMissing', langugaeId, { group: name });
   }
   return null;
 }

@@ -1,9 +1,11 @@
 import type { CartAddition, FavoriteProduct } from '../../services/types';
+import type { AppTextKey } from '../language/appTexts';
 
+/** The favourite name's alerts, as keys of the app's own texts. */
 export const FAVOURITE_NAME_ALERTS = {
-  blank: 'Plz Add Favorite Item Name',
-  failed: 'Something went wrong',
-} as const;
+  blank: 'favouriteNameMissing',
+  failed: 'favouriteNotSaved',
+} as const satisfies Record<string, AppTextKey>;
 
 /** The name a favourite is saved under: as typed, without blanks around it; blank is no name. */
 export const favouriteNickName = (typed: string) => String(typed ?? '').trim();

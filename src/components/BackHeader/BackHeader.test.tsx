@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { renderWithLanguage } from '../../testing/renderWithLanguage';
 import { leftArrow, RightArrow } from '../icons/headerIcons';
 import { BackHeader } from './BackHeader';
+import { appText } from '../../../context/language/appTexts';
 
 describe('BackHeader', () => {
   it.each([
@@ -13,7 +14,8 @@ describe('BackHeader', () => {
     await renderWithLanguage(<BackHeader />, { langugaeId, inStack: true });
     expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(chevron);
     expect(screen.queryByText('previous screen')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // Named in the language.
+    fireEvent.press(screen.getByRole('button', { name: appText('back', langugaeId) }));
     expect(await screen.findByText('previous screen')).toBeOnTheScreen();
   });
 });

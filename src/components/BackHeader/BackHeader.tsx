@@ -5,6 +5,7 @@ import { backChevronPointsLeft } from '../HeaderButton/backArrow';
 import { useGoBack } from '../HeaderButton/useGoBack';
 import { leftArrow, RightArrow } from '../icons/headerIcons';
 import { Picture } from '../icons/Picture';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface BackHeaderProps {
   style?: StyleProp<ViewStyle>;
@@ -12,11 +13,12 @@ export interface BackHeaderProps {
 
 /** A header holding only the round back button. */
 export function BackHeader({ style }: BackHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   return (
     <View style={[styles.box, style]}>
-      <HeaderButton accessibilityLabel="Back" onPress={goBack}>
+      <HeaderButton accessibilityLabel={text('back')} onPress={goBack}>
         <Picture xml={backChevronPointsLeft(langugaeId) ? leftArrow : RightArrow} width={24} height={24} />
       </HeaderButton>
     </View>

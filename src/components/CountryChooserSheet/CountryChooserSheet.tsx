@@ -7,6 +7,7 @@ import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import type { CountryRecord } from '../PhoneNumberInput/countryList';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface CountryChooserSheetProps {
   visible: boolean;
@@ -23,6 +24,7 @@ export function Flag({ country }: { country: CountryRecord | undefined }) {
 
 /** The full-screen list of countries with their calling codes, one chosen. */
 export function CountryChooserSheet({ visible, countries, selected, onPick, onClose }: CountryChooserSheetProps) {
+  const text = useAppTexts();
   const { langugaeId, strings } = useLanguages();
   const insets = useSafeAreaInsets();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -31,7 +33,7 @@ export function CountryChooserSheet({ visible, countries, selected, onPick, onCl
       <View style={styles.sheet}>
         <View style={{ height: insets.top }} />
         <View style={styles.sheetHeader}>
-          <HeaderButton accessibilityLabel="Close" onPress={onClose}>
+          <HeaderButton accessibilityLabel={text('close')} onPress={onClose}>
             <Entypo name="cross" size={18} color={color.black} />
           </HeaderButton>
         </View>

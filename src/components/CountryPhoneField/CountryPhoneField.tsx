@@ -11,6 +11,7 @@ import { CountryChooserSheet, Flag } from '../CountryChooserSheet/CountryChooser
 import { ContactIcon } from '../icons/fieldIcons';
 import { Picture } from '../icons/Picture';
 import { defaultCountry, digitsOnly, listedCountries, loadCountries, type CountryRecord } from '../PhoneNumberInput/countryList';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface CountryPhoneFieldProps {
   /** The local digits shown. */
@@ -28,6 +29,7 @@ type FriendParams = { friend?: { friendPhoneNumber?: string }; updateFriend?: { 
 
 /** One line: the country button with its calling code, the local number, an optional contact icon. */
 export function CountryPhoneField({ value, onChangeText, callingCode, getCountryCode, err, phoneIcon, style }: CountryPhoneFieldProps) {
+  const text = useAppTexts();
   const route = useContext(NavigationRouteContext);
   const params = route?.params as FriendParams;
   const routeNumber = params?.friend?.friendPhoneNumber ?? params?.updateFriend?.friendPhoneNumber;
@@ -72,7 +74,7 @@ export function CountryPhoneField({ value, onChangeText, callingCode, getCountry
 
   return (
     <View style={[styles.row, { borderBottomColor: err ? color.negative : '#666' }]} testID="country-phone-field">
-      <Pressable role="button" accessibilityLabel="Country" onPress={() => setOpen(true)} style={[styles.country, style]} testID="country-phone-button">
+      <Pressable role="button" accessibilityLabel={text('country')} onPress={() => setOpen(true)} style={[styles.country, style]} testID="country-phone-button">
         <Flag country={selected} />
         <AppText style={styles.code}>+{selected?.callingCode ?? ''}</AppText>
       </Pressable>

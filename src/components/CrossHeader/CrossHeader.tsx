@@ -6,6 +6,7 @@ import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { useGoBack } from '../HeaderButton/useGoBack';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface CrossHeaderProps {
   title?: string;
@@ -21,6 +22,7 @@ export interface CrossHeaderProps {
 
 /** The header of the screens that end a payment: a closing cross, a title and a text action. */
 export function CrossHeader({ title, style, rightButton, onPress, handleBackButton, customOnClick }: CrossHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -30,7 +32,7 @@ export function CrossHeader({ title, style, rightButton, onPress, handleBackButt
   };
   return (
     <View style={[styles.box, style]}>
-      <HeaderButton accessibilityLabel="Close" onPress={onCross}>
+      <HeaderButton accessibilityLabel={text('close')} onPress={onCross}>
         <Entypo name="cross" size={18} color={color.black} />
       </HeaderButton>
       <AppText style={[styles.title, { fontFamily }]} numberOfLines={1}>

@@ -98,7 +98,7 @@ export function LocationCheckSheet() {
 
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={hide} aria-label={text('newLocationDetected')}>
-      <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel="Dismiss" testID="location-check-backdrop" />
+      <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel={text('dismiss')} testID="location-check-backdrop" />
       <View style={[styles.panel, { height: height * 0.6 }]} testID="location-check-sheet" role="dialog">
         <Image source={picture} style={styles.picture} resizeMode="cover" />
         {/* Fixed English in every language. */}

@@ -10,9 +10,11 @@ import { UserService } from '../../../services/UserService';
 import { log } from '../../lib/log';
 import { LoopingVideo } from '../../platform/video';
 import { color } from '../../theme/color';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** The brand's pop-up advert over the stores tab, at most its count of times a UTC day. */
 export function PopupAdOverlay() {
+  const text = useAppTexts();
   const { currentBrand } = useBrands();
   const { user } = useAuth();
   const [media, setMedia] = useState<string | null>(null);
@@ -71,7 +73,7 @@ export function PopupAdOverlay() {
       .catch(() => {});
   };
   const closeIcon = (tint: string) => (
-    <Pressable role="button" accessibilityLabel="Close" onPress={close} style={styles.close} testID="popup-ad-close" hitSlop={10}>
+    <Pressable role="button" accessibilityLabel={text('close')} onPress={close} style={styles.close} testID="popup-ad-close" hitSlop={10}>
       <AntDesign name="close-circle" size={20} color={tint} />
     </Pressable>
   );

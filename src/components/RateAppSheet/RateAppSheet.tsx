@@ -70,10 +70,10 @@ export function RateAppSheet({ ready = true }: RateAppSheetProps) {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={hide} aria-label={text('rateAppTitle')}>
-      <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel="Dismiss" testID="rate-app-backdrop" />
+      <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel={text('dismiss')} testID="rate-app-backdrop" />
       <View style={styles.sheet} testID="rate-app-sheet">
         <View style={styles.top}>
-          <HeaderButton accessibilityLabel="Close" onPress={hide}>
+          <HeaderButton accessibilityLabel={text('close')} onPress={hide}>
             <Entypo name="cross" size={18} color={color.black} />
           </HeaderButton>
         </View>

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithLanguage } from '../../testing/renderWithLanguage';
 import { TitleBackHeader } from './TitleBackHeader';
+import { appText } from '../../../context/language/appTexts';
 
 describe('TitleBackHeader', () => {
   it.each([
@@ -10,7 +11,8 @@ describe('TitleBackHeader', () => {
   ])('in %s shows the "%s" chevron and goes back', async (langugaeId, glyph) => {
     await renderWithLanguage(<TitleBackHeader title="Orders" />, { langugaeId, inStack: true });
     expect(screen.UNSAFE_getByProps({ name: glyph, size: 18 })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // Named in the language.
+    fireEvent.press(screen.getByRole('button', { name: appText('back', langugaeId) }));
     expect(await screen.findByText('previous screen')).toBeOnTheScreen();
   });
 

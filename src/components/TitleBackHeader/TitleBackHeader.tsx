@@ -6,6 +6,7 @@ import { HeaderBar } from '../HeaderBar/HeaderBar';
 import { HeaderButton } from '../HeaderButton/HeaderButton';
 import { backChevronPointsLeft } from '../HeaderButton/backArrow';
 import { useGoBack } from '../HeaderButton/useGoBack';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface TitleBackHeaderProps {
   title?: string;
@@ -14,6 +15,7 @@ export interface TitleBackHeaderProps {
 
 /** A back chevron of the icon font and a centred title. */
 export function TitleBackHeader({ title, style }: TitleBackHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   return (
@@ -21,7 +23,7 @@ export function TitleBackHeader({ title, style }: TitleBackHeaderProps) {
       style={style}
       title={title}
       start={
-        <HeaderButton accessibilityLabel="Back" onPress={goBack}>
+        <HeaderButton accessibilityLabel={text('back')} onPress={goBack}>
           <AntDesign name={backChevronPointsLeft(langugaeId) ? 'left' : 'right'} size={18} color={color.black} />
         </HeaderButton>
       }

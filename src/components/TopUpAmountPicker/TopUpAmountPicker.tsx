@@ -10,6 +10,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { LoadFailed } from '../LoadFailed/LoadFailed';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface TopUpAmountPickerProps {
   modal: boolean;
@@ -24,6 +25,7 @@ export interface TopUpAmountPickerProps {
  * amount) for a brand without them. The list is set up once, at mount.
  */
 export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAmount }: TopUpAmountPickerProps) {
+  const text = useAppTexts();
   const { currentBrand } = useBrands();
   const { langugaeId, strings } = useLanguages();
   const { height } = useWindowDimensions();
@@ -72,7 +74,7 @@ export function TopUpAmountPicker({ modal, closeModal, customAmount, setCustomAm
         <View style={[styles.panel, { height: height * 0.66 }]} testID="amount-picker">
           <Pressable
             role="button"
-            accessibilityLabel="Clear amount"
+            accessibilityLabel={text('clearAmount')}
             style={styles.close}
             onPress={() => {
               setCustomAmount(null);

@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { svgCodeMark } from '../icons/brandMarks';
 import { Picture } from '../icons/Picture';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** The branded busy screen: the brand mark fading out and in, 1000 ms a round, while it is shown. */
 export function VelmoraLoading() {
+  const text = useAppTexts();
   const opacity = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
@@ -18,7 +20,7 @@ export function VelmoraLoading() {
   }, [opacity]);
 
   return (
-    <Animated.View style={styles.screen} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <Animated.View style={styles.screen} accessibilityRole="progressbar" accessibilityLabel={text('loading')}>
       <Animated.View style={{ opacity }} testID="velmora-loading-mark">
         <Picture xml={svgCodeMark} width={100} height={100} />
       </Animated.View>

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { color } from '../../theme/color';
 import { CARD_TOP, DIM_COLOR } from './types';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface ModalCardFrameProps {
   /** How far the card stands below its resting place (its rise and the drag that closes it). */
@@ -19,11 +20,12 @@ export interface ModalCardFrameProps {
 
 /** The layout every modal card shares: the dimmed screen below, the card with its grabber "Close sheet", the content. */
 export function ModalCardFrame({ offset, onClose, grabberHandlers, cardRef, cardProps, children }: ModalCardFrameProps) {
+  const text = useAppTexts();
   return (
     <View style={styles.dim} testID="modal-dim">
       <Animated.View ref={cardRef} style={[styles.card, { transform: [{ translateY: offset }] }]} testID="modal-card" {...cardProps}>
         <View {...grabberHandlers} style={styles.grabberArea}>
-          <Pressable role="button" aria-label="Close sheet" onPress={onClose} hitSlop={8} style={styles.grabber} />
+          <Pressable role="button" aria-label={text('closeSheet')} onPress={onClose} hitSlop={8} style={styles.grabber} />
         </View>
         <View style={styles.content}>{children}</View>
       </Animated.View>

@@ -10,6 +10,7 @@ import { HeaderButton } from '../../components/HeaderButton/HeaderButton';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export const INTRO_PAGES = [
   { key: 'EARN_REDEEM_FREE', picture: require('../../assets/images/art111.webp') },
@@ -19,6 +20,7 @@ export const INTRO_PAGES = [
 
 /** Three pages before sign-up; only NEXT moves between them. */
 export function IntroScreen() {
+  const text = useAppTexts();
   const navigation = useNavigation<any>();
   const { strings, langugaeId } = useLanguages();
   const { height } = useWindowDimensions();
@@ -40,7 +42,7 @@ export function IntroScreen() {
   return (
     <View style={styles.screen} testID="screen-signupOnboard">
       <View style={styles.header}>
-        <HeaderButton accessibilityLabel="Back" onPress={() => navigation.goBack()}>
+        <HeaderButton accessibilityLabel={text('back')} onPress={() => navigation.goBack()}>
           <Entypo name={langugaeId === 'en' ? 'chevron-left' : 'chevron-right'} size={18} color={color.secondary} />
         </HeaderButton>
       </View>

@@ -3,6 +3,7 @@ import { AppText } from '../../components/AppText/AppText';
 import { applePayIcon } from '../../components/icons/interfaceIcons';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface ApplePayButtonProps {
   loading: boolean;
@@ -11,6 +12,7 @@ export interface ApplePayButtonProps {
 
 /** The black Apple Pay payment button; a spinner stands in its place while a checkout runs. */
 export function ApplePayButton({ loading, onPress }: ApplePayButtonProps) {
+  const text = useAppTexts();
   if (loading) {
     return (
       <View style={styles.button} testID="apple-pay-button-spinner">
@@ -19,7 +21,7 @@ export function ApplePayButton({ loading, onPress }: ApplePayButtonProps) {
     );
   }
   return (
-    <Pressable role="button" accessibilityLabel="Pay with Apple Pay" onPress={onPress} style={styles.button} testID="apple-pay-button">
+    <Pressable role="button" accessibilityLabel={text('payWithApplePay')} onPress={onPress} style={styles.button} testID="apple-pay-button">
       <AppText style={styles.caption}>Pay with</AppText>
       <Picture xml={applePayIcon} width={40} height={30} />
     </Pressable>

@@ -15,6 +15,7 @@ import { DeleteButton, QuantityDeleteDisabled, quantityAdd, quantiydisabled } fr
 import { nameByLanguage, redeemedBadge, toggleRedeemUnit, unitCostText } from './cartRules';
 import { LineExtras } from './LineExtras';
 import { useLineMoney } from './useLineMoney';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface CartLineRowProps {
   /** A cart line, or in redeem mode one unit of a line. */
@@ -25,6 +26,7 @@ export interface CartLineRowProps {
 
 /** One cart line with its price, add-ons and stepper; in redeem mode one unit to redeem or pay. */
 export function CartLineRow({ line, index }: CartLineRowProps) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { redeemEditMode, apply, removeQuantity, AddQuantity, deleteItem, tempProducts, setTempProducts } = useCart();
   const { getPrice } = useStore();
@@ -86,7 +88,7 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
       <View style={styles.stepper}>
         <Pressable
           role="button"
-          accessibilityLabel="One less"
+          accessibilityLabel={text('oneLess')}
           onPress={() => {
             if (quantity > 1) removeQuantity(index);
           }}
@@ -97,11 +99,11 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
         <AppText style={[styles.quantity, font]} testID={`cart-quantity-${index}`}>
           {digitsFor(quantity, langugaeId)}
         </AppText>
-        <Pressable role="button" accessibilityLabel="One more" onPress={() => AddQuantity(index)} testID={`cart-plus-${index}`}>
+        <Pressable role="button" accessibilityLabel={text('oneMore')} onPress={() => AddQuantity(index)} testID={`cart-plus-${index}`}>
           <Picture xml={quantityAdd} width={24} height={24} />
         </Pressable>
         <View style={styles.grow} />
-        <Pressable role="button" accessibilityLabel="Delete" onPress={() => deleteItem(index)} testID={`cart-delete-${index}`}>
+        <Pressable role="button" accessibilityLabel={text('delete')} onPress={() => deleteItem(index)} testID={`cart-delete-${index}`}>
           <Picture xml={DeleteButton} width={28} height={28} />
         </Pressable>
       </View>

@@ -8,9 +8,11 @@ import { ClubVelmora } from '../../components/icons/brandMarks';
 import { message } from '../../components/icons/interfaceIcons';
 import { Picture } from '../../components/icons/Picture';
 import { log } from '../../lib/log';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** The club word-mark and, where the brand has the chat, the way into the chats with its unread count. */
 export function ClubHeader() {
+  const text = useAppTexts();
   const { currentBrand } = useBrands();
   const navigation = useNavigation<any>();
   const isFocused = useIsFocused();
@@ -34,7 +36,7 @@ export function ClubHeader() {
     <View style={styles.row} testID="club-header">
       <Picture xml={ClubVelmora} width={190} height={19} />
       {currentBrand?.weavyShowChat ? (
-        <Pressable role="button" accessibilityLabel="Chats" testID="club-chats" onPress={() => navigation.navigate('chats')} style={styles.chat}>
+        <Pressable role="button" accessibilityLabel={text('chats')} testID="club-chats" onPress={() => navigation.navigate('chats')} style={styles.chat}>
           <Picture xml={message} width={24} height={24} />
           {unread > 0 ? (
             <View style={styles.badge} testID="club-unread">

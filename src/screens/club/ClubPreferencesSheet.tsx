@@ -75,7 +75,7 @@ export function ClubPreferencesSheet({ modal, closeModal, closeClubModal }: Club
 
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={close} aria-label={text('clubVelmora')}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close sheet" />
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={text('closeSheet')} />
       <View style={styles.sheet} testID="club-preferences-sheet">
         <SheetHeader title="Club Velmora" closeModal={ignore} />
         <View style={styles.rule} />

@@ -35,7 +35,7 @@ export function ClubWelcomeSheet() {
   return (
     <>
       <Modal visible={welcome && !preferences} transparent animationType="slide" onRequestClose={hide} aria-label={text('clubVelmora')}>
-        <Pressable style={sheetStyles.backdrop} onPress={hide} accessibilityLabel="Close sheet" />
+        <Pressable style={sheetStyles.backdrop} onPress={hide} accessibilityLabel={text('closeSheet')} />
         <View style={styles.sheet} testID="club-welcome-sheet">
           <SheetHeader title="Club Velmora" closeModal={ignore} />
           <View style={sheetStyles.rule} />

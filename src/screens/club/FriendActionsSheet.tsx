@@ -21,6 +21,7 @@ import { fontFamilyFor } from '../../theme/fonts';
 import { giftCardPicture, RemoveFriend } from './clubArtwork';
 import { sheetStyles } from './ClubPreferencesSheet';
 import { isDefiniteFailure } from '../../../services/http/writeIdentity';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 const giftOrderPicture = require('../../assets/images/art3333.webp');
 
@@ -46,6 +47,7 @@ async function friendGone(userId: number | string | undefined, friend: Friend): 
 
 /** One friend: chat, a gift card, a gifted order, or unfriend. */
 export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }: FriendActionsSheetProps) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { setGift, setFriend } = useCart();
@@ -122,13 +124,13 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
 
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={friend?.friendFullName ?? undefined}>
-      <Pressable style={sheetStyles.backdrop} onPress={closeModal} accessibilityLabel="Close sheet" />
+      <Pressable style={sheetStyles.backdrop} onPress={closeModal} accessibilityLabel={text('closeSheet')} />
       <View style={styles.sheet} testID="friend-actions-sheet">
         <View style={styles.top}>
-          <HeaderButton accessibilityLabel="Close" onPress={closeModal}>
+          <HeaderButton accessibilityLabel={text('close')} onPress={closeModal}>
             <Entypo name="cross" size={18} color={color.black} />
           </HeaderButton>
-          <Pressable role="button" accessibilityLabel="Unfriend" testID="friend-remove" onPress={confirmUnfriend}>
+          <Pressable role="button" accessibilityLabel={text('unfriend')} testID="friend-remove" onPress={confirmUnfriend}>
             <Picture xml={RemoveFriend} width={24} height={28} />
           </Pressable>
         </View>

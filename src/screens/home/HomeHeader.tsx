@@ -6,18 +6,20 @@ import { openRoute } from '../../../navigation/openRoute';
 import { VelmoraFullLogoSmall } from '../../components/icons/brandMarks';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** The home header: the brand logo, the notifications bell and the profile picture. */
 export function HomeHeader() {
+  const text = useAppTexts();
   const { user } = useAuth();
   return (
     <View style={styles.row}>
       <Picture xml={VelmoraFullLogoSmall} width={130} height={60} />
       <View style={styles.end}>
-        <Pressable role="button" accessibilityLabel="Notifications" onPress={() => openRoute('notifications')} hitSlop={8}>
+        <Pressable role="button" accessibilityLabel={text('notifications')} onPress={() => openRoute('notifications')} hitSlop={8}>
           <Entypo name="bell" size={26} color={color.secondary} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Profile" onPress={() => openRoute('profile')} style={styles.avatar} testID="home-avatar">
+        <Pressable role="button" accessibilityLabel={text('profile')} onPress={() => openRoute('profile')} style={styles.avatar} testID="home-avatar">
           {user?.userAvatar ? (
             <Image source={{ uri: user.userAvatar }} style={styles.picture} />
           ) : (

@@ -14,6 +14,7 @@ import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { CloseFilled, qr1, qr2, qr3, RightLongArrow } from './homeArtwork';
 import { useRewardCode } from './useRewardCode';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 const STEPS = [
   { icon: qr1, lines: ['SCAN_QR', 'CODE'] },
@@ -23,6 +24,7 @@ const STEPS = [
 
 /** Route "qrCode": the reward code as a QR code for the cashier, over how it works. */
 export function QrCodeScreen() {
+  const text = useAppTexts();
   const navigation = useNavigation();
   const { ianCode } = useAuth();
   const { currentBrand } = useBrands();
@@ -46,7 +48,7 @@ export function QrCodeScreen() {
             <VelmoraLoading />
           </View>
         ) : null}
-        <Pressable role="button" accessibilityLabel="Close" style={styles.close} onPress={() => navigation.canGoBack() && navigation.goBack()}>
+        <Pressable role="button" accessibilityLabel={text('close')} style={styles.close} onPress={() => navigation.canGoBack() && navigation.goBack()}>
           <Picture xml={CloseFilled} width={30} height={30} />
         </Pressable>
       </View>

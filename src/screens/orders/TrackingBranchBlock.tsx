@@ -7,9 +7,11 @@ import { CallButton, MarketGrey } from '../../components/icons/orderIcons';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
 import { openDialler } from '../../platform/linking/dialler';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** The branch line: name and address, and a call button when the branch has a number. */
 export function TrackingBranchBlock({ summary }: { summary: OrderTrackingInfo }) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   if (isFleetOrder(summary)) {
     return (
@@ -31,7 +33,7 @@ export function TrackingBranchBlock({ summary }: { summary: OrderTrackingInfo })
         <AppText style={styles.grey}>{english ? summary.branchAddress : summary.branchNativeAddress}</AppText>
       </View>
       {phone ? (
-        <Pressable role="button" accessibilityLabel="Call the branch" onPress={() => openDialler(phone)} hitSlop={8}>
+        <Pressable role="button" accessibilityLabel={text('callBranch')} onPress={() => openDialler(phone)} hitSlop={8}>
           <Picture xml={CallButton} width={23} height={23} />
         </Pressable>
       ) : null}

@@ -11,6 +11,7 @@ import { branchServiceBadges } from '../../components/icons/pictureRules';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { pressedState } from '../../lib/a11y';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface BranchCardProps {
   branch: BranchWithDistance;
@@ -24,6 +25,7 @@ export interface BranchCardProps {
 
 /** One branch of the list: its picture, name, distance, address, hours and services. */
 export const BranchCard = memo(function BranchCard({ branch, isFavourite, langugaeId, strings, onOpen, onInfo, onToggleFavourite }: BranchCardProps) {
+  const text = useAppTexts();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const english = (langugaeId ?? 'en') === 'en';
   const address = english ? branch.branchAddress : (branch.nativeBranchAddress ?? branch.branchAddress);
@@ -66,12 +68,12 @@ export const BranchCard = memo(function BranchCard({ branch, isFavourite, langug
         ) : null}
       </Pressable>
       <View style={styles.corner}>
-        <Pressable role="button" accessibilityLabel="Store information" onPress={() => onInfo(branch)} hitSlop={6} testID={`branch-info-${branch.id}`}>
+        <Pressable role="button" accessibilityLabel={text('storeInformation')} onPress={() => onInfo(branch)} hitSlop={6} testID={`branch-info-${branch.id}`}>
           <Picture xml={InfoWhite} width={24} height={24} />
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="Favourite"
+          accessibilityLabel={text('favourite')}
           {...pressedState(isFavourite)}
           onPress={() => onToggleFavourite(branch)}
           hitSlop={6}

@@ -6,6 +6,7 @@ import { leftArrow } from '../../components/icons/headerIcons';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
 import { filterIcon, Mapicon, RecentOrders } from './storesArtwork';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface StoresHeaderProps {
   setShowMap: (show: boolean) => void;
@@ -15,26 +16,27 @@ export interface StoresHeaderProps {
 
 /** The stores header: order history (or back), the logo, the map and the filters. */
 export function StoresHeader({ setShowMap, giftOrder }: StoresHeaderProps) {
+  const text = useAppTexts();
   const goBack = useGoBack();
   return (
     <View style={styles.row}>
       <View style={styles.side}>
         {giftOrder ? (
-          <Pressable role="button" accessibilityLabel="Back" onPress={goBack} style={styles.back} hitSlop={8}>
+          <Pressable role="button" accessibilityLabel={text('back')} onPress={goBack} style={styles.back} hitSlop={8}>
             <Picture xml={leftArrow} />
           </Pressable>
         ) : (
-          <Pressable role="button" accessibilityLabel="Orders" onPress={() => openRoute('orders')} hitSlop={8} testID="stores-orders">
+          <Pressable role="button" accessibilityLabel={text('orders')} onPress={() => openRoute('orders')} hitSlop={8} testID="stores-orders">
             <Picture xml={RecentOrders} />
           </Pressable>
         )}
       </View>
       <Picture xml={VelmoraFullLogoSmall} />
       <View style={[styles.side, styles.end]}>
-        <Pressable role="button" accessibilityLabel="Map" onPress={() => setShowMap(true)} hitSlop={8} testID="stores-map">
+        <Pressable role="button" accessibilityLabel={text('map')} onPress={() => setShowMap(true)} hitSlop={8} testID="stores-map">
           <Picture xml={Mapicon} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Filters" onPress={() => openRoute('filters')} hitSlop={8} style={styles.gap} testID="stores-filters">
+        <Pressable role="button" accessibilityLabel={text('filters')} onPress={() => openRoute('filters')} hitSlop={8} style={styles.gap} testID="stores-filters">
           <Picture xml={filterIcon} />
         </Pressable>
       </View>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useBranches } from '../../../context/BranchesContext';
 import { useCart } from '../../../context/CartContext';
 import { carryOutOpening, type BranchOpening } from '../../../context/branches/openRule';
@@ -6,6 +6,8 @@ import { emptyCart } from '../../../context/cart/lines';
 import { openRoute } from '../../../navigation/openRoute';
 import type { Branch } from '../../../services/types';
 import { appAlert } from '../../platform/alert';
+import { appText } from '../../../context/language/appTexts';
+import { useLanguages } from '../../../context/LanguageContext';
 
 /**
  * Opens a branch from one of its cards (the list, the map, the favourites), asking first
@@ -15,6 +17,9 @@ import { appAlert } from '../../platform/alert';
 export function useOpenBranch() {
   const { setSelectedBranch } = useBranches();
   const { setCart, setDeliveryAddress } = useCart();
+  const { langugaeId } = useLanguages();
+  const langugaeIdRef = useRef(langugaeId);
+  langugaeIdRef.current = langugaeId;
 
   return useCallback(
     (branch: Branch, opening: BranchOpening, route: 'menu' | 'subscriptionsPage') => {
@@ -22,11 +27,11 @@ export function useOpenBranch() {
         opening,
         (question, onOk) =>
           appAlert.alert(
-            question.title,
-            question.message,
+            appText(question.title, langugaeIdRef.current),
+            appText(question.message, langugaeIdRef.current),
             [
-              { text: question.cancel, style: 'cancel' },
-              { text: question.ok, onPress: onOk },
+              { text: appText(question.cancel, langugaeIdRef.current), style: 'cancel' },
+              { text: appText(question.ok, langugaeIdRef.current), onPress: onOk },
             ],
             { cancelable: false },
           ),

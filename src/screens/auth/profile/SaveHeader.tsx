@@ -5,6 +5,7 @@ import { AppText } from '../../../components/AppText/AppText';
 import { useGoBack } from '../../../components/HeaderButton/useGoBack';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface SaveHeaderProps {
   title?: string;
@@ -14,12 +15,13 @@ export interface SaveHeaderProps {
 
 /** The profile editor's header: back, title and an always active SAVE. */
 export function SaveHeader({ title, style, onPress }: SaveHeaderProps) {
+  const text = useAppTexts();
   const { strings, langugaeId } = useLanguages();
   const goBack = useGoBack();
   const fontFamily = fontFamilyFor(langugaeId);
   return (
     <View style={[styles.row, style]}>
-      <Pressable role="button" accessibilityLabel="Back" onPress={goBack} style={styles.back} testID="header-back">
+      <Pressable role="button" accessibilityLabel={text('back')} onPress={goBack} style={styles.back} testID="header-back">
         <Entypo name={langugaeId === 'en' ? 'chevron-left' : 'chevron-right'} size={18} color={color.black} />
       </Pressable>
       <AppText style={[styles.title, { fontFamily }]}>{title}</AppText>

@@ -15,9 +15,11 @@ import { appAlert } from '../../../platform/alert';
 import { photoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { color } from '../../../theme/color';
 import { SignUpStep, stepStyles } from './SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Sign-up: an optional picture; then the account is created and the customer signed in. */
 export function ChoosePhotoScreen() {
+  const text = useAppTexts();
   const params = (useRoute().params ?? {}) as SignUpParams;
   const navigation = useNavigation();
   const { signup, login, uploadImage, setFreshSignup, loginWithEmail } = useAuth();
@@ -74,7 +76,7 @@ export function ChoosePhotoScreen() {
     >
       <AppText style={styles.hint}>{strings?.YOU_CAN_CHANGE_IT_ANYTIME}</AppText>
       <View style={styles.photoArea}>
-        <Pressable role="button" accessibilityLabel="Choose photo" onPress={pick} style={styles.circle} testID="photo-circle">
+        <Pressable role="button" accessibilityLabel={text('choosePhoto')} onPress={pick} style={styles.circle} testID="photo-circle">
           <AntDesign name="user" size={72} color={color.neutralGrey_300} />
           {hasPhoto ? <Image source={{ uri: photo!.uri }} style={styles.picture} testID="picked-photo" /> : null}
         </Pressable>

@@ -14,9 +14,11 @@ import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { SignUpStep, stepStyles } from './SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Sign-up step 1: the first identifier, and the one-time code sent to it. */
 export function GetPhoneNumberScreen() {
+  const text = useAppTexts();
   const { sendOtp, loginWithEmail, setLoginWithEmail } = useAuth();
   const { strings } = useLanguages();
   const [country, setCountry] = useState<CountryRecord | undefined>();
@@ -75,7 +77,7 @@ export function GetPhoneNumberScreen() {
       <Modal transparent visible={sheetOpen} animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={strings?.RECEIVE_VERIFICATION_CODE_ON}>
         <View style={styles.dim}>
           <View style={styles.sheet} testID="sms-sheet">
-            <Pressable role="button" accessibilityLabel="Close" style={styles.close} onPress={() => setSheetOpen(false)}>
+            <Pressable role="button" accessibilityLabel={text('close')} style={styles.close} onPress={() => setSheetOpen(false)}>
               <AntDesign name="close" size={22} color={color.secondary} />
             </Pressable>
             <AppText style={styles.number}>{leftToRight(`+${country?.callingCode ?? ''} ${digits}`)}</AppText>

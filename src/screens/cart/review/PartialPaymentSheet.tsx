@@ -13,9 +13,11 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { firstShortfallChoice, paymentRows, shortfallRows } from './reviewRules';
 import { useCheckoutMethods } from './useCheckoutMethods';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Pays a wallet shortfall: the whole balance from the wallet and the rest by the method chosen here. */
 export function PartialPaymentSheet() {
+  const text = useAppTexts();
   const { cart, calculateTotal, showPartialPopup, setShowPartialPopup, checkoutLoading, Order } = useCart();
   const { methods } = useCheckoutMethods();
   const { user } = useAuth();
@@ -34,7 +36,7 @@ export function PartialPaymentSheet() {
   return (
     <Modal visible={showPartialPopup} transparent animationType="slide" onRequestClose={close} aria-label={strings?.SELECT_PAYMENT_METHOD}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={close} accessibilityLabel="Close" testID="partial-payment-outside" />
+        <Pressable style={styles.outside} onPress={close} accessibilityLabel={text('close')} testID="partial-payment-outside" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]} testID="partial-payment-sheet">
           <AppText style={[styles.message, font]}>
             {`Your Wallet Balance is insufficient, Use it and pay the remaining ${getPrice(total - balance)} with one of these methods`}

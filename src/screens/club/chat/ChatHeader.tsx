@@ -9,6 +9,7 @@ import { ArrowLeft, RightArrow } from '../../../components/icons/headerIcons';
 import { Picture } from '../../../components/icons/Picture';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface ChatHeaderProps {
   title?: string;
@@ -17,11 +18,12 @@ export interface ChatHeaderProps {
 
 /** Back, the chat's picture and its title. */
 export function ChatHeader({ title, picture }: ChatHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   return (
     <View style={styles.row}>
-      <HeaderButton accessibilityLabel="Back" onPress={goBack}>
+      <HeaderButton accessibilityLabel={text('back')} onPress={goBack}>
         <Picture xml={backChevronPointsLeft(langugaeId) ? ArrowLeft : RightArrow} width={24} height={24} />
       </HeaderButton>
       <View style={styles.picture}>

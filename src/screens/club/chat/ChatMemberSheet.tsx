@@ -16,6 +16,7 @@ import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { BlockUserIcon, ReporttIcon } from './chatArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface ChatMemberSheetProps {
   modal: boolean;
@@ -27,6 +28,7 @@ export interface ChatMemberSheetProps {
 
 /** A room member: a friend request (when the member takes them) and a block. */
 export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMemberSheetProps) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
@@ -93,7 +95,7 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
 
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.USER_DETAIL}>
-      <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close sheet" />
+      <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel={text('closeSheet')} />
       <View style={styles.sheet} testID="chat-member-sheet">
         <SheetHeader title={strings?.USER_DETAIL} closeModal={closeModal} />
         <View style={styles.rule} />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppTextInput } from '../../../components/AppTextInput/AppTextInput';
 import { color } from '../../../theme/color';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface MessageComposerProps {
   placeholder?: string;
@@ -13,6 +14,7 @@ export interface MessageComposerProps {
 
 /** The text field and the send button. */
 export function MessageComposer({ placeholder, fontFamily, onSend }: MessageComposerProps) {
+  const appText = useAppTexts();
   const [text, setText] = useState('');
   const send = () => {
     if (text === '') return;
@@ -31,7 +33,7 @@ export function MessageComposer({ placeholder, fontFamily, onSend }: MessageComp
         style={[styles.field, { fontFamily }]}
         onSubmitEditing={send}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Send" testID="chat-send" onPress={send} style={styles.send}>
+      <Pressable accessibilityRole="button" accessibilityLabel={appText('send')} testID="chat-send" onPress={send} style={styles.send}>
         <AntDesign name="send" size={22} color="#fff" />
       </Pressable>
     </View>

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
 import { sheetStyles } from '../ClubPreferencesSheet';
 import { AddFriendForm, useDeleteFriend } from './AddFriendForm';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface AddFriendSheetProps {
   modal: boolean;
@@ -14,10 +15,11 @@ export interface AddFriendSheetProps {
 
 /** The add-friend form in a sheet over the lower two thirds of the screen. */
 export function AddFriendSheet({ modal, closeModal }: AddFriendSheetProps) {
+  const text = useAppTexts();
   const { strings } = useLanguages();
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.ADD_FRIEND}>
-      <Pressable style={styles.top} onPress={closeModal} accessibilityLabel="Close sheet" />
+      <Pressable style={styles.top} onPress={closeModal} accessibilityLabel={text('closeSheet')} />
       <View style={styles.sheet} testID="add-friend-sheet">
         <ScreenHeader title={strings?.ADD_FRIEND} crossIcon modal closeModal={closeModal} />
         {modal ? <AddFriendForm closeModal={closeModal} /> : null}

@@ -3,12 +3,14 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
 import { CourtBranchRow } from './CourtBranchRow';
 import { CourtSlotPicker } from './CourtSlotPicker';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** The route "bookCourt": the court picker as a screen of its own. */
 export function BookCourtScreen() {
+  const text = useAppTexts();
   return (
     <View style={styles.screen} testID="screen-bookCourt">
-      <ScreenHeader title="Book a court" crossIcon />
+      <ScreenHeader title={text('bookCourt')} crossIcon />
       <CourtBranchRow />
       <CourtSlotPicker />
     </View>

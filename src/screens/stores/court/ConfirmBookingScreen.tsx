@@ -12,31 +12,33 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { ClockIcon, CourtIcon } from './courtArtwork';
 import { NOT_BOOKED, NOT_KNOWN, whenText } from './bookingTexts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** After the review: what was chosen, and plainly that no booking was made. */
 export function ConfirmBookingScreen() {
+  const text = useAppTexts();
   const choice = (useRoute().params ?? {}) as CourtChoice;
   const { strings, langugaeId } = useLanguages();
   const goBack = useGoBack();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const rows = [
     { label: strings?.LOCATION, lines: [choice.branchName ?? NOT_KNOWN, choice.branchAddress ?? ''], picture: CourtIcon },
-    { label: 'Date', lines: [whenText(choice)], picture: CalenderIcon },
-    { label: 'Total amount of hours', lines: [NOT_KNOWN], picture: ClockIcon },
+    { label: text('courtDate'), lines: [whenText(choice)], picture: CalenderIcon },
+    { label: text('courtHours'), lines: [NOT_KNOWN], picture: ClockIcon },
   ];
   return (
     <SafeAreaView style={styles.screen} testID="screen-confirmBooking">
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Close" onPress={goBack} style={styles.close} testID="confirm-booking-close">
+        <Pressable role="button" accessibilityLabel={text('close')} onPress={goBack} style={styles.close} testID="confirm-booking-close">
           <AntDesign name="close" size={18} color={color.black} />
         </Pressable>
         <AppText style={[styles.help, font]}>{strings?.NEED_HELP}</AppText>
       </View>
       <View style={styles.details}>
         <AppText style={[styles.title, font]} testID="booking-state">
-          {NOT_BOOKED.title}
+          {text(NOT_BOOKED.title)}
         </AppText>
-        <AppText style={[styles.note, font]}>{NOT_BOOKED.note}</AppText>
+        <AppText style={[styles.note, font]}>{text(NOT_BOOKED.note)}</AppText>
         {rows.map((row, i) => (
           <View key={i} style={[styles.row, i === 0 ? styles.firstRow : null]}>
             <View style={styles.rowText}>
@@ -54,7 +56,7 @@ export function ConfirmBookingScreen() {
       <View style={styles.sheet}>
         <View style={styles.panel}>
           <View style={styles.handle} />
-          <AppText style={[styles.panelText, font]}>{NOT_BOOKED.panel}</AppText>
+          <AppText style={[styles.panelText, font]}>{text(NOT_BOOKED.panel)}</AppText>
         </View>
       </View>
     </SafeAreaView>

@@ -1,4 +1,5 @@
 import type { CourtChoice } from '../../../../context/branches/courtDates';
+import type { AppTextKey } from '../../../../context/language/appTexts';
 
 /** Shown where no booking data exists: no duration, no price. */
 export const NOT_KNOWN = '—';
@@ -11,7 +12,7 @@ export const whenText = (choice: CourtChoice) => [choice.date, choice.time].filt
  * rather than call a booking confirmed that was never made.
  */
 export const NOT_BOOKED = {
-  title: 'Not booked yet',
-  note: 'Courts cannot be booked in the app yet. Nothing was booked and nothing was charged.',
-  panel: 'No booking was made',
-} as const;
+  title: 'courtNotBooked',
+  note: 'courtNotBookedNote',
+  panel: 'courtNoBooking',
+} as const satisfies Record<string, AppTextKey>;

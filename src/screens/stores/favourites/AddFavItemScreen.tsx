@@ -16,6 +16,7 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface AddFavItemRouteParams {
   product: Pick<CatalogueProduct, 'id' | 'name' | 'nativeName' | 'productImage' | 'price'>;
@@ -24,6 +25,7 @@ export interface AddFavItemRouteParams {
 
 /** The route "addFavItem": saves the product as configured under a name the customer types. */
 export function AddFavItemScreen() {
+  const text = useAppTexts();
   const { product, selectedAddons } = (useRoute().params ?? {}) as AddFavItemRouteParams;
   const navigation = useNavigation();
   const { user } = useAuth();
@@ -37,7 +39,7 @@ export function AddFavItemScreen() {
     if (saving) return;
     const nickName = favouriteNickName(name);
     if (nickName === '' || !product) {
-      appAlert.alert(FAVOURITE_NAME_ALERTS.blank);
+      appAlert.alert(text(FAVOURITE_NAME_ALERTS.blank));
       return;
     }
     setSaving(true);
@@ -53,7 +55,7 @@ export function AddFavItemScreen() {
     } catch (error) {
       log.debug('favourite product not saved', error);
       setSaving(false);
-      appAlert.alert(FAVOURITE_NAME_ALERTS.failed);
+      appAlert.alert(text(FAVOURITE_NAME_ALERTS.failed));
     }
   };
 

@@ -9,6 +9,7 @@ import { Picture } from '../../../components/icons/Picture';
 import { DeliverIconDark, DriveThruIconSmall, PickupIcon } from '../../../components/icons/servicePictures';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface FavouriteBranchCardProps {
   branch: BranchWithDistance;
@@ -20,6 +21,7 @@ export interface FavouriteBranchCardProps {
 
 /** One favourite store: its English name, address and hours in every language; the heart removes it. */
 export const FavouriteBranchCard = memo(function FavouriteBranchCard({ branch, strings, langugaeId, onOpen, onRemove }: FavouriteBranchCardProps) {
+  const text = useAppTexts();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const badges = [
     branch.isPickup ? { key: 'PICKUP', picture: PickupIcon } : null,
@@ -53,7 +55,7 @@ export const FavouriteBranchCard = memo(function FavouriteBranchCard({ branch, s
         <Pressable onPress={() => onOpen(branch)} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
           <Picture xml={InfoWhite} width={24} height={24} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Remove from favourites" onPress={() => onRemove(branch)} hitSlop={6} style={styles.heart} testID={`fav-branch-heart-${branch.id}`}>
+        <Pressable role="button" accessibilityLabel={text('removeFromFavourites')} onPress={() => onRemove(branch)} hitSlop={6} style={styles.heart} testID={`fav-branch-heart-${branch.id}`}>
           <Picture xml={FavFilled} width={24} height={24} />
         </Pressable>
       </View>

@@ -9,19 +9,21 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { FavouriteItemsTab } from './FavouriteItemsTab';
 import { FavouriteStoresTab } from './FavouriteStoresTab';
 import { createTopTabs } from '../../../../navigation/createTopTabs';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 type FavouritesTabParams = { favBranches: undefined; favItems: undefined };
 const Tabs = createTopTabs<FavouritesTabParams>();
 
 /** The route "favourites": the favourite stores and the favourite items placeholder. */
 export function FavouritesScreen() {
+  const text = useAppTexts();
   const { strings, langugaeId } = useLanguages();
   const goBack = useGoBack();
   return (
     <SafeAreaView style={styles.screen} testID="screen-favourites">
       <View style={styles.bar}>
         {/* The chevron points left in every language here. */}
-        <Pressable role="button" accessibilityLabel="Back" onPress={goBack} style={styles.back} testID="favourites-back">
+        <Pressable role="button" accessibilityLabel={text('back')} onPress={goBack} style={styles.back} testID="favourites-back">
           <AntDesign name="left" size={16} color={color.black} />
         </Pressable>
       </View>

@@ -18,6 +18,7 @@ import { openDialler } from '../../../platform/linking/dialler';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { RightArrowBlack } from './infoArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 async function openDirections(url: string) {
   try {
@@ -30,6 +31,7 @@ async function openDirections(url: string) {
 
 /** Everything known of the selected branch: names, hours, address, distance, directions, call and services. */
 export function StoreInfoDetails() {
+  const text = useAppTexts();
   const { selectedBranch: branch } = useBranches();
   const { strings, langugaeId } = useLanguages();
   const [position, setPosition] = useState<Position>(UNKNOWN_POSITION);
@@ -48,7 +50,7 @@ export function StoreInfoDetails() {
 
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   if (!branch) {
-    return <AppText style={[styles.none, font]}>No store is selected.</AppText>;
+    return <AppText style={[styles.none, font]}>{text('noStoreSelected')}</AppText>;
   }
   const english = (langugaeId ?? 'en') === 'en';
   const timings = english ? branch.branchTimingsString : (branch.branchTimingsStringNative ?? branch.branchTimingsString);
@@ -71,7 +73,7 @@ export function StoreInfoDetails() {
           <AppText style={[styles.directionsText, font]}>{strings?.GET_DIRECTION}</AppText>
           {english ? <Picture xml={RightArrowBlack} width={8} height={12} /> : <Picture xml={ArrowLeft} width={24} height={24} />}
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Call the store" onPress={() => openDialler(String(branch.branchPhoneNumber ?? ''))} hitSlop={8} testID="store-info-call">
+        <Pressable role="button" accessibilityLabel={text('callStore')} onPress={() => openDialler(String(branch.branchPhoneNumber ?? ''))} hitSlop={8} testID="store-info-call">
           <Picture xml={CallButton} width={23} height={23} />
         </Pressable>
       </View>

@@ -20,6 +20,7 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { useOpenBranch } from '../useOpenBranch';
 import { MapBranchCard } from './MapBranchCard';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 const PLAIN_MARKER = require('../../../assets/images/branchMarker.png');
 const CURRENT_MARKER = require('../../../assets/images/BranchCurrentMarker.png');
@@ -39,6 +40,7 @@ export interface BranchMapProps {
  * are the same branch; paging to a card darkens its marker and moves the map to it.
  */
 export function BranchMap({ setShowMap }: BranchMapProps) {
+  const text = useAppTexts();
   const { branches, allBranches, branchesLoading, branchesError, getBranches, selectedBranch, nearest, isFavs } = useBranches();
   const { cart, isSubscription } = useCart();
   const { user } = useAuth();
@@ -205,7 +207,7 @@ export function BranchMap({ setShowMap }: BranchMapProps) {
       <View style={styles.bar}>
         <View style={styles.pill}>
           <AppText style={[styles.pillText, { fontFamily: fontFamilyFor(langugaeId) }]}>{strings?.MAP}</AppText>
-          <Pressable role="button" accessibilityLabel="Close the map" onPress={() => setShowMap(false)} hitSlop={10} testID="map-close">
+          <Pressable role="button" accessibilityLabel={text('closeMap')} onPress={() => setShowMap(false)} hitSlop={10} testID="map-close">
             <AntDesign name="close" size={20} color={color.secondary} />
           </Pressable>
         </View>

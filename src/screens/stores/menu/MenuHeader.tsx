@@ -18,13 +18,16 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { pressedState } from '../../../lib/a11y';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import type { AppTextKey } from '../../../../context/language/appTexts';
 
+/** The question before a favourite is removed, as keys of the app's own texts. */
 export const REMOVE_FAVOURITE_ALERT = {
-  title: 'Confirm Remove',
-  message: 'Are you sure you want to remove this item from favourites?',
-  cancel: 'Cancel',
-  remove: 'Remove',
-} as const;
+  title: 'removeFavouriteTitle',
+  message: 'removeFavouriteMessage',
+  cancel: 'cancel',
+  remove: 'remove',
+} as const satisfies Record<string, AppTextKey>;
 
 export type MenuHeaderProps =
   | { kind?: undefined }
@@ -45,6 +48,7 @@ export type MenuHeaderProps =
  * works out whether the signed-in customer is a VIP.
  */
 export function MenuHeader(props: MenuHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const { user, setVipFlag } = useAuth();
   const goBack = useGoBack();
@@ -82,12 +86,12 @@ export function MenuHeader(props: MenuHeaderProps) {
         return;
       }
       appAlert.alert(
-        REMOVE_FAVOURITE_ALERT.title,
-        REMOVE_FAVOURITE_ALERT.message,
+        text(REMOVE_FAVOURITE_ALERT.title),
+        text(REMOVE_FAVOURITE_ALERT.message),
         [
-          { text: REMOVE_FAVOURITE_ALERT.cancel, style: 'cancel' },
+          { text: text(REMOVE_FAVOURITE_ALERT.cancel), style: 'cancel' },
           {
-            text: REMOVE_FAVOURITE_ALERT.remove,
+            text: text(REMOVE_FAVOURITE_ALERT.remove),
             onPress: () => {
               setRemoved(true);
               // A removal that failed leaves the favourite as it was: the heart fills again.
@@ -101,7 +105,7 @@ export function MenuHeader(props: MenuHeaderProps) {
       );
     };
     return (
-      <Pressable role="button" accessibilityLabel="Favourite" {...pressedState(filled)} onPress={press} hitSlop={8} style={styles.heart} testID="product-favourite">
+      <Pressable role="button" accessibilityLabel={text('favourite')} {...pressedState(filled)} onPress={press} hitSlop={8} style={styles.heart} testID="product-favourite">
         <Picture xml={filled ? FavFilled : FavWhite} width={24} height={24} />
       </Pressable>
     );
@@ -109,13 +113,13 @@ export function MenuHeader(props: MenuHeaderProps) {
 
   return (
     <View style={styles.row}>
-      <HeaderButton accessibilityLabel="Back" onPress={goBack}>
+      <HeaderButton accessibilityLabel={text('back')} onPress={goBack}>
         <Picture xml={backChevronPointsLeft(langugaeId) ? leftArrow : RightArrow} width={24} height={24} />
       </HeaderButton>
-      <View style={styles.middle}>{delivery ? <AppText style={styles.delivery}>Delivery</AppText> : null}</View>
+      <View style={styles.middle}>{delivery ? <AppText style={styles.delivery}>{text('delivery')}</AppText> : null}</View>
       <View style={styles.end}>
         {heart()}
-        <Pressable role="button" accessibilityLabel="Store information" onPress={openInfo} hitSlop={8} testID="menu-store-info">
+        <Pressable role="button" accessibilityLabel={text('storeInformation')} onPress={openInfo} hitSlop={8} testID="menu-store-info">
           <AntDesign name="info-circle" size={22} color={color.neutralGrey_600} />
         </Pressable>
       </View>

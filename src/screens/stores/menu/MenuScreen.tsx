@@ -12,6 +12,7 @@ import { color } from '../../../theme/color';
 import { CatalogueList } from './CatalogueList';
 import { MenuHeader } from './MenuHeader';
 import { ViewCartBar } from './ViewCartBar';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface MenuRouteParams {
   branchId: number;
@@ -29,23 +30,26 @@ export function MenuScreen() {
   const { cart, setCart } = useCart();
   const cartRef = useRef(cart);
   cartRef.current = cart;
+  const text = useAppTexts();
+  const textRef = useRef(text);
+  textRef.current = text;
 
   // However the branch was reached (its store information, a delivery address), the cart
   // may not go on holding lines of another branch, as opening a branch from the list says.
   useEffect(() => {
     if (!Number.isFinite(branchId) || !holdsLinesOfOtherBranch(cartRef.current, branchId)) return;
     appAlert.alert(
-      CHANGE_BRANCH_ALERT.title,
-      CHANGE_BRANCH_ALERT.message,
+      textRef.current(CHANGE_BRANCH_ALERT.title),
+      textRef.current(CHANGE_BRANCH_ALERT.message),
       [
         {
-          text: CHANGE_BRANCH_ALERT.cancel,
+          text: textRef.current(CHANGE_BRANCH_ALERT.cancel),
           style: 'cancel',
           onPress: () => {
             if (navigation.canGoBack()) navigation.goBack();
           },
         },
-        { text: CHANGE_BRANCH_ALERT.ok, onPress: () => setCart(emptyCart()) },
+        { text: textRef.current(CHANGE_BRANCH_ALERT.ok), onPress: () => setCart(emptyCart()) },
       ],
       { cancelable: false },
     );

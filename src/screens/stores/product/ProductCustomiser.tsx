@@ -22,8 +22,8 @@ import { AddOnGroupSection } from './AddOnGroupSection';
 import { LeftOutNotice } from './LeftOutNotice';
 import { ProductIntro } from './ProductIntro';
 import { QuantityStepper } from './QuantityStepper';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
-const OOPS = 'Oops';
 
 /** The groups that show (some add-on offered), each with the add-ons it draws. */
 function shownGroups(product: ScreenProduct): { group: AddOnGroup; offered: AddOn[] }[] {
@@ -44,6 +44,7 @@ export function ProductCustomiser({ product }: { product: ScreenProduct }) {
 
   const { token, user, vipFlag, setSkipped } = useAuth();
   const { langugaeId, strings } = useLanguages();
+  const text = useAppTexts();
   const { getPrice, calculateItemTotal, setFavProducts } = useStore();
   const { setCart, updateCartItemAtIndex } = useCart();
   const { selectedBranch } = useBranches();
@@ -73,9 +74,9 @@ export function ProductCustomiser({ product }: { product: ScreenProduct }) {
       setSkipped(false);
       return;
     }
-    const missing = missingRequiredChoice(product, choice);
+    const missing = missingRequiredChoice(product, choice, langugaeId);
     if (missing) {
-      showErrorModal(OOPS, missing);
+      showErrorModal(text('oops'), missing);
       return;
     }
     handedOver.current = true;

@@ -5,6 +5,7 @@ import { AppText } from '../../../components/AppText/AppText';
 import { Picture } from '../../../components/icons/Picture';
 import { color } from '../../../theme/color';
 import { NegativeButton, PositiveButton } from './productArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -13,17 +14,18 @@ export interface QuantityStepperProps {
 
 /** How many items of the line: never fewer than one, no upper limit. */
 export function QuantityStepper({ quantity, onChange }: QuantityStepperProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   return (
     <View style={styles.area}>
       <View style={styles.box}>
-        <Pressable role="button" accessibilityLabel="One less" onPress={() => quantity > 1 && onChange(quantity - 1)} hitSlop={8} testID="quantity-minus">
+        <Pressable role="button" accessibilityLabel={text('oneLess')} onPress={() => quantity > 1 && onChange(quantity - 1)} hitSlop={8} testID="quantity-minus">
           <Picture xml={NegativeButton} width={30} height={30} />
         </Pressable>
         <AppText style={styles.value} testID="quantity-value">
           {digitsFor(quantity, langugaeId)}
         </AppText>
-        <Pressable role="button" accessibilityLabel="One more" onPress={() => onChange(quantity + 1)} hitSlop={8} testID="quantity-plus">
+        <Pressable role="button" accessibilityLabel={text('oneMore')} onPress={() => onChange(quantity + 1)} hitSlop={8} testID="quantity-plus">
           <Picture xml={PositiveButton} width={30} height={30} />
         </Pressable>
       </View>

@@ -12,6 +12,7 @@ import { Picture } from '../../../components/icons/Picture';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { filterIcon } from '../storesArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface BranchSearchBarProps {
   setShowMap: Dispatch<SetStateAction<boolean>>;
@@ -21,6 +22,7 @@ export interface BranchSearchBarProps {
 
 /** Name search, filters, nearest-first and favourites switches and the map switch of a branch chooser. */
 export function BranchSearchBar({ setShowMap }: BranchSearchBarProps) {
+  const text = useAppTexts();
   const { searchBranch, nearest, setNearest, isFavs, setIsFavs, searchText, setSearchText, activeSearch } = useBranches();
   const { strings, langugaeId } = useLanguages();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
@@ -65,7 +67,7 @@ export function BranchSearchBar({ setShowMap }: BranchSearchBarProps) {
           accessibilityLabel={strings?.SEARCH}
           testID="branch-search"
         />
-        <Pressable role="button" accessibilityLabel="Filters" onPress={() => openRoute('filters')} hitSlop={8} testID="branch-search-filters">
+        <Pressable role="button" accessibilityLabel={text('filters')} onPress={() => openRoute('filters')} hitSlop={8} testID="branch-search-filters">
           <Picture xml={filterIcon} width={20} height={20} />
         </Pressable>
       </View>
