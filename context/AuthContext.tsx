@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode, startTransition } from 'react';
+import { LanguageContext } from './LanguageContext';
 import { log, safeJson } from '../src/lib/log';
 import { biometrics } from '../src/platform/biometrics';
 import { deviceInfo } from '../src/platform/deviceInfo';
@@ -10,9 +11,10 @@ import { dropSecretsOfEarlierInstall, persisted } from '../services/persisted';
 import { UserService } from '../services/UserService';
 import type { AuthenticateResult, CustomerDetails, PickedPicture, SignUpRecord } from '../services/types';
 import { createRewardCodeAskStore, type RewardCodeAskStore } from './home/rewardCodeAsk';
+import { appText } from './language/appTexts';
 
 /** What a failed sign-in, sign-up or one-time-code call throws when the server gave no text. */
-export const FALLBACK_FAILURE_TEXT = 'Something went wrong. Try again!';
+export const FALLBACK_FAILURE_TEXT = appText('somethingWentWrong', 'en');
 
 export interface AuthContextValue {
   user: CustomerDetails | null;
@@ -58,9 +60,9 @@ export function useAuth(): UseAuthValue {
   return useMemo(() => ({ isAuthenticated: !!value.token, ...value }), [value]);
 }
 
-/** The text a session operation throws: the server's, or a fixed one without it. */
-function failureText(error: unknown): string {
-  return (error instanceof ApiError && error.serverMessage) || FALLBACK_FAILURE_TEXT;
+/** The text a session operation throws: the server's, or a fixed one without it (in the language). */
+function failureText(error: unknown, langugaeId?: string | null): string {
+  return (error instanceof ApiError && error.serverMessage) || appText('somethingWentWrong', langugaeId);
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -76,6 +78,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [vipFlag, setVipFlag] = useState(false);
   const [restoring, setRestoring] = useState(true);
   const [rewardCodeAsk] = useState(createRewardCodeAskStore);
+  // The language of the texts around the session, for the prompt and the failures it says itself.
+  const langugaeId = useContext(LanguageContext)?.langugaeId ?? null;
+  const langugaeIdRef = useRef(langugaeId);
+  langugaeIdRef.current = langugaeId;
 
   const userRef = useRef(user);
   userRef.current = user;
@@ -103,7 +109,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const mode = await persisted.get('status');
         if (!stored) return;
         if (mode) {
-          const outcome = await biometrics.authenticate('Confirm fingerprint');
+          const outcome = await biometrics.authenticate(appText('confirmFingerprint', langugaeIdRef.current));
           if (outcome !== 'success') {
             log.info(`biometric confirmation ${outcome}: signed out for this run`);
             return;
@@ -130,7 +136,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         reply = await UserService.login(loginName, password);
       } catch (error) {
         log.warn('sign-in failed', error);
-        throw failureText(error);
+        throw failureText(error, langugaeIdRef.current);
       }
       try {
         await persisted.set('token', reply.data.result.accessToken);
@@ -199,7 +205,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       return (await UserService.signUp(record, loginWithEmailRef.current)).data;
     } catch (error) {
-      throw failureText(error);
+      throw failureText(error, langugaeIdRef.current);
     }
   }, []);
 
@@ -208,7 +214,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         return (await UserService.sendSMSOtp(phoneNumber, emailAddress, countryCode)).data;
       } catch (error) {
-        throw failureText(error);
+        throw failureText(error, langugaeIdRef.current);
       }
     },
     [],
@@ -219,7 +225,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       return (await UserService.verifyOtp(byEmail ? null : phoneNumber, byEmail ? emailAddress : null, code)).data;
     } catch (error) {
-      throw failureText(error);
+      throw failureText(error, langugaeIdRef.current);
     }
   }, []);
 

@@ -124,6 +124,6 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     [langugaeId, strings, getLanguages, allLangs, changeLanguage],
   );
 
-  if (loading || failed || !strings) return <LanguageLoadingScreen failed={!loading && failed} onRetry={loadTexts} />;
+  if (loading || failed || !strings) return <LanguageLoadingScreen failed={!loading && failed} onRetry={loadTexts} langugaeId={langugaeId} />;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

@@ -5,12 +5,7 @@ import { AppText } from '../src/components/AppText/AppText';
 import { BackHeader } from '../src/components/BackHeader/BackHeader';
 import { color } from '../src/theme/color';
 import { fontFamilyFor } from '../src/theme/fonts';
-
-// The back end's texts have no entry for a screen that is still to come.
-const NOT_AVAILABLE: Record<string, string> = {
-  en: 'This screen is not available yet.',
-  ar: 'هذه الشاشة غير متاحة بعد.',
-};
+import { appText } from '../context/language/appTexts';
 
 /**
  * Stands for a screen whose work has not landed yet, so every route name opens. Inside a stack
@@ -26,7 +21,7 @@ export function PlaceholderScreen() {
       {inStack ? <BackHeader /> : null}
       <View style={styles.body}>
         <AppText style={[styles.text, { fontFamily: fontFamilyFor(langugaeId) }]}>
-          {NOT_AVAILABLE[langugaeId ?? 'en'] ?? NOT_AVAILABLE.en}
+          {appText('screenNotAvailable', langugaeId)}
         </AppText>
       </View>
     </View>

@@ -4,10 +4,10 @@ import {
   newPasswordBody,
   newPasswordFailureText,
   newPasswordProblem,
-  NETWORK_FAILURE_TEXT,
   resetOtpParams,
   resetRequestFailureText,
 } from './passwordReset';
+import { appText } from '../language/appTexts';
 
 const refused = (message?: string) =>
   new ApiError('status', 'request failed', { response: { status: 500, data: { error: message ? { message } : null } } });
@@ -40,7 +40,7 @@ describe('reset-code request', () => {
   it.each([
     ['the server’s reason', refused('There is no account with this phone number.'), 'There is no account with this phone number.'],
     ['a refusal without text', refused(), 'Something Went Wrong. Try again!'],
-    ['a lost connection', lost, NETWORK_FAILURE_TEXT],
+    ['a lost connection', lost, appText('noConnection', 'en')],
   ])('a failure shows %s', (_label, error, text) => expect(resetRequestFailureText(error)).toBe(text));
 });
 
@@ -64,6 +64,6 @@ describe('new password', () => {
   it('blames the code for any refusal but says when the connection was lost', () => {
     expect(newPasswordFailureText(refused('The verification code is not correct.'))).toBe('Invalid code! Try again');
     expect(newPasswordFailureText(refused())).toBe('Invalid code! Try again');
-    expect(newPasswordFailureText(lost)).toBe(NETWORK_FAILURE_TEXT);
+    expect(newPasswordFailureText(lost)).toBe(appText('noConnection', 'en'));
   });
 });

@@ -1,11 +1,9 @@
 import { ApiError } from '../../services/http/ApiError';
 import { isValidEmail, isValidPhone } from './identifierRules';
 import type { ResetPasswordParams, VerifyOtpParams } from './oneTimeCode';
+import { appText } from '../language/appTexts';
 
 export const MIN_RESET_PASSWORD_LENGTH = 5;
-export const RESET_FALLBACK_TEXT = 'Something Went Wrong. Try again!';
-export const NETWORK_FAILURE_TEXT = 'No connection. Check your internet connection and try again.';
-export const REFUSED_CODE_TEXT = 'Invalid code! Try again';
 
 /** The failure never reached the back end or got no answer from it. */
 export const isNetworkFailure = (error: unknown) => error instanceof ApiError && error.kind === 'no-reply';
@@ -33,15 +31,15 @@ export function resetOtpParams(form: ResetForm): VerifyOtpParams {
 }
 
 /** The error row's text for a failed reset-code request. */
-export function resetRequestFailureText(error: unknown): string {
-  if (isNetworkFailure(error)) return NETWORK_FAILURE_TEXT;
-  return (error instanceof ApiError && error.serverMessage) || RESET_FALLBACK_TEXT;
+export function resetRequestFailureText(error: unknown, langugaeId?: string | null): string {
+  if (isNetworkFailure(error)) return appText('noConnection', langugaeId);
+  return (error instanceof ApiError && error.serverMessage) || appText('somethingWentWrongCaps', langugaeId);
 }
 
 /** Why the new password cannot be sent, or none; the length comes before the comparison. */
-export function newPasswordProblem(password: string, confirmation: string): string | null {
-  if (password.length < MIN_RESET_PASSWORD_LENGTH) return 'Password length should ne atleast 5 character';
-  if (password !== confirmation) return 'Both passwords are not same';
+export function newPasswordProblem(password: string, confirmation: string, langugaeId?: string | null): string | null {
+  if (password.length < MIN_RESET_PASSWORD_LENGTH) return appText('passwordTooShort', langugaeId, { count: MIN_RESET_PASSWORD_LENGTH });
+  if (password !== confirmation) return appText('passwordsDiffer', langugaeId);
   return null;
 }
 
@@ -60,4 +58,5 @@ export function newPasswordBody(params: ResetPasswordParams, newPassword: string
 }
 
 /** What a failed new-password request shows: a lost connection says so; any refusal blames the code. */
-export const newPasswordFailureText = (error: unknown) => (isNetworkFailure(error) ? NETWORK_FAILURE_TEXT : REFUSED_CODE_TEXT);
+export const newPasswordFailureText = (error: unknown, langugaeId?: string | null) =>
+  appText(isNetworkFailure(error) ? 'noConnection' : 'codeRefused', langugaeId);

@@ -1,5 +1,6 @@
 import type { SignUpRecord } from '../../services/types';
 import { isValidEmail, isValidPhone } from './identifierRules';
+import { appText } from '../language/appTexts';
 
 /** The parameters the sign-up steps pass on, each adding its own. */
 export interface SignUpParams {
@@ -13,15 +14,15 @@ export interface SignUpParams {
 }
 
 /** Why the name step cannot go on, or none: the back end would store an account without a name. */
-export function nameProblem(name: string, surname: string): string | null {
-  if (name.trim() === '') return 'Please enter your first name.';
-  if (surname.trim() === '') return 'Please enter your last name.';
+export function nameProblem(name: string, surname: string, langugaeId?: string | null): string | null {
+  if (name.trim() === '') return appText('enterFirstName', langugaeId);
+  if (surname.trim() === '') return appText('enterLastName', langugaeId);
   return null;
 }
 
 /** Why the password step cannot go on, or none. */
-export function passwordProblem(password: string): string | null {
-  return password === '' ? 'Please choose a password.' : null;
+export function passwordProblem(password: string, langugaeId?: string | null): string | null {
+  return password === '' ? appText('choosePassword', langugaeId) : null;
 }
 
 export type SecondIdentifier = { ok: true; params: SignUpParams } | { ok: false; alert: string };
@@ -34,12 +35,13 @@ export function secondIdentifier(
   params: SignUpParams,
   byEmail: boolean,
   typed: { email: string; callingCode?: string; digits: string },
+  langugaeId?: string | null,
 ): SecondIdentifier {
   if (byEmail) {
-    if (!isValidPhone(typed.callingCode, typed.digits)) return { ok: false, alert: 'Please enter a valid phone number.' };
+    if (!isValidPhone(typed.callingCode, typed.digits)) return { ok: false, alert: appText('enterValidPhone', langugaeId) };
     return { ok: true, params: { ...params, phoneNumber: `+${typed.callingCode}${typed.digits}` } };
   }
-  if (!isValidEmail(typed.email)) return { ok: false, alert: 'Please enter a valid email.' };
+  if (!isValidEmail(typed.email)) return { ok: false, alert: appText('enterValidEmail', langugaeId) };
   return { ok: true, params: { ...params, email: typed.email } };
 }
 

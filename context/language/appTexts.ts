@@ -54,7 +54,52 @@ export const APP_TEXTS = {
   oops: { en: 'Oops', ar: 'عذراً' },
   success: { en: 'Success', ar: 'تم بنجاح' },
   somethingWentWrong: { en: 'Something went wrong. Try again!', ar: 'حدث خطأ ما. حاول مرة أخرى!' },
+  somethingWentWrongCaps: { en: 'Something Went Wrong. Try again!', ar: 'حدث خطأ ما. حاول مرة أخرى!' },
+  somethingWentWrongRetry: { en: 'Something Went Wrong. Try Again', ar: 'حدث خطأ ما. حاول مرة أخرى' },
+  somethingWentWrongShout: { en: 'Something went wrong! TRY AGAIN', ar: 'حدث خطأ ما! حاول مرة أخرى' },
+  noConnection: { en: 'No connection. Check your internet connection and try again.', ar: 'لا يوجد اتصال. تحقق من اتصالك بالإنترنت وحاول مرة أخرى.' },
   internetError: { en: 'Internet Error', ar: 'خطأ في الاتصال بالإنترنت' },
+  skip: { en: 'Skip', ar: 'تخطي' },
+  update: { en: 'Update', ar: 'تحديث' },
+  change: { en: 'Change', ar: 'تغيير' },
+  updateMessage: { en: 'Please update the app to the latest version for a better experience.', ar: 'يرجى تحديث التطبيق إلى أحدث إصدار للحصول على تجربة أفضل.' },
+  notInCountry: { en: 'It looks like you’re currently not in {country}. Would you like to change the app location?', ar: 'يبدو أنك لست في {country} حالياً. هل تريد تغيير موقع التطبيق؟' },
+  rateAppText: { en: 'Enjoying Velmora? Leave us a rating!', ar: 'هل تستمتع بفيلمورا؟ شاركنا تقييمك!' },
+  yesILikeIt: { en: 'Yes I like it', ar: 'نعم، أعجبني' },
+  // signing in, signing up, the password and the account
+  enterFirstName: { en: 'Please enter your first name.', ar: 'يرجى إدخال اسمك الأول.' },
+  enterLastName: { en: 'Please enter your last name.', ar: 'يرجى إدخال اسم العائلة.' },
+  choosePassword: { en: 'Please choose a password.', ar: 'يرجى اختيار كلمة مرور.' },
+  enterValidPhone: { en: 'Please enter a valid phone number.', ar: 'يرجى إدخال رقم هاتف صحيح.' },
+  enterValidEmail: { en: 'Please enter a valid email.', ar: 'يرجى إدخال بريد إلكتروني صحيح.' },
+  passwordTooShort: { en: 'Password length should ne atleast {count} character', ar: 'يجب ألا تقل كلمة المرور عن {count} أحرف' },
+  passwordsDiffer: { en: 'Both passwords are not same', ar: 'كلمتا المرور غير متطابقتين' },
+  codeRefused: { en: 'Invalid code! Try again', ar: 'رمز غير صحيح! حاول مرة أخرى' },
+  invalidEmailAddress: { en: 'Invalid email address', ar: 'بريد إلكتروني غير صحيح' },
+  invalidEmail: { en: 'Invalid email', ar: 'بريد إلكتروني غير صحيح' },
+  invalidPhoneNumber: { en: 'Invalid Phone Number', ar: 'رقم هاتف غير صحيح' },
+  codeSent: { en: 'otp sent!', ar: 'تم إرسال الرمز!' },
+  somethingWentWrongLower: { en: 'something went wrong', ar: 'حدث خطأ ما' },
+  enterValidCode: { en: 'Please enter Valid OTP', ar: 'يرجى إدخال رمز صحيح' },
+  enterWholeCode: { en: 'plz enter complete otp', ar: 'يرجى إدخال الرمز كاملاً' },
+  askPhoneFirst: { en: 'First, Whats your Phone Number', ar: 'أولاً، ما رقم هاتفك' },
+  confirmFingerprint: { en: 'Confirm fingerprint', ar: 'تأكيد البصمة' },
+  confirm: { en: 'Confirm', ar: 'تأكيد' },
+  uploadPhotos: { en: 'Upload Photos', ar: 'رفع الصور' },
+  openGallery: { en: 'Open Gallery', ar: 'فتح المعرض' },
+  cameraRoll: { en: 'Camera roll', ar: 'ألبوم الكاميرا' },
+  phoneChanged: { en: 'Your phone number has been changes successfully', ar: 'تم تغيير رقم هاتفك بنجاح' },
+  changePhoneNumber: { en: 'Change Phone Number', ar: 'تغيير رقم الهاتف' },
+  enterNewPhone: { en: 'Please enter new phone number and password', ar: 'يرجى إدخال رقم الهاتف الجديد وكلمة المرور' },
+  deleteAccount: { en: 'Delete Account', ar: 'حذف الحساب' },
+  enterCode: { en: 'Enter OTP', ar: 'أدخل الرمز' },
+  selectGender: { en: 'Select Gender', ar: 'اختر الجنس' },
+  selectNationality: { en: 'Select Nationality', ar: 'اختر الجنسية' },
+  contactSent: { en: 'Sent Successfully', ar: 'تم الإرسال بنجاح' },
+  contactNotSent: { en: 'Not Sent', ar: 'لم يتم الإرسال' },
+  lockNotOn: { en: 'The lock could not be turned on.', ar: 'تعذر تشغيل القفل.' },
+  lockNotOff: { en: 'The lock could not be turned off.', ar: 'تعذر إيقاف القفل.' },
+  screenNotAvailable: { en: 'This screen is not available yet.', ar: 'هذه الشاشة غير متاحة بعد.' },
   // stores
   changeBranchTitle: { en: 'Confirm Changing Branch', ar: 'تأكيد تغيير الفرع' },
   changeBranchMessage: { en: 'Are you sure you want to change branch? This will empty your cart.', ar: 'هل أنت متأكد من تغيير الفرع؟ سيؤدي ذلك إلى إفراغ سلتك.' },
@@ -103,6 +148,14 @@ export const APP_TEXTS = {
 export type AppTextKey = keyof typeof APP_TEXTS;
 /** Values put in for the `{name}` places of a text. */
 export type AppTextValues = Record<string, string | number | null | undefined>;
+
+/** The photo source sheet's words, from a text function of the language. */
+export const photoSourceLabels = (text: (key: AppTextKey) => string) => ({
+  title: text('uploadPhotos'),
+  cancel: text('cancel'),
+  library: text('openGallery'),
+  camera: text('cameraRoll'),
+});
 
 /** A text of the app in the language, its `{name}` places filled (an absent value leaves nothing). */
 export function appText(key: AppTextKey, langugaeId: string | null | undefined, values?: AppTextValues): string {

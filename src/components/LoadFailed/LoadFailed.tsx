@@ -1,17 +1,18 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
-import { failureText, GENERIC_FAILURE_TEXT } from '../../../services/http/ApiError';
+import { failureText } from '../../../services/http/ApiError';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface LoadFailedProps {
   /** The failure: the back end's own text is shown when it refused the request. */
   error?: unknown;
   /** A fixed text in place of the one taken from `error`. */
   message?: string;
-  /** Caption of the button; "Retry" unless told. */
+  /** Caption of the button; "Retry" in the language unless told. */
   retryTitle?: string;
   onRetry: () => void;
   /** While the retry runs the button shows its spinner and ignores taps. */
@@ -26,13 +27,15 @@ export interface LoadFailedProps {
 }
 
 /** A load that failed: what went wrong and a button that asks again, in place of the content. */
-export function LoadFailed({ error, message, retryTitle = 'Retry', onRetry, retrying, inline, style, testID = 'load-failed' }: LoadFailedProps) {
+export function LoadFailed({ error, message, retryTitle, onRetry, retrying, inline, style, testID = 'load-failed' }: LoadFailedProps) {
   const { langugaeId } = useLanguages();
-  const text = message ?? (error === undefined ? GENERIC_FAILURE_TEXT : failureText(error));
+  const appText = useAppTexts();
+  const fallback = appText('somethingWentWrong');
+  const text = message ?? (error === undefined ? fallback : failureText(error, fallback));
   return (
     <View style={[inline ? styles.inline : styles.box, style]} testID={testID} role="alert">
       <AppText style={[styles.message, { fontFamily: fontFamilyFor(langugaeId) }]}>{text}</AppText>
-      <PrimaryButton title={retryTitle} filled loading={retrying} onPress={onRetry} style={styles.button} />
+      <PrimaryButton title={retryTitle ?? appText('retry')} filled loading={retrying} onPress={onRetry} style={styles.button} />
     </View>
   );
 }

@@ -101,14 +101,13 @@ export function LocationCheckSheet() {
       <Pressable style={styles.backdrop} onPress={hide} accessibilityLabel={text('dismiss')} testID="location-check-backdrop" />
       <View style={[styles.panel, { height: height * 0.6 }]} testID="location-check-sheet" role="dialog">
         <Image source={picture} style={styles.picture} resizeMode="cover" />
-        {/* Fixed English in every language. */}
-        <AppText style={[styles.title, { fontFamily }]}>New Location Detected</AppText>
+        <AppText style={[styles.title, { fontFamily }]}>{text('newLocationDetected')}</AppText>
         <AppText style={[styles.text, { fontFamily }]} testID="location-check-text">
-          {`It looks like you’re currently not in ${currentBrand?.name ?? ''}. Would you like to change the app location?`}
+          {text('notInCountry', { country: (langugaeId === 'ar' ? currentBrand?.nativeName : currentBrand?.name) ?? currentBrand?.name ?? '' })}
         </AppText>
         <View style={styles.buttons}>
-          <PrimaryButton filled title="Change" onPress={change} />
-          <PrimaryButton outlined title="Cancel" onPress={hide} style={styles.cancel} />
+          <PrimaryButton filled title={text('change')} onPress={change} />
+          <PrimaryButton outlined title={text('cancel')} onPress={hide} style={styles.cancel} />
         </View>
         <View style={{ height: insets.bottom }} />
       </View>

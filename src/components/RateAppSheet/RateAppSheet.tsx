@@ -77,11 +77,11 @@ export function RateAppSheet({ ready = true }: RateAppSheetProps) {
             <Entypo name="cross" size={18} color={color.black} />
           </HeaderButton>
         </View>
-        <AppText style={[styles.title, { fontFamily }]}>Did You like the app?</AppText>
-        <AppText style={[styles.text, { fontFamily }]}>Enjoying Velmora? Leave us a rating!</AppText>
+        <AppText style={[styles.title, { fontFamily }]}>{text('rateAppTitle')}</AppText>
+        <AppText style={[styles.text, { fontFamily }]}>{text('rateAppText')}</AppText>
         <View style={styles.answers}>
-          <PrimaryButton outlined title="No" onPress={hide} style={styles.answer} />
-          <PrimaryButton filled title="Yes I like it" onPress={rate} style={styles.answer} />
+          <PrimaryButton outlined title={text('no')} onPress={hide} style={styles.answer} />
+          <PrimaryButton filled title={text('yesILikeIt')} onPress={rate} style={styles.answer} />
         </View>
       </View>
     </Modal>

@@ -1,11 +1,13 @@
+import { useContext } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { config } from '../../config';
 import { log } from '../../lib/log';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { color } from '../../theme/color';
-import { fonts } from '../../theme/fonts';
+import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
+import { LanguageContext } from '../../../context/LanguageContext';
 import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface UpdatePromptProps {
@@ -25,24 +27,24 @@ function openStorePage() {
 /** Asks for the newer version from the store; it stays up until skipped, if it may be. */
 export function UpdatePrompt({ show, close, skip }: UpdatePromptProps) {
   const text = useAppTexts();
+  const font = { fontFamily: fontFamilyFor(useContext(LanguageContext)?.langugaeId) };
   const { width, height } = useWindowDimensions();
   return (
     <Modal visible={show} transparent animationType="slide" onRequestClose={skip ? () => {} : close} aria-label={text('updateAvailable')}>
       <View style={styles.layer}>
         <View style={[styles.box, { width: width * 0.8, minHeight: height * 0.25 }]} testID="update-prompt" role="dialog">
           <View style={styles.texts}>
-            {/* Fixed English in every language. */}
-            <AppText style={[styles.title, { fontFamily: fonts.latin }]}>App update is Available</AppText>
-            <AppText style={[styles.message, { fontFamily: fonts.latin }]}>Please update the app to the latest version for a better experience.</AppText>
+            <AppText style={[styles.title, font]}>{text('updateAvailable')}</AppText>
+            <AppText style={[styles.message, font]}>{text('updateMessage')}</AppText>
           </View>
           <View style={styles.buttons}>
             {skip ? null : (
               <Pressable role="button" style={styles.button} onPress={close}>
-                <AppText style={[styles.caption, { fontFamily: fonts.latin }]}>Skip</AppText>
+                <AppText style={[styles.caption, font]}>{text('skip')}</AppText>
               </Pressable>
             )}
             <Pressable role="button" style={styles.button} onPress={openStorePage}>
-              <AppText style={[styles.caption, { fontFamily: fonts.latin }]}>Update</AppText>
+              <AppText style={[styles.caption, font]}>{text('update')}</AppText>
             </Pressable>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
+import { appText } from '../../../context/language/appTexts';
 
 // Draws the oldest queued alert as a centred dialog, the way a phone would.
 export function AlertHost() {
@@ -19,17 +20,20 @@ export function AlertHost() {
     alert.options.onDismiss?.();
   };
   const stacked = alert.buttons.length > 2;
+  // The page's language, which the texts set: the dialog draws outside the app's providers.
+  const language = typeof document !== 'undefined' ? document.documentElement.lang : 'en';
+  const ok = appText('ok', language);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBackdrop}>
-      <Pressable style={styles.backdrop} onPress={onBackdrop} accessibilityLabel="alert backdrop">
+      <Pressable style={styles.backdrop} onPress={onBackdrop} accessibilityLabel={appText('dismiss', language)}>
         <Pressable style={styles.box} role="alertdialog" accessibilityLabel={alert.title} onPress={() => {}}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={[styles.buttons, stacked && styles.stacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
-                key={`${button.text ?? 'OK'}-${index}`}
+                key={`${button.text ?? ok}-${index}`}
                 role="button"
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -41,7 +45,7 @@ export function AlertHost() {
                     button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
-                  {button.text ?? 'OK'}
+                  {button.text ?? ok}
                 </Text>
               </Pressable>
             ))}

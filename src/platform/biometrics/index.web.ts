@@ -1,11 +1,14 @@
 import { appAlert } from '../alert';
 import type { BiometricOutcome, Biometrics } from './types';
+import { appText } from '../../../context/language/appTexts';
 
 const authenticate: Biometrics['authenticate'] = (promptMessage) =>
   new Promise<BiometricOutcome>((resolve) => {
+    // The page's language, which the texts set.
+    const language = document.documentElement.lang;
     appAlert.alert(promptMessage, undefined, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve('cancelled') },
-      { text: 'Confirm', onPress: () => resolve('success') },
+      { text: appText('cancel', language), style: 'cancel', onPress: () => resolve('cancelled') },
+      { text: appText('confirm', language), onPress: () => resolve('success') },
     ]);
   });
 

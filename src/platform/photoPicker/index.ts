@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ActionSheetIOS, PermissionsAndroid, Platform } from 'react-native';
-import type { PhotoPicker, PickedPhoto, StoragePermission } from './types';
+import type { PhotoPicker, PhotoSourceLabels, PickedPhoto, StoragePermission } from './types';
 
 const OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
 
@@ -11,19 +11,21 @@ function firstPhoto(result: ImagePicker.ImagePickerResult): PickedPhoto | null {
   return { type: asset.mimeType ?? asset.type ?? '', name: asset.fileName ?? uri.split('/').pop() ?? 'photo.jpg', uri };
 }
 
-/** iOS: "Cancel", "Open Gallery", "Camera roll"; resolves with the chosen source or none. */
-function askSource(): Promise<'library' | 'camera' | null> {
+const ENGLISH: PhotoSourceLabels = { title: 'Upload Photos', cancel: 'Cancel', library: 'Open Gallery', camera: 'Camera roll' };
+
+/** iOS: "Cancel", "Open Gallery", "Camera roll" (in the language given); resolves with the chosen source or none. */
+function askSource(labels: PhotoSourceLabels = ENGLISH): Promise<'library' | 'camera' | null> {
   return new Promise((resolve) => {
     ActionSheetIOS.showActionSheetWithOptions(
-      { title: 'Upload Photos', options: ['Cancel', 'Open Gallery', 'Camera roll'], cancelButtonIndex: 0, userInterfaceStyle: 'light' },
+      { title: labels.title, options: [labels.cancel, labels.library, labels.camera], cancelButtonIndex: 0, userInterfaceStyle: 'light' },
       (index) => resolve(index === 1 ? 'library' : index === 2 ? 'camera' : null),
     );
   });
 }
 
 export const photoPicker: PhotoPicker = {
-  async pickPhoto() {
-    const source = Platform.OS === 'ios' ? await askSource() : 'library';
+  async pickPhoto(labels) {
+    const source = Platform.OS === 'ios' ? await askSource(labels) : 'library';
     if (!source) return null;
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();

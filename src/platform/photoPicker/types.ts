@@ -15,6 +15,14 @@ export interface Rationale {
   message: string;
 }
 
+/** The words of the iOS source sheet, in the app's language. */
+export interface PhotoSourceLabels {
+  title: string;
+  cancel: string;
+  library: string;
+  camera: string;
+}
+
 export interface PhotoPicker {
   /**
    * Asks the customer for one picture: the photo library at once on Android and in a
@@ -22,7 +30,7 @@ export interface PhotoPicker {
    * Resolves with none when the customer cancels or the reply holds no picture; rejects
    * when the picker fails.
    */
-  pickPhoto(): Promise<PickedPhoto | null>;
+  pickPhoto(labels?: PhotoSourceLabels): Promise<PickedPhoto | null>;
   /** Android's run-time storage-read permission, asked with a rationale; granted elsewhere. */
   requestStoragePermission(rationale: Rationale): Promise<StoragePermission>;
 }

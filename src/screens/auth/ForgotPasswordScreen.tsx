@@ -19,7 +19,7 @@ import { capitalizeWords } from './SignInScreen';
 /** Asks for the phone number or e-mail address and has the reset code sent to it. */
 export function ForgotPasswordScreen() {
   const { loginWithEmail, setLoginWithEmail } = useAuth();
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const [digits, setDigits] = useState('');
   const [country, setCountry] = useState<CountryRecord | undefined>();
   const [countryCode, setCountryCode] = useState('');
@@ -41,7 +41,7 @@ export function ForgotPasswordScreen() {
       openRoute('verifyOtp', { ...resetOtpParams(form) });
     } catch (failure) {
       log.warn('reset code request failed', failure);
-      setError(resetRequestFailureText(failure));
+      setError(resetRequestFailureText(failure, langugaeId));
     } finally {
       setSending(false);
     }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NETWORK_FAILURE_TEXT } from '../../../context/auth/passwordReset';
 import { verifyPassword } from '../../../sandbox/accounts';
 import { alertDouble } from '../../platform/alert/testing';
 import { CUSTOMERS, renderApp } from '../../testing/renderApp';
 import { requestsAt, useSandbox } from '../../testing/sandbox';
 import { textsEn as T } from '../../../sandbox/data/texts.en';
+import { appText } from '../../../context/language/appTexts';
 
 const sandbox = useSandbox();
 const requestsTo = (path: string) => requestsAt(sandbox(), path);
@@ -96,7 +96,7 @@ describe('password reset', () => {
     await waitFor(() => expect(lastAlert()).toBe('Invalid code! Try again'));
     sandbox().faults.add({ path: 'TokenAuth/ResetPasswordBySmsCode', drop: true });
     fireEvent.press(screen.getByText(T.RESET_PASSWORD));
-    await waitFor(() => expect(lastAlert()).toBe(NETWORK_FAILURE_TEXT));
+    await waitFor(() => expect(lastAlert()).toBe(appText('noConnection', 'en')));
     expect(screen.getAllByDisplayValue('Fresh#2027')).toHaveLength(2);
     expect(verifyPassword(CUSTOMERS.layla.password, layla().passwordHash)).toBe(true);
   });

@@ -17,14 +17,14 @@ import { SignUpStep } from './signup/SignUpStep';
 export function ResetPasswordScreen() {
   const params = (useRoute().params ?? { resetCode: '' }) as ResetPasswordParams;
   const { token, loginWithEmail } = useAuth();
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [sending, setSending] = useState(false);
 
   const send = async () => {
     if (sending) return;
-    const problem = newPasswordProblem(password, confirmation);
+    const problem = newPasswordProblem(password, confirmation, langugaeId);
     if (problem) {
       appAlert.alert(problem);
       return;
@@ -35,7 +35,7 @@ export function ResetPasswordScreen() {
       openRoute('forgotSuccess');
     } catch (failure) {
       log.warn('new password refused', failure);
-      appAlert.alert(newPasswordFailureText(failure));
+      appAlert.alert(newPasswordFailureText(failure, langugaeId));
     } finally {
       setSending(false);
     }

@@ -13,6 +13,7 @@ import { PhoneNumberInput } from '../../components/PhoneNumberInput/PhoneNumberI
 import type { CountryRecord } from '../../components/PhoneNumberInput/countryList';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /** Each word with a capital first letter, as the error line shows it. */
 export function capitalizeWords(text: string): string {
@@ -21,6 +22,7 @@ export function capitalizeWords(text: string): string {
 
 /** Sign-in by phone number or e-mail address and password. */
 export function SignInScreen() {
+  const text = useAppTexts();
   const { login, loginWithEmail, setLoginWithEmail, setFreshLogined } = useAuth();
   const { strings } = useLanguages();
   const [phoneNumber, setPhoneNumber] = useState('');
@@ -36,7 +38,7 @@ export function SignInScreen() {
     if (running.current) return;
     const valid = loginWithEmail ? isValidEmail(email) : isValidPhone(country?.callingCode, phoneNumber);
     if (!valid) {
-      setError(loginWithEmail ? 'Invalid email address' : 'Invalid Phone Number');
+      setError(text(loginWithEmail ? 'invalidEmailAddress' : 'invalidPhoneNumber'));
       return;
     }
     running.current = true;

@@ -1,24 +1,26 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { color } from '../../theme/color';
-import { fonts } from '../../theme/fonts';
+import { fontFamilyFor } from '../../theme/fonts';
 import { SplashScreen } from './SplashScreen';
+import { appText } from '../../../context/language/appTexts';
 
-/** The logo while the texts load; "Internet Error" with "Retry" when they failed. */
-export function LanguageLoadingScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+/** The logo while the texts load; "Internet Error" with "Retry" when they failed, in the chosen language. */
+export function LanguageLoadingScreen({ failed, onRetry, langugaeId }: { failed: boolean; onRetry: () => void; langugaeId: string | null }) {
   if (!failed) return <SplashScreen testID="texts-loading" />;
+  // No texts came: the app's own words, in the language chosen and its face.
+  const font = { fontFamily: fontFamilyFor(langugaeId) };
   return (
     <SplashScreen testID="texts-failed">
-      <Text style={styles.message}>Internet Error</Text>
+      <Text style={[styles.message, font]}>{appText('internetError', langugaeId)}</Text>
       <Pressable role="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Retry</Text>
+        <Text style={[styles.buttonText, font]}>{appText('retry', langugaeId)}</Text>
       </Pressable>
     </SplashScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  // No texts came, so no language either: the app's Latin face, as the words are English.
-  message: { fontSize: 22, color: color.black, fontFamily: fonts.latin },
+  message: { fontSize: 22, color: color.black },
   button: {
     marginTop: 150,
     width: '80%',
@@ -28,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: color.white, fontSize: 16, fontFamily: fonts.latin },
+  buttonText: { color: color.white, fontSize: 16 },
 });

@@ -13,9 +13,11 @@ import { config } from '../../../config';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Route "contactUs": a message to the brand's contact address, sent through the back end. */
 export function ContactUsScreen() {
+  const text = useAppTexts();
   const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const { currentBrand } = useBrands();
@@ -32,10 +34,10 @@ export function ContactUsScreen() {
     try {
       await UserService.contactUs(contactRequest(form, currentBrand, config.fallbackContactEmail));
       setForm((f) => ({ ...f, subject: '', message: '' }));
-      appAlert.alert('Success', 'Sent Successfully');
+      appAlert.alert(text('success'), text('contactSent'));
     } catch (error) {
       log.warn('contact message not sent', error);
-      appAlert.alert('Error', 'Not Sent');
+      appAlert.alert(text('error'), text('contactNotSent'));
     } finally {
       busy.current = false;
       setSending(false);

@@ -13,9 +13,11 @@ import type { BiometricSensor } from '../../../platform/biometrics/types';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { AppSwitch } from '../../../components/AppSwitch/AppSwitch';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Route "security": the biometric lock, on with TOUCH_ID or FACE_ID, off with either. */
 export function SecurityScreen() {
+  const text = useAppTexts();
   const insets = useSafeAreaInsets();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -62,7 +64,7 @@ export function SecurityScreen() {
     } catch (error) {
       log.warn('biometric lock not changed', error);
       setMode(before);
-      appAlert.alert(turningOn ? 'The lock could not be turned on.' : 'The lock could not be turned off.');
+      appAlert.alert(text(turningOn ? 'lockNotOn' : 'lockNotOff'));
     } finally {
       busy.current = false;
     }

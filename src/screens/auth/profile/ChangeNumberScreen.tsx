@@ -15,9 +15,11 @@ import { config } from '../../../config';
 import { log } from '../../../lib/log';
 import { color } from '../../../theme/color';
 import { SignUpStep } from '../signup/SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Route "getPasswordForChangeNumber": the new number and the current password start a change of number. */
 export function ChangeNumberScreen() {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { strings } = useLanguages();
   const [digits, setDigits] = useState('');
@@ -54,10 +56,10 @@ export function ChangeNumberScreen() {
   return (
     <SignUpStep
       testID="screen-getPasswordForChangeNumber"
-      title="Change Phone Number"
+      title={text('changePhoneNumber')}
       footer={<PrimaryButton filled title={strings?.CONTINUE} disabled={sending} loading={sending} onPress={next} />}
     >
-      <AppText style={styles.hint}>Please enter new phone number and password</AppText>
+      <AppText style={styles.hint}>{text('enterNewPhone')}</AppText>
       <PhoneNumberInput value={digits} onChangeText={setDigits} callingCode={setCountry} err={!!error} style={styles.phone} />
       <AnimatedTextInput placeholder={strings?.PASSWORD} value={password} onChangeText={setPassword} secureTextEntry autoComplete="current-password" />
       {error ? (

@@ -11,9 +11,11 @@ import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Route "deactiveUser": the code sent to the customer's phone deletes the account, then the customer is signed out. */
 export function DeactivateUserScreen() {
+  const text = useAppTexts();
   const insets = useSafeAreaInsets();
   const { user, logout } = useAuth();
   const [code, setCode] = useState('');
@@ -23,7 +25,7 @@ export function DeactivateUserScreen() {
   const remove = async () => {
     if (busy.current || !user) return;
     if (code === '') {
-      appAlert.alert('plz enter complete otp');
+      appAlert.alert(text('enterWholeCode'));
       return;
     }
     busy.current = true;
@@ -32,7 +34,7 @@ export function DeactivateUserScreen() {
       await UserService.DeActivateUser(code, user.userId);
     } catch (failure) {
       log.warn('account not deactivated', failure);
-      appAlert.alert(serverMessageOf(failure) ?? 'Something Went Wrong. Try again!');
+      appAlert.alert(serverMessageOf(failure) ?? text('somethingWentWrongCaps'));
       busy.current = false;
       setSending(false);
       return;
@@ -42,13 +44,13 @@ export function DeactivateUserScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-deactiveUser">
-      <ScreenHeader title="Delete Account" />
+      <ScreenHeader title={text('deleteAccount')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppText style={styles.title}>Enter OTP</AppText>
+        <AppText style={styles.title}>{text('enterCode')}</AppText>
         <View style={styles.boxes}>
           <OtpInput onCodeChanged={setCode} />
         </View>
-        <PrimaryButton filled title="Delete" loading={sending} onPress={remove} style={styles.button} />
+        <PrimaryButton filled title={text('delete')} loading={sending} onPress={remove} style={styles.button} />
       </ScrollView>
     </View>
   );

@@ -20,7 +20,7 @@ import { useAuth } from '../../../../context/AuthContext';
 import { useBrands } from '../../../../context/BrandContext';
 import { useChat } from '../../../../context/ChatContext';
 import { useLanguages } from '../../../../context/LanguageContext';
-import { GENERIC_FAILURE_TEXT, PHOTO_NOT_UPLOADED, failureText, serverMessageOf } from '../../../../services/http/ApiError';
+import { PHOTO_NOT_UPLOADED, failureText, serverMessageOf } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
 import type { CountryEntry, CustomerDetails } from '../../../../services/types';
 import { UserService } from '../../../../services/UserService';
@@ -40,8 +40,9 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { useCustomerRecord } from '../../orders/useCustomerRecord';
 import { DeleteAcc, LockIcon } from '../account/accountArtwork';
 import { SaveHeader } from './SaveHeader';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { photoSourceLabels } from '../../../../context/language/appTexts';
 
-const REQUEST_FAILED = 'Something Went Wrong. Try again!';
 
 /**
  * Gives the chat service the customer's name and picture, once the customer's chat token is
@@ -62,6 +63,7 @@ export function ProfileEditorScreen() {
   const phoneText = usePhoneDisplay(user?.phoneNumber);
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const fontFamily = fontFamilyFor(langugaeId);
   const brandId = currentBrand?.id;
 
@@ -125,7 +127,7 @@ export function ProfileEditorScreen() {
 
   const pickPhoto = async () => {
     try {
-      const chosen = await photoPicker.pickPhoto();
+      const chosen = await photoPicker.pickPhoto(photoSourceLabels(text));
       if (chosen?.uri) setPhoto(chosen);
     } catch (error) {
       log.warn('photo picker failed', error);
@@ -145,7 +147,7 @@ export function ProfileEditorScreen() {
       } catch (error) {
         log.warn('profile update failed', error);
         // The picture belongs to the refused update: it waits for a SAVE that succeeds.
-        appAlert.alert('Error', serverMessageOf(error) ?? GENERIC_FAILURE_TEXT);
+        appAlert.alert(text('error'), serverMessageOf(error) ?? text('somethingWentWrong'));
         return;
       }
       void reloadUser();
@@ -183,7 +185,7 @@ export function ProfileEditorScreen() {
       }
     } catch (error) {
       log.warn(`${which} code request failed`, error);
-      appAlert.alert(serverMessageOf(error) ?? REQUEST_FAILED);
+      appAlert.alert(serverMessageOf(error) ?? text('somethingWentWrongCaps'));
     } finally {
       running.current[which] = false;
       setPending((p) => ({ ...p, [which]: false }));
@@ -208,7 +210,7 @@ export function ProfileEditorScreen() {
           <View style={styles.circle}>{picture ? <Image source={{ uri: picture }} style={styles.picture} testID="profile-picture" /> : null}</View>
           <Pressable
             role="button"
-            accessibilityLabel={photo ? 'Remove photo' : 'Choose photo'}
+            accessibilityLabel={text(photo ? 'removePhoto' : 'choosePhoto')}
             onPress={photo ? () => setPhoto(null) : pickPhoto}
             style={styles.pictureButton}
             testID="profile-photo-button"
@@ -247,7 +249,7 @@ export function ProfileEditorScreen() {
       <SelectListSheet
         modal={sheet === 'gender'}
         closeModal={() => setSheet(null)}
-        title="Select Gender"
+        title={text('selectGender')}
         data={genders}
         field="title"
         selectedItem={genders.find((o) => o.gender === gender?.gender) ?? null}
@@ -256,7 +258,7 @@ export function ProfileEditorScreen() {
       <SelectListSheet
         modal={sheet === 'nationality'}
         closeModal={() => setSheet(null)}
-        title="Select Nationality"
+        title={text('selectNationality')}
         data={countries}
         field="name"
         selectedItem={nationality}

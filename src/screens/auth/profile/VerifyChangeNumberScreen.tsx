@@ -16,9 +16,11 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { SignUpStep } from '../signup/SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Route "verifyotpForChangeNumber": the code sent to the new number confirms the change. */
 export function VerifyChangeNumberScreen() {
+  const text = useAppTexts();
   const { phoneNumber = '' } = (useRoute().params ?? {}) as { phoneNumber?: string };
   const { user, getUser } = useAuth();
   const { currentBrand } = useBrands();
@@ -34,7 +36,7 @@ export function VerifyChangeNumberScreen() {
     setSending(true);
     try {
       await UserService.updatePhoneNumber({ phoneNumber, userId: user.userId, validationCode: code });
-      showSuccessModal('Success', 'Your phone number has been changes successfully', '', '', true);
+      showSuccessModal(text('success'), text('phoneChanged'), '', '', true);
       // The record carries the new number from now on: the deletion code and the profile go to it.
       void getUser(currentBrand?.id);
       openRoute('profilePage');

@@ -16,6 +16,7 @@ import { photoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { color } from '../../../theme/color';
 import { SignUpStep, stepStyles } from './SignUpStep';
 import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { photoSourceLabels } from '../../../../context/language/appTexts';
 
 /** Sign-up: an optional picture; then the account is created and the customer signed in. */
 export function ChoosePhotoScreen() {
@@ -30,7 +31,7 @@ export function ChoosePhotoScreen() {
 
   const pick = async () => {
     try {
-      const picked = await photoPicker.pickPhoto();
+      const picked = await photoPicker.pickPhoto(photoSourceLabels(text));
       if (picked?.uri) setPhoto(picked);
     } catch (error) {
       log.warn('photo picker failed', error);
@@ -82,7 +83,7 @@ export function ChoosePhotoScreen() {
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={hasPhoto ? 'Remove photo' : 'Add photo'}
+          accessibilityLabel={text(hasPhoto ? 'removePhoto' : 'addPhoto')}
           onPress={hasPhoto ? () => setPhoto(null) : pick}
           style={[styles.corner, hasPhoto && styles.cornerLight]}
           testID="photo-corner"

@@ -10,18 +10,20 @@ import type { CountryRecord } from '../../../components/PhoneNumberInput/country
 import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { appAlert } from '../../../platform/alert';
 import { SignUpStep, stepStyles } from './SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Sign-up: the second identifier, an e-mail address after a phone sign-up and a phone number after an e-mail one. */
 export function GetEmailScreen() {
   const params = (useRoute().params ?? {}) as SignUpParams;
   const { loginWithEmail } = useAuth();
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const [email, setEmail] = useState('');
   const [digits, setDigits] = useState('');
   const [country, setCountry] = useState<CountryRecord | undefined>();
 
   const next = () => {
-    const step = secondIdentifier(params, loginWithEmail, { email, digits, callingCode: country?.callingCode });
+    const step = secondIdentifier(params, loginWithEmail, { email, digits, callingCode: country?.callingCode }, langugaeId);
     if (!step.ok) {
       appAlert.alert(step.alert);
       return;
@@ -32,7 +34,7 @@ export function GetEmailScreen() {
   return (
     <SignUpStep
       testID="screen-getEmail"
-      title={`${strings?.SET_IT_UP ?? ''} \n${loginWithEmail ? 'First, Whats your Phone Number' : (strings?.EMAIL_FIRST ?? '')}`}
+      title={`${strings?.SET_IT_UP ?? ''} \n${loginWithEmail ? text('askPhoneFirst') : (strings?.EMAIL_FIRST ?? '')}`}
       footer={<PrimaryButton filled title={strings?.CONTINUE} onPress={next} />}
     >
       {loginWithEmail ? (

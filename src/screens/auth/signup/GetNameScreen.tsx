@@ -11,12 +11,12 @@ import { SignUpStep, stepStyles } from './SignUpStep';
 /** Sign-up: first and last name. */
 export function GetNameScreen() {
   const params = (useRoute().params ?? {}) as SignUpParams;
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
 
   const next = () => {
-    const problem = nameProblem(name, surname);
+    const problem = nameProblem(name, surname, langugaeId);
     if (problem) {
       appAlert.alert(problem);
       return;

@@ -14,11 +14,11 @@ import { SignUpStep } from './SignUpStep';
 /** Sign-up: the password. */
 export function GetPasswordScreen() {
   const params = (useRoute().params ?? {}) as SignUpParams;
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const [password, setPassword] = useState('');
 
   const next = () => {
-    const problem = passwordProblem(password);
+    const problem = passwordProblem(password, langugaeId);
     if (problem) {
       appAlert.alert(problem);
       return;

@@ -47,11 +47,11 @@ export function GetPhoneNumberScreen() {
     if (busy) return;
     if (loginWithEmail) {
       if (isValidEmail(email)) void requestCode();
-      else appAlert.alert('Invalid email');
+      else appAlert.alert(text('invalidEmail'));
     } else if (isValidPhone(country?.callingCode, digits)) {
       setSheetOpen(true);
     } else {
-      appAlert.alert('Invalid Phone Number');
+      appAlert.alert(text('invalidPhoneNumber'));
     }
   };
 

@@ -23,9 +23,11 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { SignUpStep } from './SignUpStep';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** The one-time code of a sign-up, a password reset or a signed-in password change. */
 export function VerifyOtpScreen() {
+  const text = useAppTexts();
   const params = (useRoute().params ?? {}) as VerifyOtpParams;
   const { VerifyOtp, sendOtp, loginWithEmail } = useAuth();
   const { strings } = useLanguages();
@@ -46,17 +48,17 @@ export function VerifyOtpScreen() {
       if (request.kind === 'signUpCode') await sendOtp(request.phoneNumber, request.countryCode, request.email);
       else if (request.kind === 'resetByEmail') await UserService.resetPasswordWithEmail(request.email);
       else await UserService.resetPassword(request.phoneNumber, request.countryCode);
-      appAlert.alert('otp sent!');
+      appAlert.alert(text('codeSent'));
     } catch (error) {
       log.warn('a new code could not be sent', error);
-      appAlert.alert('something went wrong');
+      appAlert.alert(text('somethingWentWrongLower'));
     }
   };
 
   const next = async () => {
     if (mode !== 'signUp') {
       if (code.length !== CODE_LENGTH) {
-        appAlert.alert('Please enter Valid OTP');
+        appAlert.alert(text('enterValidCode'));
         return;
       }
       const reset: ResetPasswordParams =

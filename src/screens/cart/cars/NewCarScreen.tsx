@@ -31,6 +31,8 @@ import { photoPicker, type PickedPhoto } from '../../../platform/photoPicker';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { checkButton } from './carArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { photoSourceLabels } from '../../../../context/language/appTexts';
 
 /** Route "newCar": adds a car, or with `updateCar` edits or deletes that one. */
 export function NewCarScreen() {
@@ -82,6 +84,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
   const { user, token } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const fontFamily = fontFamilyFor(langugaeId);
   const brandId = currentBrand?.id;
   const en = langugaeId === 'en';
@@ -144,7 +147,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
 
   const pickCarPhoto = async () => {
     try {
-      const picked = await photoPicker.pickPhoto();
+      const picked = await photoPicker.pickPhoto(photoSourceLabels(text));
       if (picked?.uri) setPhoto(picked);
     } catch (error) {
       log.debug('photo picker failed', error);
