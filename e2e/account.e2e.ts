@@ -6,6 +6,7 @@ import { CUSTOMERS, openInLanguage, signIn } from './support/flows';
 import { greyPicture } from './support/pictures';
 import { LANGUAGES, type Texts } from './support/texts';
 import { versionLine } from '../context/account/accountMenu';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -22,10 +23,10 @@ async function open(app: App, route: string) {
   await app.page.getByTestId(`screen-${route}`).waitFor();
 }
 
-async function dismissAlert(page: Page, title: string) {
+async function dismissAlert(page: Page, title: string, lid: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: appText('ok', lid) }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -64,7 +65,7 @@ for (const [lid, t] of LANGUAGES) {
       await form.getByPlaceholder(t.SUBJECT).fill('Oat milk');
       await form.getByPlaceholder(t.MESSAGE).fill('Please stock <oat> milk & honey');
       await form.getByRole('button', { name: t.SEND }).click();
-      await dismissAlert(page, 'Success');
+      await dismissAlert(page, appText('success', lid), lid);
       const sent = await eventually(async () => (await sandbox.outbox()).find((m) => m.purpose === 'contact'));
       assert.equal(sent!.subject, 'Oat milk');
       assert.match(sent!.message!, /^Name :Omar .*<br\/>Number :96555554321<br\/>Email :omar\.k@example\.com<br\/>Subject :Oat milk<br\/>Content :Please stock &lt;oat&gt; milk &amp; honey$/);
@@ -156,7 +157,7 @@ for (const [lid, t] of LANGUAGES) {
       const touch = page.getByTestId('lock-touch');
       await eventually(async () => !(await touch.locator('input').isDisabled()));
       await touch.locator('input').click();
-      await page.getByRole('alertdialog', { name: 'Confirm Face ID' }).getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('alertdialog', { name: appText('confirmFaceId', lid) }).getByRole('button', { name: appText('confirm', lid) }).click();
       await eventually(async () => (await app.storage()).status === 'touch');
       await touch.locator('input').click();
       await eventually(async () => (await app.storage()).status === '');

@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, standsStill, useBrowser } from './support/harness';
 import { cartWith, SETTLED, signIn, toReview } from './support/flows';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -25,17 +26,17 @@ describe('the app-wide alert', () => {
       const app = await openApp({ storage, secure: { token }, waitFor: null });
       const { page } = app;
       // Arabic restarts once to turn the layout right-to-left before anything else.
-      const dialog = page.getByRole('alertdialog', { name: 'Confirm fingerprint' });
+      const dialog = page.getByRole('alertdialog', { name: appText('confirmFingerprint', lid) });
       await dialog.waitFor();
       if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await screenshot(page, `kit-alert-${lid}`);
-      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('button', { name: appText('cancel', lid) }).click();
       await dialog.waitFor({ state: 'detached' });
       // Cancelled: signed out for this run.
       await page.getByTestId('screen-authOnBoard').waitFor();
       await app.restart();
-      await page.getByRole('alertdialog', { name: 'Confirm fingerprint' }).waitFor();
-      await page.getByRole('button', { name: 'Confirm' }).click();
+      await page.getByRole('alertdialog', { name: appText('confirmFingerprint', lid) }).waitFor();
+      await page.getByRole('button', { name: appText('confirm', lid) }).click();
       await page.getByTestId('screen-home').waitFor();
       await app.context.close();
     });

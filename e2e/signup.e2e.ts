@@ -5,6 +5,8 @@ import { eventually, sandbox, screenshot, useBrowser, type App } from './support
 import { CUSTOMERS, openInLanguage } from './support/flows';
 import { greyPicture } from './support/pictures';
 import { LANGUAGES, type Texts } from './support/texts';
+import { appText } from '../context/language/appTexts';
+import { fromArabic } from '../context/store/money';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -21,7 +23,9 @@ async function codeSentTo(to: string, purpose: string): Promise<string> {
 async function dismissAlert(page: Page, title: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The answer in the page's language.
+  const lid = await page.evaluate(() => document.documentElement.lang);
+  await dialog.getByRole('button', { name: appText('ok', lid) }).click();
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -55,7 +59,7 @@ async function profileSteps(page: Page, t: Texts, { password, second }: { passwo
   await name.waitFor();
   // An empty name is refused before any request.
   await name.getByRole('button', { name: t.CONTINUE }).click();
-  await dismissAlert(page, 'Please enter your first name.');
+  await dismissAlert(page, appText('enterFirstName', await page.evaluate(() => document.documentElement.lang)));
   await name.getByPlaceholder(t.FIRST_NAME).fill('Sara');
   await name.getByPlaceholder(t.LAST_NAME).fill('Nasser');
   await name.getByRole('button', { name: t.CONTINUE }).click();
@@ -174,11 +178,11 @@ for (const [lid, t] of LANGUAGES) {
       await screenshot(page, `signup-wrong-code-${lid}`);
 
       const resend = page.getByTestId('otp-resend');
-      const seconds = async () => Number(/(\d\d):(\d\d)/.exec(await resend.innerText())![2]);
+      const seconds = async () => Number(/(\d\d):(\d\d)/.exec(fromArabic(await resend.innerText()))![2]);
       await eventually(async () => (await seconds()) < 40);
       const before = await seconds();
       await resend.click();
-      await dismissAlert(page, 'otp sent!');
+      await dismissAlert(page, appText('codeSent', lid));
       const after = await seconds();
       assert.ok(after <= before && after > 0, `the count went on from ${before} (now ${after})`);
       const codes = (await sandbox.outbox()).filter((m) => m.to === '96550009999' && m.purpose === 'signUp');

@@ -1,5 +1,6 @@
 import type { BiometricSensor } from '../../src/platform/biometrics/types';
 import type { BiometricMode } from '../../services/persisted';
+import type { AppTextKey } from '../language/appTexts';
 
 export type LockSwitch = 'touch' | 'face';
 
@@ -21,4 +22,4 @@ export function isSwitchEnabled(which: LockSwitch, mode: BiometricMode, sensor: 
 }
 
 /** The prompt shown when the lock is set up, the same for both switches. */
-export const LOCK_PROMPT = 'Confirm Face ID';
+export const LOCK_PROMPT: AppTextKey = 'confirmFaceId';

@@ -1,4 +1,5 @@
 import type { AddressType, CustomerDeliveryAddress, DeliveryAreaNode } from '../../services/types';
+import { appText } from '../language/appTexts';
 
 export interface AddressForm {
   name: string;
@@ -53,11 +54,11 @@ export function areaOf(areas: readonly DeliveryAreaNode[], areaId: number | stri
 }
 
 /** The first check a save fails, as its alert says it; null when the address may be sent. */
-export function addressProblem(form: AddressForm, area: DeliveryAreaNode | null): string | null {
-  if (!form.name) return 'Address name is required';
-  if (!area) return 'Please select your area';
-  if (!form.block) return 'Block Field is required';
-  if (!form.street) return 'Street name is required';
+export function addressProblem(form: AddressForm, area: DeliveryAreaNode | null, langugaeId?: string | null): string | null {
+  if (!form.name) return appText('addressNameRequired', langugaeId);
+  if (!area) return appText('selectYourArea', langugaeId);
+  if (!form.block) return appText('blockRequired', langugaeId);
+  if (!form.street) return appText('streetRequired', langugaeId);
   return null;
 }
 

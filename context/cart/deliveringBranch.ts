@@ -1,10 +1,11 @@
 import type { Branch, CustomerDeliveryAddress } from '../../services/types';
 import { haversineKm } from '../branches/distance';
+import { appText } from '../language/appTexts';
 
-export const OUT_OF_RANGE_TEXT = 'Its seems like your location is not the range of branch delivery';
-export const DELIVERY_OFF_TEXT = 'The delivery Timing of the nearest branch to your address is Off.';
-export const NO_POSITION_TEXT = 'This address has no place on the map. Edit it and set its pin to find the branch that delivers there.';
-export const NO_LIMIT_TEXT = 'The nearest branch has not set how far it delivers, so it cannot take this address.';
+export const OUT_OF_RANGE_TEXT = appText('outOfDeliveryRange', 'en');
+export const DELIVERY_OFF_TEXT = appText('deliveryOff', 'en');
+export const NO_POSITION_TEXT = appText('addressWithoutPlace', 'en');
+export const NO_LIMIT_TEXT = appText('branchWithoutRange', 'en');
 
 export type DeliveringBranch =
   | { branch: Branch; message?: undefined }
@@ -18,8 +19,12 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
  * in whole kilometres reaches the address and its delivery is on now. Only that nearest
  * branch is judged. Otherwise the message that says why not.
  */
-export function deliveringBranch(address: Pick<CustomerDeliveryAddress, 'latitude' | 'longitude'>, branches: readonly Branch[]): DeliveringBranch {
-  if (!isNumber(address.latitude) || !isNumber(address.longitude)) return { message: NO_POSITION_TEXT };
+export function deliveringBranch(
+  address: Pick<CustomerDeliveryAddress, 'latitude' | 'longitude'>,
+  branches: readonly Branch[],
+  langugaeId?: string | null,
+): DeliveringBranch {
+  if (!isNumber(address.latitude) || !isNumber(address.longitude)) return { message: appText('addressWithoutPlace', langugaeId) };
   let nearest: Branch | null = null;
   let best = Infinity;
   for (const b of branches) {
@@ -30,9 +35,9 @@ export function deliveringBranch(address: Pick<CustomerDeliveryAddress, 'latitud
       nearest = b;
     }
   }
-  if (!nearest) return { message: OUT_OF_RANGE_TEXT };
-  if (!isNumber(nearest.deliveryAreaLimit)) return { message: NO_LIMIT_TEXT };
-  if (Math.trunc(best) > nearest.deliveryAreaLimit) return { message: OUT_OF_RANGE_TEXT };
-  if (!nearest.isDelivery) return { message: DELIVERY_OFF_TEXT };
+  if (!nearest) return { message: appText('outOfDeliveryRange', langugaeId) };
+  if (!isNumber(nearest.deliveryAreaLimit)) return { message: appText('branchWithoutRange', langugaeId) };
+  if (Math.trunc(best) > nearest.deliveryAreaLimit) return { message: appText('outOfDeliveryRange', langugaeId) };
+  if (!nearest.isDelivery) return { message: appText('deliveryOff', langugaeId) };
   return { branch: nearest };
 }

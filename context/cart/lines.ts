@@ -1,10 +1,12 @@
 import type { Cart, CartAddition, CartLine, CustomerDetails, RedeemUnit } from '../../services/types';
+import { appText } from '../language/appTexts';
 
 /** A cart with no lines. */
 export const emptyCart = (): Cart => ({ products: [] });
 
-export const NOT_ENOUGH_POINTS = 'Not Enough Points';
-export const NOT_ENOUGH_FREE_DRINKS = 'Not Enough Free Drinks';
+// The app's own texts in English: the error sheet shows them in the customer's language.
+export const NOT_ENOUGH_POINTS = appText('notEnoughPoints', 'en');
+export const NOT_ENOUGH_FREE_DRINKS = appText('notEnoughFreeDrinks', 'en');
 
 /** A cart rule's outcome: the new cart, or the text of the "Oops" sheet and no change. */
 export type LineResult = { ok: true; cart: Cart } | { ok: false; error: string };

@@ -1,4 +1,5 @@
 import type { CustomerCar, CustomerDeliveryAddress } from '../../services/types';
+import { appText } from '../language/appTexts';
 
 type WithId = { id?: number | string | null };
 
@@ -101,9 +102,9 @@ export interface CarRequest {
 }
 
 /** What a new car lacks before it may be sent, as the alert says it; null when it may be sent. */
-export function newCarProblem(form: CarForm): string | null {
-  if (!form.brand) return 'Please select car brand';
-  if (!form.colour) return 'Please select car color';
+export function newCarProblem(form: CarForm, langugaeId?: string | null): string | null {
+  if (!form.brand) return appText('selectCarBrand', langugaeId);
+  if (!form.colour) return appText('selectCarColour', langugaeId);
   return null;
 }
 

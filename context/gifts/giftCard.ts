@@ -1,6 +1,7 @@
 import type { Brand, GiftCard, GiftTopUpRequest } from '../../services/types';
 import { amountProblem } from '../home/topUp';
 import { fromArabic } from '../store/money';
+import { appText } from '../language/appTexts';
 
 // The gift card form and its payment: which amount and receiver a purchase carries, what the
 // form refuses, and the body of the gift top-up.
@@ -58,13 +59,13 @@ const typedAmount = (text: string | null) => fromArabic(text ?? '').trim();
  * Why CONTINUE cannot go on, as the alert says it, or null. A name of blanks is no name;
  * a custom amount must be a positive number with no more decimals than the brand's currency.
  */
-export function giftFormProblem(form: GiftForm, brand: Pick<Brand, 'currencyDecimals'> | null | undefined): string | null {
-  if (form.amount === null) return 'Please Add amount';
-  if (!(form.friendName ?? '').trim() && !form.name.trim()) return 'Please Add Name';
-  if (form.mode === PHONE_MODE && form.digits.trim() === '') return 'Please Add Phone Number';
-  if (form.mode === EMAIL_MODE && !EMAIL_RULE.test(form.email.trim().toLowerCase())) return 'Please Add Valid Email';
+export function giftFormProblem(form: GiftForm, brand: Pick<Brand, 'currencyDecimals'> | null | undefined, langugaeId?: string | null): string | null {
+  if (form.amount === null) return appText('addGiftAmount', langugaeId);
+  if (!(form.friendName ?? '').trim() && !form.name.trim()) return appText('addGiftName', langugaeId);
+  if (form.mode === PHONE_MODE && form.digits.trim() === '') return appText('addGiftPhone', langugaeId);
+  if (form.mode === EMAIL_MODE && !EMAIL_RULE.test(form.email.trim().toLowerCase())) return appText('addGiftEmail', langugaeId);
   if (form.amount === CUSTOM_GIFT_AMOUNT && amountProblem(typedAmount(form.customAmount), { currencyDecimals: brand?.currencyDecimals ?? 0 }, String) !== null) {
-    return 'Please Add Valid amount';
+    return appText('addGiftValidAmount', langugaeId);
   }
   return null;
 }

@@ -1,6 +1,7 @@
 import type { Brand, PaymentSystemType } from '../../services/types';
 import type { DeviceOS } from '../../src/platform/deviceInfo/types';
-import { fromArabic } from '../store/money';
+import { digitsFor, fromArabic } from '../store/money';
+import { appText } from '../language/appTexts';
 
 // The wallet top-up sheet's rules: which amount is sent, what a press of PAY does, and
 // which methods the picker lists.
@@ -20,17 +21,17 @@ type AmountBrand = Pick<Brand, 'currencyDecimals' | 'maximumTopUpValue'>;
  * Why an amount cannot be sent, or null when it can: a positive number with no more
  * decimals than the currency and not above the brand's maximum. Arabic-Indic digits count.
  */
-export function amountProblem(text: string, brand: AmountBrand | null | undefined, money: (amount: number) => string): string | null {
+export function amountProblem(text: string, brand: AmountBrand | null | undefined, money: (amount: number) => string, langugaeId?: string | null): string | null {
   const typed = fromArabic(text ?? '').trim();
-  if (typed === '') return 'Enter the amount to top up.';
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(typed)) return 'Enter the amount as a number, such as 10.';
+  if (typed === '') return appText('enterTopUpAmount', langugaeId);
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(typed)) return appText('amountAsNumber', langugaeId);
   const value = Number(typed);
-  if (!(value > 0)) return 'The amount must be more than 0.';
+  if (!(value > 0)) return appText('amountAboveZero', langugaeId);
   const decimals = Math.max(0, brand?.currencyDecimals ?? 0);
   const fraction = typed.includes('.') ? typed.slice(typed.indexOf('.') + 1).replace(/0+$/, '') : '';
-  if (fraction.length > decimals) return decimals === 0 ? 'Enter a whole amount.' : `Use at most ${decimals} decimals.`;
+  if (fraction.length > decimals) return decimals === 0 ? appText('wholeAmount', langugaeId) : appText('atMostDecimals', langugaeId, { decimals: digitsFor(decimals, langugaeId) });
   const maximum = Number(brand?.maximumTopUpValue);
-  if (maximum > 0 && value > maximum) return `One top-up can add at most ${money(maximum)}.`;
+  if (maximum > 0 && value > maximum) return appText('atMostTopUp', langugaeId, { amount: money(maximum) });
   return null;
 }
 
@@ -42,6 +43,7 @@ export interface SubmitInput {
   customText: string;
   methodId: number | null;
   money: (amount: number) => string;
+  langugaeId?: string | null;
 }
 
 export type SubmitStep =
@@ -52,17 +54,17 @@ export type SubmitStep =
   | { kind: 'send'; amount: string };
 
 /** What one press of PAY does, in order: the first step that applies ends it. */
-export function submitStep({ warningStep, abroad, brand, chosenAmount, customText, methodId, money }: SubmitInput): SubmitStep {
+export function submitStep({ warningStep, abroad, brand, chosenAmount, customText, methodId, money, langugaeId }: SubmitInput): SubmitStep {
   if (warningStep === 0 && abroad) return { kind: 'warn' };
   if (abroad && !brand?.allowOtherCountryTopUp) return { kind: 'blocked' };
   const minimum = brand?.minimumTopUpValue;
   if (!brand?.useTopUpValues && minimum && Number(fromArabic(customText || '0')) < minimum) {
-    return { kind: 'alert', message: `Amount should be atleast ${minimum}` };
+    return { kind: 'alert', message: appText('atLeastTopUp', langugaeId, { amount: digitsFor(minimum, langugaeId) }) };
   }
-  if (chosenAmount === null) return { kind: 'alert', message: 'Select Amount first!' };
-  if (methodId === null) return { kind: 'alert', title: 'Oops', message: 'Select Payment Method first!' };
+  if (chosenAmount === null) return { kind: 'alert', message: appText('selectAmountFirst', langugaeId) };
+  if (methodId === null) return { kind: 'alert', title: appText('oops', langugaeId), message: appText('selectMethodFirst', langugaeId) };
   const amount = fromArabic(amountToSend(chosenAmount, customText)).trim();
-  const problem = amountProblem(amount, brand, money);
+  const problem = amountProblem(amount, brand, money, langugaeId);
   if (problem) return { kind: 'invalid', message: problem };
   return { kind: 'send', amount };
 }

@@ -66,7 +66,8 @@ export const GENERIC_FAILURE_TEXT = 'Something went wrong. Try again!';
 export const FAVOURITE_NOT_CHANGED = 'Favourite not changed';
 
 /** What an editor says when the photo the customer picked could not be sent; it keeps the photo. */
-export const PHOTO_NOT_UPLOADED = { title: 'Photo not uploaded', message: 'Your photo could not be uploaded. Try again, or choose another photo.' } as const;
+/** The alert of a picture that did not upload, as keys of the app's own texts. */
+export const PHOTO_NOT_UPLOADED = { title: 'photoNotUploaded', message: 'photoNotUploadedMessage' } as const;
 
 /**
  * The text a screen shows for a failed request: the back end's own `error.message` when it

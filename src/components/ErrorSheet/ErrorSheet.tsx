@@ -6,6 +6,7 @@ import { AppText } from '../AppText/AppText';
 import { warning } from '../icons/interfaceIcons';
 import { Picture } from '../icons/Picture';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { appText, appTextIn } from '../../../context/language/appTexts';
 
 export interface ErrorSheetProps {
   title: string;
@@ -25,10 +26,10 @@ export function ErrorSheet({ title, message, onClose }: ErrorSheetProps) {
       <View style={[styles.panel, { height: height * 0.4 }]} testID="error-sheet">
         <Picture xml={warning} width={80} height={80} />
         <View style={styles.texts}>
-          <AppText style={[styles.title, { fontFamily }]}>{title}</AppText>
-          <AppText style={[styles.message, { fontFamily }]}>{message}</AppText>
+          <AppText style={[styles.title, { fontFamily }]}>{appTextIn(title, langugaeId)}</AppText>
+          <AppText style={[styles.message, { fontFamily }]}>{appTextIn(message, langugaeId)}</AppText>
         </View>
-        <PrimaryButton title={strings?.OK || 'OK'} filled onPress={onClose} />
+        <PrimaryButton title={strings?.OK || appText('ok', langugaeId)} filled onPress={onClose} />
       </View>
     </View>
   );

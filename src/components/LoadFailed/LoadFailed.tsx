@@ -6,6 +6,7 @@ import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
 import { useAppTexts } from '../../../context/language/useAppTexts';
+import { appTextIn } from '../../../context/language/appTexts';
 
 export interface LoadFailedProps {
   /** The failure: the back end's own text is shown when it refused the request. */
@@ -31,7 +32,7 @@ export function LoadFailed({ error, message, retryTitle, onRetry, retrying, inli
   const { langugaeId } = useLanguages();
   const appText = useAppTexts();
   const fallback = appText('somethingWentWrong');
-  const text = message ?? (error === undefined ? fallback : failureText(error, fallback));
+  const text = appTextIn(message ?? (error === undefined ? fallback : failureText(error, fallback)), langugaeId);
   return (
     <View style={[inline ? styles.inline : styles.box, style]} testID={testID} role="alert">
       <AppText style={[styles.message, { fontFamily: fontFamilyFor(langugaeId) }]}>{text}</AppText>

@@ -1,10 +1,11 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
-import { CHECK_AGAIN, CONFIRMING_TITLE, UNCONFIRMED_TITLE } from '../../../context/payments/messages';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { useAppTexts } from '../../../context/language/useAppTexts';
+import type { AppTextKey } from '../../../context/language/appTexts';
 
 export interface PaymentConfirmingProps {
   /** The back end is being asked now; else the last asking found nothing yet. */
@@ -21,28 +22,29 @@ export interface PaymentConfirmingProps {
   testID?: string;
 }
 
-const WHERE: Record<PaymentConfirmingProps['what'], string> = {
-  order: 'your order will appear in your orders',
-  subscription: 'your subscription will appear in your subscriptions',
-  'top-up': 'your wallet will show the top-up',
-  gift: 'your gift will appear in your sent gifts',
+const WHERE: Record<PaymentConfirmingProps['what'], AppTextKey> = {
+  order: 'appearsInOrders',
+  subscription: 'appearsInSubscriptions',
+  'top-up': 'appearsInWallet',
+  gift: 'appearsInSentGifts',
 };
 
 /** A payment whose outcome the back end has not confirmed: being asked, or not heard back yet with "Check again". */
 export function PaymentConfirming({ checking, what, amountText, onCheckAgain, large = false, style, testID = 'payment' }: PaymentConfirmingProps) {
   const { langugaeId } = useLanguages();
+  const text = useAppTexts();
   const font = { fontFamily: fontFamilyFor(langugaeId) };
   const amount = amountText ? ` (${amountText})` : '';
   return (
     <View style={[styles.box, large && styles.large, style]} role="alert" testID={`${testID}-${checking ? 'confirming' : 'unconfirmed'}`}>
       {checking ? <ActivityIndicator size={large ? 'large' : 'small'} color={color.black} /> : null}
-      <AppText style={[styles.title, large && styles.largeTitle, font]}>{checking ? CONFIRMING_TITLE : UNCONFIRMED_TITLE}</AppText>
+      <AppText style={[styles.title, large && styles.largeTitle, font]}>{text(checking ? 'confirmingTitle' : 'unconfirmedTitle')}</AppText>
       <AppText style={[styles.note, font]}>
         {checking
-          ? `Please wait while we confirm your payment${amount} with the bank. Do not pay again.`
-          : `We have not heard back about this payment${amount} yet. If it went through, ${WHERE[what]}. Please do not pay again.`}
+          ? text('confirmingNote', { amount })
+          : text('unconfirmedNote', { amount, where: text(WHERE[what]) })}
       </AppText>
-      {checking ? null : <PrimaryButton filled={large} outlined={!large} title={CHECK_AGAIN} onPress={onCheckAgain} style={styles.button} />}
+      {checking ? null : <PrimaryButton filled={large} outlined={!large} title={text('checkAgain')} onPress={onCheckAgain} style={styles.button} />}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useLanguages } from '../../../context/LanguageContext';
-import { BALANCE_NOT_REFRESHED } from '../../../context/payments/messages';
 import { color } from '../../theme/color';
 import { fontFamilyFor } from '../../theme/fonts';
 import { AppText } from '../AppText/AppText';
 import { VelmoraFilledLogo, VelmoraLogoGrey } from '../icons/brandMarks';
 import { Picture } from '../icons/Picture';
 import { PrimaryButton } from '../PrimaryButton/PrimaryButton';
+import { appText, appTextIn } from '../../../context/language/appTexts';
 
 const successPicture = require('../../assets/images/paySuccess1.png');
 
@@ -50,8 +50,8 @@ export function SuccessSheet({ title, message, amountText, points, hideBoxes, on
       <Pressable style={styles.backdrop} onPress={onClose} testID="success-sheet-backdrop" accessible={false} />
       <View style={[styles.panel, { height: height * 0.5 }]} testID="success-sheet">
         <Image source={successPicture} style={styles.picture} resizeMode="cover" />
-        <AppText style={[styles.title, { fontFamily }]}>{title}</AppText>
-        <AppText style={[styles.message, { fontFamily }]}>{message}</AppText>
+        <AppText style={[styles.title, { fontFamily }]}>{appTextIn(title, langugaeId)}</AppText>
+        <AppText style={[styles.message, { fontFamily }]}>{appTextIn(message, langugaeId)}</AppText>
         {hideBoxes ? null : (
           <View style={styles.boxes}>
             <View style={styles.box} testID="success-amount-box">
@@ -66,12 +66,12 @@ export function SuccessSheet({ title, message, amountText, points, hideBoxes, on
         )}
         {refreshBalance ? (
           <View style={styles.stale} role="alert" testID="balance-not-refreshed">
-            <AppText style={[styles.staleText, { fontFamily }]}>{BALANCE_NOT_REFRESHED}</AppText>
-            <PrimaryButton title="Retry" filled loading={refreshing} onPress={() => void retry()} style={styles.retry} />
+            <AppText style={[styles.staleText, { fontFamily }]}>{appText('balanceNotRefreshed', langugaeId)}</AppText>
+            <PrimaryButton title={appText('retry', langugaeId)} filled loading={refreshing} onPress={() => void retry()} style={styles.retry} />
           </View>
         ) : null}
         <View style={styles.spring} />
-        <PrimaryButton title={strings?.DONE || 'OK'} outlined onPress={onClose} style={styles.button} />
+        <PrimaryButton title={strings?.DONE || appText('ok', langugaeId)} outlined onPress={onClose} style={styles.button} />
       </View>
     </View>
   );

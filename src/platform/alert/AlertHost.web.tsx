@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alertQueue';
 import type { AlertButton } from './types';
-import { appText } from '../../../context/language/appTexts';
+import { appText, appTextIn } from '../../../context/language/appTexts';
 
 // Draws the oldest queued alert as a centred dialog, the way a phone would.
 export function AlertHost() {
@@ -27,9 +27,9 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBackdrop}>
       <Pressable style={styles.backdrop} onPress={onBackdrop} accessibilityLabel={appText('dismiss', language)}>
-        <Pressable style={styles.box} role="alertdialog" accessibilityLabel={alert.title} onPress={() => {}}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <Pressable style={styles.box} role="alertdialog" accessibilityLabel={appTextIn(alert.title, language)} onPress={() => {}}>
+          <Text style={styles.title}>{appTextIn(alert.title, language)}</Text>
+          {alert.message ? <Text style={styles.message}>{appTextIn(alert.message, language)}</Text> : null}
           <View style={[styles.buttons, stacked && styles.stacked]}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -45,7 +45,7 @@ export function AlertHost() {
                     button.style === 'destructive' && styles.destructiveText,
                   ]}
                 >
-                  {button.text ?? ok}
+                  {button.text ? appTextIn(button.text, language) : ok}
                 </Text>
               </Pressable>
             ))}

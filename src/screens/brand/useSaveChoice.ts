@@ -9,12 +9,14 @@ import { appAlert } from '../../platform/alert';
 import { appRestart } from '../../platform/appRestart';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { textDirection } from '../../platform/textDirection';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 /**
  * SAVE of the choosers: the brand and a language it offers are stored, and the app restarts
  * once into them. `languages` are the brand's own when the screen already has them.
  */
 export function useSaveChoice() {
+  const text = useAppTexts();
   const navigation = useNavigation();
   const { setCurrentBrand } = useBrands();
   const [saving, setSaving] = useState(false);
@@ -38,7 +40,7 @@ export function useSaveChoice() {
         await saveChoice({ brand, languageId: languageToSave(languageId, offered), setCurrentBrand, direction: textDirection, os: deviceInfo.os });
       } catch (error) {
         log.error('country and language not saved', error);
-        appAlert.alert('Something went wrong. Try again!');
+        appAlert.alert(text('somethingWentWrong'));
         busy.current = false;
         setSaving(false);
         return;

@@ -22,7 +22,7 @@ export function ApplePayButton({ loading, onPress }: ApplePayButtonProps) {
   }
   return (
     <Pressable role="button" accessibilityLabel={text('payWithApplePay')} onPress={onPress} style={styles.button} testID="apple-pay-button">
-      <AppText style={styles.caption}>Pay with</AppText>
+      <AppText style={styles.caption}>{text('payWith')}</AppText>
       <Picture xml={applePayIcon} width={40} height={30} />
     </Pressable>
   );

@@ -47,7 +47,7 @@ export function CartLineRow({ line, index }: CartLineRowProps) {
     const toggle = () => {
       const outcome = toggleRedeemUnit(tempProducts.products as RedeemUnit[], unit.uniqueId, user);
       if (outcome.ok) setTempProducts({ products: outcome.units });
-      else showErrorModal('Oops', outcome.error);
+      else showErrorModal(text('oops'), outcome.error);
     };
     return (
       <Pressable

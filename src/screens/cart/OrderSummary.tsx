@@ -20,6 +20,7 @@ import { PaymentConfirming } from '../../components/PaymentConfirming/PaymentCon
 import { checkoutPress, hasId, slotRangeText, summaryRows } from './cartRules';
 import { useCheckoutMethods } from './review/useCheckoutMethods';
 import { SuggestedAdditions } from './SuggestedAdditions';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface OrderSummaryProps {
   /** The review screen's footer (PAY) rather than the cart's (GO_TO_CHECKOUT). */
@@ -28,6 +29,7 @@ export interface OrderSummaryProps {
 
 /** The amounts of the order and the one button that moves it on. */
 export function OrderSummary({ checkout = false }: OrderSummaryProps) {
+  const text = useAppTexts();
   const {
     cart,
     gift,
@@ -101,7 +103,7 @@ export function OrderSummary({ checkout = false }: OrderSummaryProps) {
         setSkipped(false);
         return;
       case 'needCar':
-        showErrorModal('Oops', 'Please add atleast one car');
+        showErrorModal(text('oops'), text('addOneCar'));
         return;
       case 'subscription':
       case 'order':

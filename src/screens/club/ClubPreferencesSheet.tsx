@@ -77,7 +77,7 @@ export function ClubPreferencesSheet({ modal, closeModal, closeClubModal }: Club
     <Modal visible={modal} transparent animationType="slide" onRequestClose={close} aria-label={text('clubVelmora')}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={text('closeSheet')} />
       <View style={styles.sheet} testID="club-preferences-sheet">
-        <SheetHeader title="Club Velmora" closeModal={ignore} />
+        <SheetHeader title={text('clubVelmora')} closeModal={ignore} />
         <View style={styles.rule} />
         <View style={styles.body}>
           <AppText style={[styles.title, { fontFamily }]}>{strings?.PROFILE_PREFERENCES}</AppText>

@@ -37,7 +37,7 @@ export function ClubWelcomeSheet() {
       <Modal visible={welcome && !preferences} transparent animationType="slide" onRequestClose={hide} aria-label={text('clubVelmora')}>
         <Pressable style={sheetStyles.backdrop} onPress={hide} accessibilityLabel={text('closeSheet')} />
         <View style={styles.sheet} testID="club-welcome-sheet">
-          <SheetHeader title="Club Velmora" closeModal={ignore} />
+          <SheetHeader title={text('clubVelmora')} closeModal={ignore} />
           <View style={sheetStyles.rule} />
           <View style={styles.body}>
             <AppText style={[styles.welcome, { fontFamily }]}>{strings?.WELCOME_TO}</AppText>

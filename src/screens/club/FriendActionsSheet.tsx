@@ -112,11 +112,11 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
     if (!friend) return;
     const shown = friend;
     appAlert.alert(
-      'Remove your friend',
-      `Are you sure you want to remove and unfriend ${shown.friendFullName ?? ''}?`,
+      text('removeFriendTitle'),
+      text('removeFriendMessage', { name: shown.friendFullName ?? '' }),
       [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Unfriend', style: 'destructive', onPress: () => void unfriend(shown) },
+        { text: text('cancel'), style: 'cancel' },
+        { text: text('unfriend'), style: 'destructive', onPress: () => void unfriend(shown) },
       ],
       { cancelable: false },
     );
@@ -141,7 +141,7 @@ export function FriendActionsSheet({ modal, closeModal, friend, setRefreshing }:
         {currentBrand?.weavyShowChat ? (
           <Pressable role="button" testID="friend-chat" onPress={chat} style={styles.chat}>
             <Picture xml={message} width={24} height={24} />
-            <AppText style={[styles.chatText, { fontFamily }]}>Chat</AppText>
+            <AppText style={[styles.chatText, { fontFamily }]}>{text('chat')}</AppText>
           </Pressable>
         ) : null}
         <View style={styles.tiles}>

@@ -9,6 +9,7 @@ import { VelmoraFilledLogo, VelmoraLogoGrey } from '../../components/icons/brand
 import { PaymentWalletIcon } from '../../components/icons/interfaceIcons';
 import { Picture } from '../../components/icons/Picture';
 import { color } from '../../theme/color';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 function Row({ label, value, positive, testID }: { label: string; value: string; positive?: boolean; testID?: string }) {
   return (
@@ -24,6 +25,7 @@ const Rule = () => <View style={styles.rule} />;
 
 /** Totals, what the order earned, and how it was paid. */
 export function OrderDetailsFooter({ order, summary }: { order: OnlineOrder | null; summary: OrderTrackingInfo | null }) {
+  const text = useAppTexts();
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
   const t = (key: string) => strings?.[key] ?? '';
@@ -86,7 +88,7 @@ export function OrderDetailsFooter({ order, summary }: { order: OnlineOrder | nu
       </View>
       {summary?.isPartialPayment ? (
         <View style={styles.row}>
-          <AppText style={styles.label}>Partially Paid</AppText>
+          <AppText style={styles.label}>{text('partiallyPaid')}</AppText>
           <View style={styles.method}>
             <AppText style={styles.value}>{t('WALLET')}</AppText>
             <Picture xml={PaymentWalletIcon} width={22} height={22} />

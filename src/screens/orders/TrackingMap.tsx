@@ -6,6 +6,10 @@ import { destinationPoint, driverPoint, initialMapCentre, showsRouteLine, tracki
 import type { OrderTrackingInfo } from '../../../services/types';
 import { config } from '../../config';
 import { MapView, type MapCamera, type MapHandle, type MapMarker, type MapRegion, type MapRoute } from '../../platform/map';
+import { useAppTexts } from '../../../context/language/useAppTexts';
+
+// The markers' titles, which a phone's map shows on a tap.
+const MARKER_TITLES = { driver: 'markerDriver', branch: 'markerBranch', destination: 'markerDestination' } as const;
 
 const PICTURES: Record<MarkerKind, number> = {
   driver: require('../../assets/images/delivery_32.png'),
@@ -20,6 +24,7 @@ const INITIAL_CAMERA: MapCamera = { center: { latitude: 29.378586, longitude: 47
 export const TrackingMap = forwardRef<MapHandle, { summary: OrderTrackingInfo | null }>(function TrackingMap({ summary }, ref) {
   const { selectedBranch } = useBranches();
   const { currentBrand } = useBrands();
+  const text = useAppTexts();
 
   // Fixed when the map is made, which is before the first reply: in practice the selected branch.
   const initialRegion = useRef<MapRegion>(
@@ -30,8 +35,8 @@ export const TrackingMap = forwardRef<MapHandle, { summary: OrderTrackingInfo | 
   ).current;
 
   const markers = useMemo<MapMarker[]>(
-    () => trackingMarkers(summary).map((m) => ({ id: m.kind, title: m.title, coordinate: m.coordinate, image: PICTURES[m.kind] })),
-    [summary],
+    () => trackingMarkers(summary).map((m) => ({ id: m.kind, title: text(MARKER_TITLES[m.kind]), coordinate: m.coordinate, image: PICTURES[m.kind] })),
+    [summary, text],
   );
 
   const withRoute = showsRouteLine(summary, currentBrand);

@@ -55,7 +55,7 @@ export function SecurityScreen() {
     setMode(turningOn ? which : '');
     try {
       if (turningOn) {
-        await biometrics.createKeys(LOCK_PROMPT);
+        await biometrics.createKeys(text(LOCK_PROMPT));
         await persisted.set('status', which);
       } else {
         await persisted.set('status', '');

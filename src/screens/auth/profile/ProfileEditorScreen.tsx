@@ -160,7 +160,7 @@ export function ProfileEditorScreen() {
           void reloadUser();
         } catch (error) {
           log.error('profile picture upload failed', error);
-          if (mounted.current) appAlert.alert(PHOTO_NOT_UPLOADED.title, failureText(error, PHOTO_NOT_UPLOADED.message));
+          if (mounted.current) appAlert.alert(text(PHOTO_NOT_UPLOADED.title), failureText(error, text(PHOTO_NOT_UPLOADED.message)));
           return;
         }
       }

@@ -24,13 +24,14 @@ import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { SignUpStep } from './SignUpStep';
 import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { digitsFor } from '../../../../context/store/money';
 
 /** The one-time code of a sign-up, a password reset or a signed-in password change. */
 export function VerifyOtpScreen() {
   const text = useAppTexts();
   const params = (useRoute().params ?? {}) as VerifyOtpParams;
   const { VerifyOtp, sendOtp, loginWithEmail } = useAuth();
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
@@ -95,7 +96,7 @@ export function VerifyOtpScreen() {
       </View>
       <Pressable role="button" onPress={resend} testID="otp-resend" style={styles.resend}>
         <AppText style={counting ? styles.waiting : styles.ready}>
-          {counting ? `${strings?.RESEND_CODE_IN ?? ''} ${countdownText(count)}` : strings?.RESEND_CODE}
+          {counting ? `${strings?.RESEND_CODE_IN ?? ''} ${digitsFor(countdownText(count), langugaeId)}` : strings?.RESEND_CODE}
         </AppText>
       </Pressable>
     </SignUpStep>

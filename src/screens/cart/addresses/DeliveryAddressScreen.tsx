@@ -38,7 +38,7 @@ export function DeliveryAddressScreen() {
       openRoute('reviewOrder');
       return;
     }
-    const found = deliveringBranch(address, branches ?? []);
+    const found = deliveringBranch(address, branches ?? [], langugaeId);
     if (!found.branch) {
       appAlert.alert(found.message);
       return;

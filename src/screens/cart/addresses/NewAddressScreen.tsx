@@ -37,15 +37,15 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { checkButton } from '../cars/carArtwork';
 import { AppertmentIcon, NavigationIcon, Office, RightArrowBlack } from './addressArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 const DEFAULT_POINT = { latitude: 29.38, longitude: 47.99 };
 const CAMERA: MapCamera = { center: { latitude: 29.378586, longitude: 47.990341 }, pitch: 85, heading: 30, zoom: 12 };
 const GEOCODE_REST_MS = 1000;
-const AREAS_NOT_LOADED = 'The areas could not be loaded. Tap Retry to load them again.';
-const AREAS_LOADING = 'The areas are still loading. Choose your area once they are shown.';
 
 /** Route "newAddress": adds a delivery address, or with `updateAddress` edits or deletes that one. */
 export function NewAddressScreen() {
+  const text = useAppTexts();
   const navigation = useNavigation();
   const { updateAddress } = (useRoute().params ?? {}) as { updateAddress?: CustomerDeliveryAddress };
   const { user } = useAuth();
@@ -148,11 +148,11 @@ export function NewAddressScreen() {
 
   const save = async () => {
     if (running.current) return;
-    const problem = addressProblem(form, area);
+    const problem = addressProblem(form, area, langugaeId);
     if (problem || !area) {
       // No area chosen while there are none to choose from is not the customer's omission.
       const noAreas = form.name !== '' && !area && areasState.state !== 'loaded';
-      appAlert.alert(noAreas ? (areasState.state === 'failed' ? AREAS_NOT_LOADED : AREAS_LOADING) : (problem ?? 'Please select your area'));
+      appAlert.alert(noAreas ? text(areasState.state === 'failed' ? 'areasNotLoaded' : 'areasLoading') : (problem ?? text('selectYourArea')));
       return;
     }
     running.current = true;
@@ -164,7 +164,7 @@ export function NewAddressScreen() {
       if (open.current) navigation.goBack();
     } catch (error) {
       log.warn('the address could not be saved', error);
-      appAlert.alert('Error', failureText(error));
+      appAlert.alert(text('error'), failureText(error, text('somethingWentWrong')));
     } finally {
       running.current = false;
       if (open.current) setSaving(false);
@@ -179,14 +179,14 @@ export function NewAddressScreen() {
       if (open.current) navigation.goBack();
     } catch (error) {
       log.warn('the address could not be deleted', error);
-      appAlert.alert('Error', failureText(error));
+      appAlert.alert(text('error'), failureText(error, text('somethingWentWrong')));
     } finally {
       running.current = false;
     }
   };
   // Deleting cannot be undone, so it is asked first.
   const confirmDelete = () =>
-    appAlert.alert('Delete address', 'Do you want to delete this address?', [
+    appAlert.alert(text('deleteAddressTitle'), text('deleteAddressMessage'), [
       { text: strings?.CANCEL ?? 'Cancel', style: 'cancel' },
       { text: strings?.DELETE ?? 'Delete', style: 'destructive', onPress: () => void remove() },
     ]);
@@ -262,7 +262,7 @@ export function NewAddressScreen() {
           </View>
           <FormTextInput placeholder={strings?.['ADDRESS_NAME_(REQUIRED)']} value={form.name} onChangeText={field('name')} />
           {areasState.state === 'failed' ? (
-            <LoadFailed error={areasState.error} message={AREAS_NOT_LOADED} onRetry={loadAreas} style={styles.areaFailed} testID="address-areas-failed" />
+            <LoadFailed error={areasState.error} message={text('areasNotLoaded')} onRetry={loadAreas} style={styles.areaFailed} testID="address-areas-failed" />
           ) : (
             <Pressable role="button" onPress={() => setSheet(true)} style={styles.areaField} testID="address-area">
               {areasState.state === 'loading' && !area ? (

@@ -13,7 +13,7 @@ import {
   type CarColor,
   type CarType,
 } from '../../../../context/cart/savedRecords';
-import { GENERIC_FAILURE_TEXT, PHOTO_NOT_UPLOADED, failureText } from '../../../../services/http/ApiError';
+import { PHOTO_NOT_UPLOADED, failureText } from '../../../../services/http/ApiError';
 import { buildPictureForm } from '../../../../services/http/pictureForm';
 import { BrandService } from '../../../../services/BrandService';
 import type { CustomerCar } from '../../../../services/types';
@@ -36,6 +36,7 @@ import { photoSourceLabels } from '../../../../context/language/appTexts';
 
 /** Route "newCar": adds a car, or with `updateCar` edits or deletes that one. */
 export function NewCarScreen() {
+  const text = useAppTexts();
   const navigation = useNavigation();
   const { updateCar } = (useRoute().params ?? {}) as { updateCar?: CustomerCar };
   const { strings } = useLanguages();
@@ -51,7 +52,7 @@ export function NewCarScreen() {
       navigation.goBack();
     } catch (error) {
       log.warn('the car could not be deleted', error);
-      appAlert.alert('Error', failureText(error));
+      appAlert.alert(text('error'), failureText(error, text('somethingWentWrong')));
     } finally {
       busy.current = false;
       setDeleting(false);
@@ -61,7 +62,7 @@ export function NewCarScreen() {
   // Deleting cannot be undone, so it is asked first.
   const confirmDelete = () => {
     if (deleting) return;
-    appAlert.alert('Delete car', 'Do you want to delete this car?', [
+    appAlert.alert(text('deleteCarTitle'), text('deleteCarMessage'), [
       { text: strings?.CANCEL ?? 'Cancel', style: 'cancel' },
       { text: strings?.DELETE ?? 'Delete', style: 'destructive', onPress: () => void remove() },
     ]);
@@ -136,7 +137,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
   useEffect(() => {
     open.current = true;
     photoPicker
-      .requestStoragePermission({ title: 'Storage Access Required', message: 'This app needs to read your storage to upload photos' })
+      .requestStoragePermission({ title: text('storageAccessTitle'), message: text('storageAccessMessage') })
       .then((answer) => log.debug('storage permission', answer), (error) => log.debug('storage permission failed', error));
     void loadCatalogues();
     return () => {
@@ -158,7 +159,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
     if (running.current) return;
     const form = { brand, type, colour, plateNumber, description };
     if (!updateCar) {
-      const problem = newCarProblem(form);
+      const problem = newCarProblem(form, langugaeId);
       if (problem) {
         appAlert.alert(problem);
         return;
@@ -176,7 +177,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
           // The picked photo is the customer's choice: the car is not saved without it.
           // The editor stays with the photo, so SAVE tries again, or the photo can be changed.
           log.warn('the car picture could not be uploaded', error);
-          appAlert.alert(PHOTO_NOT_UPLOADED.title, failureText(error, PHOTO_NOT_UPLOADED.message));
+          appAlert.alert(text(PHOTO_NOT_UPLOADED.title), failureText(error, text(PHOTO_NOT_UPLOADED.message)));
           return;
         }
       }
@@ -186,7 +187,7 @@ function CarEditor({ updateCar }: { updateCar?: CustomerCar }) {
       if (open.current) navigation.goBack();
     } catch (error) {
       log.warn('the car could not be saved', error);
-      appAlert.alert('Error', failureText(error, GENERIC_FAILURE_TEXT));
+      appAlert.alert(text('error'), failureText(error, text('somethingWentWrong')));
     } finally {
       running.current = false;
       if (open.current) setSaving(false);

@@ -19,6 +19,7 @@ import { PaymentConfirming } from '../../../components/PaymentConfirming/Payment
 import { log } from '../../../lib/log';
 import { PageWebView, type WebPage } from '../../../platform/webView';
 import { color } from '../../../theme/color';
+import { appTextIn } from '../../../../context/language/appTexts';
 
 type Phase = 'page' | 'confirming' | 'unconfirmed';
 type Said = Exclude<PageOutcome, { kind: 'none' }>;
@@ -47,7 +48,7 @@ export function KnetWebViewScreen() {
   const { getUser, user } = useAuth();
   const { currentBrand } = useBrands();
   const { showSuccessModal } = useErrorModal();
-  const { strings } = useLanguages();
+  const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
   const [firstLoad, setFirstLoad] = useState(true);
   const [phase, setPhase] = useState<Phase>('page');
@@ -173,7 +174,7 @@ export function KnetWebViewScreen() {
     return (
       <View style={[styles.screen, styles.centre]} testID="screen-knetWebView">
         <AppText style={styles.note} testID="payment-page-refused">
-          {typeof params.url === 'string' && params.url !== '' ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG}
+          {appTextIn(typeof params.url === 'string' && params.url !== '' ? PAYMENT_PAGE_REFUSED : SOMETHING_WENT_WRONG, langugaeId)}
         </AppText>
       </View>
     );

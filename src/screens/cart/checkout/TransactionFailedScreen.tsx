@@ -11,9 +11,11 @@ import { PrimaryButton } from '../../../components/PrimaryButton/PrimaryButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { color } from '../../../theme/color';
 import { Pfail } from './checkoutArtwork';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** The failed payment; "Try Again" returns to the review of the order or gift card that failed. */
 export function TransactionFailedScreen() {
+  const text = useAppTexts();
   const { orderId, subscription, giftCard } = (useRoute().params ?? {}) as TransactionFailedParams;
   const { setIsSubscription } = useCart();
   // A failed subscription payment ends its checkout: an order placed next is an ordinary one.
@@ -32,14 +34,14 @@ export function TransactionFailedScreen() {
   return (
     <View style={styles.screen} testID="screen-transactionFailed">
       <StatusBar style="dark" />
-      <ScreenHeader title="Payment" />
+      <ScreenHeader title={text('paymentTitle')} />
       <View style={styles.centre}>
         <Picture xml={Pfail} />
-        <AppText style={styles.title}>Payment Failed</AppText>
-        <AppText style={styles.text}>Something went wrong, Please try again</AppText>
+        <AppText style={styles.title}>{text('paymentFailed')}</AppText>
+        <AppText style={styles.text}>{text('paymentFailedText')}</AppText>
       </View>
       <View style={styles.bottom}>
-        <PrimaryButton filled title="Try Again" onPress={tryAgain} />
+        <PrimaryButton filled title={text('tryAgain')} onPress={tryAgain} />
       </View>
     </View>
   );

@@ -39,7 +39,7 @@ export function PartialPaymentSheet() {
         <Pressable style={styles.outside} onPress={close} accessibilityLabel={text('close')} testID="partial-payment-outside" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 24 }]} testID="partial-payment-sheet">
           <AppText style={[styles.message, font]}>
-            {`Your Wallet Balance is insufficient, Use it and pay the remaining ${getPrice(total - balance)} with one of these methods`}
+            {text('walletInsufficient', { amount: getPrice(total - balance) })}
           </AppText>
           {rows.map((method) => (
             <PaymentMethodRow

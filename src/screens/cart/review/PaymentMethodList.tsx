@@ -12,8 +12,9 @@ import { fontFamilyFor } from '../../../theme/fonts';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import { paymentRows, preselectedMethod } from './reviewRules';
 import { useCheckoutMethods } from './useCheckoutMethods';
+import { appText } from '../../../../context/language/appTexts';
 
-export const METHODS_FAILED = 'The payment methods could not be loaded.';
+export const METHODS_FAILED = appText('methodsFailed', 'en');
 
 /** The brand's checkout methods as this device offers them; a tap chooses one. */
 export function PaymentMethodList() {

@@ -13,9 +13,11 @@ import { storeIcon } from '../cartArtwork';
 import { addressLine, hasId, nameByLanguage } from '../cartRules';
 import { OrderDate, UserIcon } from './reviewArtwork';
 import { deliveryTimeText, orderTypeCard, reviewTitleKey } from './reviewRules';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** Back button, title, and the cards of receiver or place, order type and time. */
 export function ReviewOrderHeader() {
+  const text = useAppTexts();
   const { gift, friend, deliveryAddress, delivery, selectedCar, selectedAddress, selectedDate, selectedSlot, isSubscription, selectedSubDate } = useCart();
   const { selectedBranch } = useBranches();
   const { strings, langugaeId } = useLanguages();
@@ -44,7 +46,7 @@ export function ReviewOrderHeader() {
                   <AppText style={[styles.line, font]}>{`+${friend?.friendPhoneNumber ?? ''}`}</AppText>
                 </View>
               ) : (
-                <AppText style={[styles.line, font]}>Select Friend</AppText>
+                <AppText style={[styles.line, font]}>{text('selectFriend')}</AppText>
               )}
             </View>
             <Entypo name={langugaeId === 'ar' ? 'chevron-left' : 'chevron-right'} size={20} color={color.neutralGrey_400} />

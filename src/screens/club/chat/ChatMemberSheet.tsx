@@ -67,7 +67,7 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
     setSending(true);
     try {
       await FriendsService.addFriend({ UserId: user?.userId, FriendName: selectedFriend.display_name ?? '', FriendUserId: memberId });
-      appAlert.alert('Request Sent');
+      appAlert.alert(text('requestSent'));
     } catch (error) {
       log.debug('friend request not sent', error);
       appAlert.alert(friendActionFailure(error));
@@ -82,7 +82,7 @@ export function ChatMemberSheet({ modal, closeModal, selectedFriend }: ChatMembe
     busy.current.block = true;
     try {
       await FriendsService.blockUser({ currentUserId: user?.userId, blockingUserId: memberId });
-      appAlert.alert('User Blocked Successfully');
+      appAlert.alert(text('userBlocked'));
     } catch (error) {
       log.debug('block not sent', error);
       // No reply says nothing of its own, but the customer must hear that it may not have happened;

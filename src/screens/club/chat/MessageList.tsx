@@ -93,7 +93,7 @@ export function MessageList({ chat, ownUid, room, chatName }: MessageListProps) 
     <View style={styles.olderFailed} testID="chat-older-failed" role="alert">
       <AppText style={[styles.olderText, { fontFamily }]}>{texts.olderFailed}</AppText>
       <Pressable accessibilityRole="button" onPress={newestFailed ? retryFirst : loadOlder} style={styles.olderButton}>
-        <AppText style={[styles.olderLink, { fontFamily }]}>Retry</AppText>
+        <AppText style={[styles.olderLink, { fontFamily }]}>{texts.retry}</AppText>
       </Pressable>
     </View>
   ) : older === 'loading' ? (

@@ -12,6 +12,8 @@ import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
+import type { AppTextKey } from '../../../../context/language/appTexts';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface ReportChatParams {
   message?: ChatMessage;
@@ -20,8 +22,18 @@ export interface ReportChatParams {
 
 export const VIOLATION_TYPES = ['Harassment', 'Sharing inappropriate material', 'Hate speech', 'Scams', 'Other'] as const;
 
+// The back end takes each type by its English name; the customer reads it in the language.
+const VIOLATION_TEXTS: Record<(typeof VIOLATION_TYPES)[number], AppTextKey> = {
+  Harassment: 'violationHarassment',
+  'Sharing inappropriate material': 'violationInappropriate',
+  'Hate speech': 'violationHate',
+  Scams: 'violationScams',
+  Other: 'violationOther',
+};
+
 /** The report of one message: a tap on a violation type sends it. */
 export function ReportChatScreen() {
+  const text = useAppTexts();
   const { params } = useRoute() as { params?: ReportChatParams };
   const navigation = useNavigation();
   const { user } = useAuth();
@@ -43,11 +55,11 @@ export function ReportChatScreen() {
         messageType: params?.chatName,
         violationType,
       });
-      appAlert.alert('Reported Successfully');
+      appAlert.alert(text('reportedSuccessfully'));
       navigation.goBack();
     } catch (error) {
       log.debug('the report was not sent', error);
-      appAlert.alert('Something went wrong. Try again!');
+      appAlert.alert(text('somethingWentWrong'));
     } finally {
       sending.current = false;
     }
@@ -55,12 +67,12 @@ export function ReportChatScreen() {
 
   return (
     <SafeAreaView style={styles.frame}>
-      <ScreenHeader title="Report Message" />
+      <ScreenHeader title={text('reportMessage')} />
       <View style={styles.body}>
-        <AppText style={[styles.title, { fontFamily }]}>Select violation type</AppText>
+        <AppText style={[styles.title, { fontFamily }]}>{text('selectViolationType')}</AppText>
         {VIOLATION_TYPES.map((type) => (
           <Pressable key={type} accessibilityRole="button" testID={`violation-${type}`} onPress={() => void report(type)} style={styles.row}>
-            <AppText style={[styles.rowText, { fontFamily }]}>{type}</AppText>
+            <AppText style={[styles.rowText, { fontFamily }]}>{text(VIOLATION_TEXTS[type])}</AppText>
           </Pressable>
         ))}
       </View>

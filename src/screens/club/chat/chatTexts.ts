@@ -1,4 +1,7 @@
-// Texts of the conversation that the back end's text table has no entry for.
+import { appText } from '../../../../context/language/appTexts';
+
+// Texts of the conversation that the back end's text table has no entry for, from the app's
+// one table of its own texts.
 export interface ChatTexts {
   notAvailable: string;
   olderFailed: string;
@@ -12,31 +15,15 @@ export interface ChatTexts {
   retry: string;
 }
 
-const TEXTS: Record<'en' | 'ar', ChatTexts> = {
-  en: {
-    notAvailable: 'This chat is not available.',
-    olderFailed: 'Older messages could not be loaded.',
-    loadOlder: 'Load older messages',
-    notStarted: 'The chat could not be started.',
-    sending: 'Sending…',
-    notSent: 'Not sent.',
-    sendAgain: 'Send again',
-    remove: 'Remove',
-    notRefreshed: 'Your messages could not be refreshed.',
-    retry: 'Retry',
-  },
-  ar: {
-    notAvailable: 'هذه المحادثة غير متاحة.',
-    olderFailed: 'تعذر تحميل الرسائل الأقدم.',
-    loadOlder: 'تحميل الرسائل الأقدم',
-    notStarted: 'تعذر بدء المحادثة.',
-    sending: 'جارٍ الإرسال…',
-    notSent: 'لم تُرسل.',
-    sendAgain: 'أعد الإرسال',
-    remove: 'إزالة',
-    notRefreshed: 'تعذر تحديث رسائلك.',
-    retry: 'إعادة المحاولة',
-  },
-};
-
-export const chatTexts = (langugaeId: string | null | undefined): ChatTexts => (langugaeId === 'ar' ? TEXTS.ar : TEXTS.en);
+export const chatTexts = (langugaeId: string | null | undefined): ChatTexts => ({
+  notAvailable: appText('chatNotAvailable', langugaeId),
+  olderFailed: appText('chatOlderFailed', langugaeId),
+  loadOlder: appText('chatLoadOlder', langugaeId),
+  notStarted: appText('chatNotStarted', langugaeId),
+  sending: appText('chatSending', langugaeId),
+  notSent: appText('chatNotSent', langugaeId),
+  sendAgain: appText('chatSendAgain', langugaeId),
+  remove: appText('remove', langugaeId),
+  notRefreshed: appText('chatNotRefreshed', langugaeId),
+  retry: appText('retry', langugaeId),
+});

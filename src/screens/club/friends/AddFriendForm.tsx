@@ -15,6 +15,7 @@ import { appAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { AddFriendErrorSheet, FriendRequestSentSheet } from './AddFriendResultSheets';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface AddFriendFormProps {
   /** Run once a sent request is acknowledged (or, when editing, once saved or deleted). */
@@ -23,6 +24,7 @@ export interface AddFriendFormProps {
 
 /** Finds a customer by phone number or e-mail address and sends them a friend request. */
 export function AddFriendForm({ closeModal }: AddFriendFormProps) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { strings, langugaeId } = useLanguages();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -69,11 +71,11 @@ export function AddFriendForm({ closeModal }: AddFriendFormProps) {
   const send = async () => {
     if (busy.current) return;
     if (updateFriend && name === '') {
-      appAlert.alert('Please enter name');
+      appAlert.alert(text('enterName'));
       return;
     }
     if ((updateFriend || mode === 1) && phoneNumber === '') {
-      appAlert.alert('Please enter number');
+      appAlert.alert(text('enterNumber'));
       return;
     }
     if (receiver === null) return;
@@ -154,18 +156,19 @@ export function AddFriendForm({ closeModal }: AddFriendFormProps) {
 
 /** The edit mode's DELETE: asks, then removes the friend and leaves. */
 export function useDeleteFriend(friend: Friend | undefined) {
+  const text = useAppTexts();
   const { user } = useAuth();
   const { strings } = useLanguages();
   const navigation = useNavigation();
   return () => {
     if (!friend) return;
     appAlert.alert(
-      `${friend.friendFullName ?? ''} Are you sure you want to delete?`,
-      'You cannot undo this action',
+      text('deleteFriendTitle', { name: friend.friendFullName ?? '' }),
+      text('cannotUndo'),
       [
-        { text: strings?.CANCEL ?? 'Cancel', style: 'cancel' },
+        { text: strings?.CANCEL ?? text('cancel'), style: 'cancel' },
         {
-          text: 'Delete',
+          text: text('delete'),
           style: 'destructive',
           onPress: () =>
             void FriendsService.deleteFriend({ userId: user?.userId, userFriendId: friend.friendId as number | string }).then(

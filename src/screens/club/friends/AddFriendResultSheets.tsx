@@ -1,5 +1,6 @@
 import { ErrorSheet } from '../../../components/ErrorSheet/ErrorSheet';
 import { SuccessSheet } from '../../../components/SuccessSheet/SuccessSheet';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface AddFriendErrorSheetProps {
   errorModal: boolean;
@@ -20,5 +21,6 @@ export interface FriendRequestSentSheetProps {
 
 /** The request went out; acknowledging it ends the add-friend flow. */
 export function FriendRequestSentSheet({ sModal, closesModal }: FriendRequestSentSheetProps) {
-  return sModal ? <SuccessSheet title="Request has been sent" message="" amountText="" points="" hideBoxes onClose={closesModal} /> : null;
+  const text = useAppTexts();
+  return sModal ? <SuccessSheet title={text('requestHasBeenSent')} message="" amountText="" points="" hideBoxes onClose={closesModal} /> : null;
 }

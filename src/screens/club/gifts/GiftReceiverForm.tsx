@@ -29,6 +29,7 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { ReceiverModeBox } from './ReceiverModeBox';
 import type { SendGiftCardParams } from './SendGiftCardScreen';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** The back end's own refusal of a gift to its sender, said before the review instead. */
 export const OWN_RECEIVER = 'You cannot send a gift to yourself.';
@@ -42,6 +43,7 @@ export interface GiftReceiverFormProps {
 
 /** Name, receiver (by phone number or e-mail address), custom amount and message; CONTINUE finds the receiver. */
 export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
+  const text = useAppTexts();
   const friend = ((useRoute().params ?? {}) as SendGiftCardParams).friend ?? null;
   const { user } = useAuth();
   const { currentBrand } = useBrands();
@@ -68,7 +70,7 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
 
   const submit = async () => {
     if (running.current) return;
-    const problem = giftFormProblem(form, currentBrand);
+    const problem = giftFormProblem(form, currentBrand, langugaeId);
     if (problem) {
       appAlert.alert(problem);
       return;
@@ -80,7 +82,7 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
       const found = (await FriendsService.searchUser(search.searchString, search.isPhone)).data.result;
       if (!sameReceiver(search, current.current)) return;
       if (found?.id === undefined || found.id === null || found.id === '') {
-        appAlert.alert('Your friend is not on Velmora App.');
+        appAlert.alert(text('friendNotOnApp'));
         return;
       }
       // The customer's own number or address: the purchase would only be refused, after the payment was chosen.
@@ -91,7 +93,7 @@ export function GiftReceiverForm({ amount, image }: GiftReceiverFormProps) {
       openRoute('reviewGiftOrder', { data: giftPurchase(form, found.id), findBy: search.isPhone } satisfies ReviewGiftOrderParams);
     } catch (error) {
       log.debug('the gift receiver could not be searched', error);
-      if (sameReceiver(search, current.current)) appAlert.alert('something went wrong. try again!');
+      if (sameReceiver(search, current.current)) appAlert.alert(text('somethingWentWrongLowerRetry'));
     } finally {
       running.current = false;
       setSearching(false);

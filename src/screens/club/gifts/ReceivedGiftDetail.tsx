@@ -13,9 +13,11 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { GiftPicture } from './GiftPicture';
 import { useGiftRedemption } from './useGiftRedemption';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 /** A received gift's card: picture, amount or order, sender, message or products, and REDEEM_NOW. */
 export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
+  const text = useAppTexts();
   const { strings, langugaeId } = useLanguages();
   const { getPrice } = useStore();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -52,7 +54,7 @@ export function ReceivedGiftDetail({ gift: passed }: { gift: GiftCard }) {
         </AppText>
         {row(`${strings?.SENDER_NAME ?? ''}:`, gift.senderName)}
         {row(`${strings?.PHONE_NO ?? ''} :`, gift.senderPhoneNumber)}
-        {row(`${strings?.TYPE ?? ''} :`, isCard ? 'Gift Card' : 'Order')}
+        {row(`${strings?.TYPE ?? ''} :`, text(isCard ? 'giftCardType' : 'orderType'))}
         {!isCard ? row(`${strings?.STORE ?? ''} :`, en ? order?.item1?.branch : order?.item1?.branchNativeName) : null}
         {gift.isUsed ? (
           <View style={styles.tag} testID="received-gift-redeemed">

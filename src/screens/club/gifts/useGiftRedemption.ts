@@ -10,6 +10,7 @@ import { StoreService } from '../../../../services/StoreService';
 import type { GiftCard } from '../../../../services/types';
 import { log } from '../../../lib/log';
 import { appAlert } from '../../../platform/alert';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export const REDEEM_FAILED = 'We could not redeem this gift. Please try again.';
 
@@ -19,6 +20,7 @@ export const REDEEM_FAILED = 'We could not redeem this gift. Please try again.';
  * device, or by a redeem whose reply was lost) never offers it again.
  */
 export function useGiftRedemption(passed: GiftCard) {
+  const text = useAppTexts();
   const navigation = useNavigation();
   const { getUser } = useAuth();
   const { currentBrand } = useBrands();
@@ -60,7 +62,7 @@ export function useGiftRedemption(passed: GiftCard) {
       }
       // The wallet shows what the back end now holds.
       await getUser(currentBrand?.id);
-      appAlert.alert('Your Gift Card is successfully consumed and added to wallet.');
+      appAlert.alert(text('giftConsumed'));
     },
     [currentBrand?.id, getUser, navigation],
   );

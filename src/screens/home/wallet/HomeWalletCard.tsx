@@ -17,6 +17,7 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor } from '../../../theme/fonts';
 import { TopUpSheet } from './TopUpSheet';
 import { readableOn } from '../../../theme/contrast';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 const openWalletHistory = () => openRoute('orders', { next: 'walletScreen' } satisfies OrdersParams);
 
@@ -25,6 +26,7 @@ const openWalletHistory = () => openRoute('orders', { next: 'walletScreen' } sat
  * for it at mount, at every change of the tab's focus and of the pull-to-refresh flag.
  */
 export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
+  const text = useAppTexts();
   const { user, getUser } = useAuth();
   const { currentBrand } = useBrands();
   const { strings, langugaeId } = useLanguages();
@@ -94,9 +96,9 @@ export function HomeWalletCard({ refreshing }: { refreshing: boolean }) {
       )}
       {noRecord ? (
         <View style={styles.failed} testID="wallet-load-failed" role="alert">
-          <AppText style={[styles.failedText, { fontFamily }]}>Your wallet could not be loaded.</AppText>
+          <AppText style={[styles.failedText, { fontFamily }]}>{text('walletNotLoaded')}</AppText>
           <Pressable role="button" onPress={reload} hitSlop={8}>
-            <AppText style={[styles.retry, { fontFamily }]}>Retry</AppText>
+            <AppText style={[styles.retry, { fontFamily }]}>{text('retry')}</AppText>
           </Pressable>
         </View>
       ) : null}

@@ -23,6 +23,7 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { color } from '../../../theme/color';
 import { fontFamilyFor, inputAlignFor } from '../../../theme/fonts';
 import { ApplePayButton } from '../../cart/ApplePayButton';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
 
 export interface TopUpSheetProps {
   modal: boolean;
@@ -41,6 +42,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const { topupWallet, topupLoading } = useCart();
   const { getPrice } = useStore();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const { height } = useWindowDimensions();
 
   const [methodId, setMethodId] = useState<number | null>(null);
@@ -71,7 +73,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
 
   const submitTopUp = async () => {
     if (running.current || topupLoading || open.checking) return;
-    const step = submitStep({ warningStep, abroad, brand: currentBrand, chosenAmount, customText, methodId, money });
+    const step = submitStep({ warningStep, abroad, brand: currentBrand, chosenAmount, customText, methodId, money, langugaeId });
     switch (step.kind) {
       case 'warn':
         setWarningStep(1);
@@ -121,12 +123,12 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   };
 
   const fontFamily = fontFamilyFor(langugaeId);
-  const typedProblem = chosenAmount === CUSTOM_AMOUNT && customText.trim() !== '' ? amountProblem(customText, currentBrand, money) : null;
+  const typedProblem = chosenAmount === CUSTOM_AMOUNT && customText.trim() !== '' ? amountProblem(customText, currentBrand, money, langugaeId) : null;
   const problem = typedProblem ?? invalid;
-  const amountValue = chosenAmount === null ? (strings?.SELECT ?? '').toUpperCase() : chosenAmount === CUSTOM_AMOUNT ? 'Custom' : getPrice(chosenAmount).toUpperCase();
+  const amountValue = chosenAmount === null ? (strings?.SELECT ?? '').toUpperCase() : chosenAmount === CUSTOM_AMOUNT ? text('customAmountCapital') : getPrice(chosenAmount).toUpperCase();
   const payDisabled = methodId === null || chosenAmount === null || blockedAbroad || open.checking;
   const showApplePay = methodId === APPLE_PAY_METHOD && isApplePayOffered(deviceInfo.os) && (!abroad || !!currentBrand?.allowOtherCountryTopUp);
-  const brandName = currentBrand?.name ?? '';
+  const brandName = (langugaeId === 'ar' ? currentBrand?.nativeName : currentBrand?.name) ?? currentBrand?.name ?? '';
 
   return (
     <Modal visible={modal} transparent animationType="slide" onRequestClose={closeModal} aria-label={strings?.['RELOAD_%WALLET']}>
@@ -136,8 +138,8 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
           <SheetHeader title={strings?.['RELOAD_%WALLET']} closeModal={closeModal} />
           {abroad ? (
             <AppText style={styles.abroad}>
-              {`You're topping up ${brandName} wallet, while you're in ${currentCountry}.`}
-              {currentBrand?.allowOtherCountryTopUp ? '' : `Topping up outside ${brandName} is not allowed.`}
+              {text('toppingUpAbroad', { brand: brandName, country: currentCountry })}
+              {currentBrand?.allowOtherCountryTopUp ? '' : text('toppingUpAbroadRefused', { brand: brandName })}
             </AppText>
           ) : null}
           <AppText style={[styles.subtitle, { fontFamily }]}>{(langugaeId === 'en' ? currentBrand?.walletSubTitle : currentBrand?.walletSubTitleNative) ?? ''}</AppText>
@@ -225,7 +227,7 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
           }}
         />
         {abroad && warningStep === 1 ? (
-          <ErrorSheet title="Warning" message={`You're topping up ${brandName} wallet, while you're in ${currentCountry}`} onClose={() => setWarningStep(2)} />
+          <ErrorSheet title={text('warning')} message={text('toppingUpAbroadNoStop', { brand: brandName, country: currentCountry })} onClose={() => setWarningStep(2)} />
         ) : null}
         {failure.shown ? <ErrorSheet title={failure.title} message={failure.message} onClose={() => setFailure(hidden)} /> : null}
         {success.shown ? (

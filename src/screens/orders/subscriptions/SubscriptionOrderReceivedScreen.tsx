@@ -27,6 +27,23 @@ import { MapView, type MapHandle, type MapMarker } from '../../../platform/map';
 import { color } from '../../../theme/color';
 import { ClockAlt, ClockIcon } from '../../stores/court/courtArtwork';
 import { digitsFor } from '../../../../context/store/money';
+import { useAppTexts } from '../../../../context/language/useAppTexts';
+import type { AppTextKey } from '../../../../context/language/appTexts';
+
+// The schedule's labels, by the rule's names of the rows.
+const SCHEDULE_LABELS: Record<string, AppTextKey> = {
+  First: 'deliveryFirst',
+  Next: 'deliveryNext',
+  Upcoming: 'deliveryUpcoming',
+  Second: 'deliverySecond',
+  Third: 'deliveryThird',
+  Fourth: 'deliveryFourth',
+  Fifth: 'deliveryFifth',
+  Sixth: 'deliverySixth',
+  Seventh: 'deliverySeventh',
+  Eighth: 'deliveryEighth',
+  Ninth: 'deliveryNinth',
+};
 
 dayjs.extend(utc);
 
@@ -60,6 +77,7 @@ export function SubscriptionOrderReceivedScreen() {
 }
 
 export function SubscriptionTracking() {
+  const text = useAppTexts();
   const params = (useRoute().params ?? {}) as SubscriptionOrderReceivedParams;
   const navigation = useNavigation();
   const { strings, langugaeId } = useLanguages();
@@ -181,10 +199,10 @@ export function SubscriptionTracking() {
   const dateText = current?.creationTime ? digitsFor(dayjs.utc(current.creationTime).local().locale(locale).format('DD/MM/YYYY - hh:mma'), langugaeId) : '';
   const markers: MapMarker[] = [];
   if (current && current.armadaDeliveryStatusId === 2 && current.driverLatitude != null && current.driverLongitude != null) {
-    markers.push({ id: 'driver', title: 'Driver', coordinate: { latitude: Number(current.driverLatitude), longitude: Number(current.driverLongitude) }, image: require('../../../assets/images/delivery_32.png') });
+    markers.push({ id: 'driver', title: text('markerDriver'), coordinate: { latitude: Number(current.driverLatitude), longitude: Number(current.driverLongitude) }, image: require('../../../assets/images/delivery_32.png') });
   }
   if (current && current.branchLat != null && current.branchLong != null) {
-    markers.push({ id: 'branch', title: 'Branch', coordinate: { latitude: Number(current.branchLat), longitude: Number(current.branchLong) }, image: require('../../../assets/images/bmarker.png') });
+    markers.push({ id: 'branch', title: text('markerBranch'), coordinate: { latitude: Number(current.branchLat), longitude: Number(current.branchLong) }, image: require('../../../assets/images/bmarker.png') });
   }
 
   const columns = [
@@ -215,7 +233,7 @@ export function SubscriptionTracking() {
           {scheduleRows(subscription?.subscriptionOrders).map((row, i) => (
             <View key={i} style={styles.scheduleRow} testID={`schedule-row-${i}`}>
               <Picture xml={row.past ? ClockIcon : ClockAlt} width={24} height={24} testID={row.past ? 'schedule-past' : 'schedule-coming'} />
-              <AppText style={styles.grow}>{`${row.label} Delivery`}</AppText>
+              <AppText style={styles.grow}>{text(SCHEDULE_LABELS[row.label] ?? 'deliveryPlain')}</AppText>
               <AppText>{digitsFor(dayjs(row.order.expectedDeliveryDate).locale(locale).format('DD MMM, YYYY'), langugaeId)}</AppText>
             </View>
           ))}
@@ -243,7 +261,7 @@ export function SubscriptionTracking() {
       </ScrollView>
       <View style={styles.bar}>
         <View style={styles.grow}>
-          <AppText testID="subscription-number">{`Order #${subscriptionId ?? ''}`}</AppText>
+          <AppText testID="subscription-number">{text('orderNumber', { number: digitsFor(subscriptionId, langugaeId) })}</AppText>
           <AppText style={styles.small}>{`${t('DATE')}: ${dateText}`}</AppText>
         </View>
         <PrimaryButton
