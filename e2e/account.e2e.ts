@@ -91,7 +91,7 @@ for (const [lid, t] of LANGUAGES) {
       const chooser = page.waitForEvent('filechooser');
       await editor.getByTestId('profile-photo-button').click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: greyPicture(0x60) });
-      await editor.getByLabel('Remove photo').waitFor();
+      await editor.getByLabel(appText('removePhoto', lid)).waitFor();
       await screenshot(page, `profile-edit-${lid}`);
       await editor.getByTestId('profile-save').click();
       await page.getByTestId('screen-home').waitFor();
@@ -124,7 +124,7 @@ for (const [lid, t] of LANGUAGES) {
       const code = await eventually(async () => (await sandbox.outbox()).find((m) => m.purpose === 'phoneChange')?.code);
       await enterCode(page, code!);
       await verify.getByRole('button', { name: t.CONTINUE }).click();
-      await page.getByText('Your phone number has been changes successfully').waitFor();
+      await page.getByText(appText('phoneChanged', lid)).waitFor();
       await page.getByTestId('screen-profilePage').waitFor();
       assert.equal((await customer(502)).phoneNumber, '96550007777');
       await page.getByTestId('success-sheet').getByRole('button', { name: t.DONE }).click();
@@ -135,7 +135,7 @@ for (const [lid, t] of LANGUAGES) {
       await deletion.waitFor();
       const deleteCode = await eventually(async () => (await sandbox.outbox()).find((m) => m.purpose === 'deactivation')?.code);
       await enterCode(page, deleteCode!);
-      await deletion.getByRole('button', { name: 'Delete' }).click();
+      await deletion.getByRole('button', { name: appText('delete', lid) }).click();
       await page.getByTestId('screen-authOnBoard').waitFor();
       assert.equal((await customer(502)).isActive, false);
 

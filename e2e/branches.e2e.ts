@@ -292,7 +292,7 @@ for (const lid of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t.GO_TO_CHECKOUT }).click();
       await page.getByTestId('screen-confirmBooking').waitFor();
       assert.equal(await page.getByText(t['YOUR_BOOKING_CONFIRMED?']).count(), 0);
-      assert.equal(await page.getByTestId('booking-state').innerText(), 'Not booked yet');
+      assert.equal(await page.getByTestId('booking-state').innerText(), appText('courtNotBooked', lid));
       await screenshot(page, `branches-court-confirm-${lid}`);
       assert.equal((await sandbox.requests()).length, before);
       await page.getByTestId('confirm-booking-close').click();

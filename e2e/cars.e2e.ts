@@ -4,6 +4,7 @@ import { eventually, openApp, sandbox, screenshot, useBrowser } from './support/
 import { addProduct, cartWith, openMenu, SETTLED, signIn, toReview } from './support/flows';
 import { greyPicture } from './support/pictures';
 import { LANGUAGES } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -62,7 +63,7 @@ for (const [lid, t] of LANGUAGES) {
 
       await page.getByTestId(`car-${added.id}`).click();
       await editor.getByText(t.DELETE, { exact: true }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Delete car' });
+      const dialog = page.getByRole('alertdialog', { name: appText('deleteCarTitle', lid) });
       await dialog.waitFor();
       assert.ok((await carsNow()).some((c) => c.id === added.id), 'nothing is deleted before the confirmation');
       await dialog.getByRole('button', { name: t.DELETE }).click();
@@ -88,7 +89,7 @@ const addressesNow = async () => (await sandbox.state()).addresses as StoredAddr
 const AT_MARINA = { latitude: 29.3339, longitude: 48.0761 };
 // Inland, well beyond every delivering branch's radius.
 const FAR = { latitude: 29.1, longitude: 47.95 };
-const OUT_OF_RANGE = 'Its seems like your location is not the range of branch delivery';
+const outOfRange = (lid: string) => appText('outOfDeliveryRange', lid);
 
 for (const [lid, t] of LANGUAGES) {
   const name = (english: string, arabic: string) => (lid === 'en' ? english : arabic);
@@ -169,16 +170,16 @@ for (const [lid, t] of LANGUAGES) {
       const farm = (await eventually(async () => (await addressesNow()).find((a) => a.address === 'Farm')))!;
       assert.ok(Math.abs(farm.latitude - FAR.latitude) < 0.01, 'the pin is where the device is');
       await page.getByTestId(`delivery-address-${farm.id}`).click();
-      const alert = page.getByRole('alertdialog', { name: OUT_OF_RANGE });
+      const alert = page.getByRole('alertdialog', { name: outOfRange(lid) });
       await alert.waitFor();
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: appText('ok', lid) }).click();
       assert.equal(await app.topRoute(), 'deliveryAddress');
 
       // Deleting asks first; the deleted address is no longer the cart's drop-off address.
       await app.openRoute('address');
       await page.getByTestId(`address-${added.id}`).click();
       await editor.getByText(t.DELETE, { exact: true }).click();
-      const dialog = page.getByRole('alertdialog', { name: 'Delete address' });
+      const dialog = page.getByRole('alertdialog', { name: appText('deleteAddressTitle', lid) });
       await dialog.waitFor();
       assert.ok((await addressesNow()).some((a) => a.id === added.id));
       await dialog.getByRole('button', { name: t.DELETE }).click();

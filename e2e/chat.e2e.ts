@@ -282,8 +282,8 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await screenshot(page, `chat-room-${lid}`);
       await bubble.click();
       await page.getByTestId('violation-Harassment').click();
-      await page.getByRole('alertdialog', { name: 'Reported Successfully' }).waitFor();
-      await page.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('alertdialog', { name: appText('reportedSuccessfully', lid) }).waitFor();
+      await page.getByRole('button', { name: appText('ok', lid) }).click();
       await page.getByTestId('chat-input').waitFor();
       const reports = (await clubState()).reports;
       assert.deepEqual(reports, [
@@ -295,7 +295,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await sheet.getByText('Omar Khalil').waitFor();
       await screenshot(page, `chat-member-sheet-${lid}`);
       await sheet.getByTestId('member-block').click();
-      await page.getByRole('alertdialog', { name: 'User Blocked Successfully' }).waitFor();
+      await page.getByRole('alertdialog', { name: appText('userBlocked', lid) }).waitFor();
       assert.deepEqual((await clubState()).blocks, [{ userId: 501, blockedUserId: 502 }]);
       await app.context.close();
     });

@@ -52,7 +52,7 @@ for (const [lid, t] of LANGUAGES) {
       await sheet.getByTestId('country-phone-number').fill(CUSTOMERS.omar.digits);
       await sheet.getByText(t.HURRY, { exact: true }).waitFor();
       await sheet.getByRole('button', { name: t.SAVE_CONTACT }).click();
-      await lp.getByText('Request has been sent', { exact: true }).waitFor();
+      await lp.getByText(appText('requestHasBeenSent', lid), { exact: true }).waitFor();
       await screenshot(lp, `friends-request-sent-${lid}`);
       const [request] = await sandbox.requestsTo('services/app/UserFriend/CreateNewFriend');
       assert.deepEqual(Object.fromEntries(request.query), { PhoneNumber: '+96555554321', UserId: '501', FriendName: '', FriendUserId: '502' });
@@ -85,8 +85,8 @@ for (const [lid, t] of LANGUAGES) {
       const actions = lp.getByTestId('friend-actions-sheet');
       await actions.getByText('Omar Khalil', { exact: true }).waitFor();
       await actions.getByTestId('friend-remove').click();
-      const dialog = lp.getByRole('alertdialog', { name: 'Remove your friend' });
-      await dialog.getByRole('button', { name: 'Unfriend' }).click();
+      const dialog = lp.getByRole('alertdialog', { name: appText('removeFriendTitle', lid) });
+      await dialog.getByRole('button', { name: appText('unfriend', lid) }).click();
       await tile.waitFor({ state: 'detached' });
       await eventually(async () => (await friendships()).length === 0);
       await layla.context.close();
@@ -221,7 +221,7 @@ for (const [lid, t] of LANGUAGES) {
       await form.getByTestId('setting-update').getByRole('button').click();
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.getByRole('button', { name: appText('ok', lid) }).click();
       assert.equal((await customer()).onlineStatus, false);
       assert.equal(await online.isChecked(), true);
       await app.context.close();

@@ -5,6 +5,7 @@ import { toArabic } from '../context/store/money';
 import { AT_HAWALLI, addProduct, CUSTOMERS, SETTLED, signIn } from './support/flows';
 import { eventually, openApp, sandbox, SANDBOX_URL, useBrowser, type App } from './support/harness';
 import { ar, en } from './support/texts';
+import { appText } from '../context/language/appTexts';
 
 // Gifts between two customers: Layla sends Omar a gift card she pays on the hosted page and
 // a gifted order from a branch's menu; Omar finds both among his gifts and redeems the card
@@ -108,7 +109,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await omar.page.getByTestId('screen-viewGift').waitFor();
       await omar.page.getByText('Enjoy your coffee').waitFor();
       await omar.page.getByRole('button', { name: t.REDEEM_NOW }).click();
-      await dismissAlert(omar.page, 'Your Gift Card is successfully consumed and added to wallet.');
+      await dismissAlert(omar.page, appText('giftConsumed', lid));
       assert.equal(await walletOf(502), Math.round((before + 7.25) * 1000) / 1000);
       const refused = await asCustomer(omar, `UserFriend/ConsumeGiftCard?userGiftCardId=${card.id}`, 'POST');
       assert.equal(refused.status, 400);

@@ -132,11 +132,11 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       assert.equal(record.amount, shownTotal);
       assert.ok(shownTotal >= price);
 
-      await page.getByTestId('subscription-number').getByText(`Order #${id}`).waitFor();
+      await page.getByTestId('subscription-number').getByText(appText('orderNumber', lid, { number: digitsFor(id, lid) })).waitFor();
       const first = page.getByTestId('schedule-row-0');
-      await first.getByText('First Delivery').waitFor();
+      await first.getByText(appText('deliveryFirst', lid)).waitFor();
       await first.getByText(digitsFor(dayjs(record.deliveries[0].expectedDeliveryDate).locale(lid).format('DD MMM, YYYY'), lid)).waitFor();
-      await page.getByTestId('schedule-row-1').getByText('Upcoming Delivery').waitFor();
+      await page.getByTestId('schedule-row-1').getByText(appText('deliveryUpcoming', lid)).waitFor();
       await page.getByTestId('schedule-row-5').waitFor();
       await stepOn(page, 'RECEIVED', true);
       await stepOn(page, 'PREPARING', false);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { eventually, openApp, sandbox, screenshot, useBrowser, type App } from './support/harness';
-import { AT_HAWALLI, SETTLED } from './support/flows';
+import { AT_HAWALLI, openInLanguage, SETTLED } from './support/flows';
 
 useBrowser();
 beforeEach(() => sandbox.reset());
@@ -137,6 +137,33 @@ describe('what the browser does in place of the phone', () => {
     });
   });
 
+  it('a help page keeps its own direction in an Arabic app, in its own type laid out 320 wide to the card', async () => {
+    const app = await openInLanguage('ar');
+    const { page } = app;
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-guestWelcome').first().waitFor();
+    const look = async (body: string) => {
+      await app.openRoute('textScreen', { label: 'TERMS AND CONDITIONS', body });
+      const html = page.getByTestId('html-body');
+      await html.waitFor();
+      return html.evaluate((el) => {
+        const li = el.querySelector('li');
+        return { dir: getComputedStyle(el).direction, li: li ? getComputedStyle(li).direction : null, size: getComputedStyle(el).fontSize, font: getComputedStyle(el).fontFamily, width: el.getBoundingClientRect().width, card: el.parentElement!.getBoundingClientRect().width };
+      });
+    };
+    const english = await look('<p>Be kind to the baristas.</p><ol><li>One.</li><li>Two.</li></ol>');
+    assert.deepEqual([english.dir, english.li, english.size], ['ltr', 'ltr', '10px']);
+    assert.match(english.font, /arial/i);
+    // Laid out 320 wide and scaled to the card, as a phone's web view scales its viewport.
+    assert.ok(Math.abs(english.width - english.card) < 2, JSON.stringify(english));
+    await screenshot(page, 'help-page-english-in-arabic');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('screen-textScreen').waitFor({ state: 'detached' });
+    const arabic = await look('<p>كن لطيفاً مع صانعي القهوة.</p>');
+    assert.equal(arabic.dir, 'rtl');
+    await app.context.close();
+  });
+
   it('a pull on the branch list refreshes it, a short drag does not, and the release opens no branch', async () => {
     const app = await openApp({ storage: SETTLED, scripted: AT_HAWALLI });
     const { page } = app;
@@ -150,6 +177,8 @@ describe('what the browser does in place of the phone', () => {
     await drag(page, box.x + box.width / 2, box.y + 20, 30);
     await drag(page, box.x + box.width / 2, box.y + 20, 200);
     await page.getByTestId('branch-list-refreshing').waitFor();
+    // The mouse that pulled selected no text on its way.
+    assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
     // The flag is set, then cleared: the list loads at both changes.
     await eventually(async () => (await branchLoads()) >= before + 2);
     await page.getByTestId('branch-list-refreshing').waitFor({ state: 'detached' });

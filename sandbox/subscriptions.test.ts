@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { StoreService } from '../services/StoreService';
 import { SubscriptionService } from '../services/SubscriptionService';
 import type { SubscriptionCheckoutRequest } from '../services/types';
@@ -30,6 +31,20 @@ describe('the sandbox subscriptions', () => {
     expect(products.map((p) => p.id)).toEqual([301, 302, 303]);
     expect(products[0]).toMatchObject({ threeMonthPrice: 30, sixMonthPrice: 57, nineMonthPrice: 81 });
     expect((await SubscriptionService.getAllSubscription(11)).data.result).toEqual([]);
+  });
+
+  it('names the beans\' pictures and the payment mark by whole addresses it serves', async () => {
+    const product = (await SubscriptionService.getAllSubscription(7)).data.result[2];
+    const paid = (await StoreService.OnlineAppSubscriptionCheckOut(request({ productId: 303, tenureMonths: 3 }))).data.result;
+    const details = (await StoreService.getSubscriptionOrderDetails(paid.orderId!)).data.result;
+    // Relative to the sandbox's own origin, these addresses would be asked of the app's origin.
+    const pictures = [product.imageUrl, details.subscriptionOrders![0].productImageUrl, details.paymentSystemImageUrl];
+    expect(pictures.filter((address) => !/^https?:\/\//.test(String(address)))).toEqual([]);
+    for (const address of pictures) {
+      const reply = await axios.get(String(address), { responseType: 'text' });
+      expect([address, reply.status, reply.headers['content-type']]).toEqual([address, 200, expect.stringMatching(/svg/)]);
+    }
+    expect(details.paymentSystemImageUrl).toMatch(/wallet/);
   });
 
   it('charges its own price, keeps the monthly deliveries and moves them by act', async () => {

@@ -1,4 +1,6 @@
-import { currentCustomer, currentCustomerAs } from './accounts';
+import { absolute, currentCustomer, currentCustomerAs } from './accounts';
+import { checkoutPaymentMethods } from './data/payments';
+import { withPictures } from './lookups';
 import { branchesOf } from './data/storeSeed';
 import { HttpError, numberParam, ok, type Route, type RouteContext } from './http';
 import type { SandboxState } from './state';
@@ -16,15 +18,15 @@ interface BeanProduct {
   imageUrl: string;
 }
 
-const picture = '/assets/notifications/coffee.svg';
-
+// Paths of this host's file storage: each reply names them with its origin, as the back end's
+// file addresses are whole.
 const beans: Record<number, BeanProduct[]> = {
   7: [
-    { id: 301, name: 'house blend beans', productDescription: 'chocolate and hazelnut, medium roast', imageUrl: picture },
-    { id: 302, name: 'ethiopia yirgacheffe', productDescription: 'floral with citrus, light roast', imageUrl: picture },
-    { id: 303, name: 'dark espresso roast', productDescription: 'bold and smoky, dark roast', imageUrl: picture },
+    { id: 301, name: 'house blend beans', productDescription: 'chocolate and hazelnut, medium roast', imageUrl: '/assets/subscriptions/house-blend.svg' },
+    { id: 302, name: 'ethiopia yirgacheffe', productDescription: 'floral with citrus, light roast', imageUrl: '/assets/subscriptions/yirgacheffe.svg' },
+    { id: 303, name: 'dark espresso roast', productDescription: 'bold and smoky, dark roast', imageUrl: '/assets/subscriptions/dark-espresso.svg' },
   ],
-  9: [{ id: 311, name: 'signature blend', productDescription: 'caramel and nuts, medium roast', imageUrl: picture }],
+  9: [{ id: 311, name: 'signature blend', productDescription: 'caramel and nuts, medium roast', imageUrl: '/assets/subscriptions/signature.svg' }],
 };
 
 /** The delivery steps the branch and the fleet move a delivery through. */
@@ -61,10 +63,14 @@ function deliveriesOf(subscription: SandboxSubscription): SandboxDelivery[] {
   return list;
 }
 
+/** The picture of the method a subscription was paid with, as the brand lists it. */
+const paymentPictureOf = (brandId: number, paymentSystemId: number) =>
+  checkoutPaymentMethods[brandId]?.find((m) => m.paymentSystemId === paymentSystemId)?.paymentImageUrl ?? null;
+
 const productOf = (s: SandboxSubscription) => beans[s.brandId]?.find((p) => p.id === s.productId);
 const planPrice = (s: SandboxSubscription) => SUBSCRIPTION_PLANS[s.brandId]?.[s.productId]?.[s.tenureMonths] ?? 0;
 
-function record(state: SandboxState, s: SandboxSubscription) {
+function record(state: SandboxState, s: SandboxSubscription, origin: string) {
   const product = productOf(s);
   const branch = branchesOf(state, s.brandId).find((b) => b.id === s.branchId);
   const price = planPrice(s);
@@ -82,7 +88,7 @@ function record(state: SandboxState, s: SandboxSubscription) {
     billAmount: s.amount,
     paymentSystemId: s.paymentSystem,
     paymentSystemName: s.paymentSystem === 1 ? 'Wallet' : s.paymentSystem === 9 ? 'Apple Pay' : 'KNET',
-    paymentSystemImageUrl: '',
+    paymentSystemImageUrl: absolute(origin, paymentPictureOf(s.brandId, s.paymentSystem)) ?? '',
     subscriptionOrders: deliveriesOf(s).map((d) => ({
       ...d,
       driverLatitude: d.armadaDeliveryStatusId === 2 ? Number(branch?.latitude ?? 29.37) + 0.004 : null,
@@ -92,7 +98,7 @@ function record(state: SandboxState, s: SandboxSubscription) {
       branchName: branch?.name ?? '',
       branchAddress: branch?.branchAddress ?? '',
       productName: product?.name ?? '',
-      productImageUrl: product?.imageUrl ?? '',
+      productImageUrl: absolute(origin, product?.imageUrl) ?? '',
       itemPrice: price,
     })),
   };
@@ -116,7 +122,7 @@ export const subscriptionRoutes: Route[] = [
       currentCustomer(ctx);
       const brandId = numberParam(ctx, 'brandId') as number;
       const prices = SUBSCRIPTION_PLANS[brandId] ?? {};
-      return ok((beans[brandId] ?? []).map((p) => ({ ...p, threeMonthPrice: prices[p.id]?.[3], sixMonthPrice: prices[p.id]?.[6], nineMonthPrice: prices[p.id]?.[9] })));
+      return ok(withPictures(beans[brandId] ?? [], ctx.origin, 'imageUrl').map((p) => ({ ...p, threeMonthPrice: prices[p.id]?.[3], sixMonthPrice: prices[p.id]?.[6], nineMonthPrice: prices[p.id]?.[9] })));
     },
   },
   {
@@ -124,14 +130,14 @@ export const subscriptionRoutes: Route[] = [
     path: '/api/services/app/Subsciption/GetCurrentUserOrdersAsByUserId',
     handler: (ctx) => {
       const customer = currentCustomerAs(ctx, numberParam(ctx, 'UserId'));
-      const rows = paidOf(ctx.state, customer.userId).map((s) => record(ctx.state, s));
+      const rows = paidOf(ctx.state, customer.userId).map((s) => record(ctx.state, s, ctx.origin));
       return ok({ data: { data: rows, totalCount: rows.length } });
     },
   },
   {
     method: 'GET',
     path: '/api/services/app/Subsciption/GetSubscriptionDetailsById',
-    handler: (ctx) => ok(record(ctx.state, findOwn(ctx, numberParam(ctx, 'subscriptionId') as number))),
+    handler: (ctx) => ok(record(ctx.state, findOwn(ctx, numberParam(ctx, 'subscriptionId') as number), ctx.origin)),
   },
 ];
 

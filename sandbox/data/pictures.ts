@@ -86,7 +86,22 @@ const people: Record<string, string> = {
 };
 
 /** Every fixed picture, by its path below /assets/. */
-export const pictures: Record<string, string> = { ...flags, ...payments, ...tutorials, ...adverts, ...people };
+/** A bag of beans in its roast's colours: the subscription products' pictures. */
+const beanBag = (bag: string, label: string, bean: string) =>
+  svg(
+    160,
+    160,
+    `<rect width="160" height="160" fill="#F5F5F5"/><path d="M52 40H108L116 138C116 142 113 144 110 144H50C47 144 44 142 44 138Z" fill="${bag}"/><path d="M52 40H108L106 26C106 23 104 22 101 22H59C56 22 54 23 54 26Z" fill="${bag}" opacity="0.8"/><rect x="60" y="70" width="40" height="40" rx="6" fill="${label}"/><ellipse cx="80" cy="90" rx="8" ry="11" fill="${bean}" transform="rotate(-25 80 90)"/><path d="M80 80C85 86 75 94 80 100" stroke="${label}" stroke-width="2" fill="none" transform="rotate(-25 80 90)"/>`,
+  );
+
+const beans: Record<string, string> = {
+  'subscriptions/house-blend.svg': beanBag('#C9A77C', '#F3E4CF', '#5C4431'),
+  'subscriptions/yirgacheffe.svg': beanBag('#9DB38A', '#F3F0DC', '#6B4A2E'),
+  'subscriptions/dark-espresso.svg': beanBag('#3A2A20', '#D9C3A5', '#1F1510'),
+  'subscriptions/signature.svg': beanBag('#B5835A', '#F3E4CF', '#4A3525'),
+};
+
+export const pictures: Record<string, string> = { ...flags, ...payments, ...tutorials, ...adverts, ...people, ...beans };
 
 // A code-128-looking strip for a reward code: decorative, the app draws its own QR.
 export function barcodePicture(code: string): string {

@@ -74,7 +74,7 @@ export function CountryPhoneField({ value, onChangeText, callingCode, getCountry
 
   return (
     <View style={[styles.row, { borderBottomColor: err ? color.negative : '#666' }]} testID="country-phone-field">
-      <Pressable role="button" accessibilityLabel={text('country')} onPress={() => setOpen(true)} style={[styles.country, style]} testID="country-phone-button">
+      <Pressable role="button" accessibilityLabel={`${text('country')} +${selected?.callingCode ?? ''}`} onPress={() => setOpen(true)} style={[styles.country, style]} testID="country-phone-button">
         <Flag country={selected} />
         <AppText style={styles.code}>+{selected?.callingCode ?? ''}</AppText>
       </Pressable>

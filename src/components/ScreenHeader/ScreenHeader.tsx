@@ -10,6 +10,7 @@ import { backChevronPointsLeft } from '../HeaderButton/backArrow';
 import { useGoBack } from '../HeaderButton/useGoBack';
 import { closeIcon, leftArrow, RightArrow } from '../icons/headerIcons';
 import { Picture } from '../icons/Picture';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -32,6 +33,7 @@ export interface ScreenHeaderProps {
 
 /** Back or close button, centred title and an optional underlined action on the right. */
 export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fromS, setIsSubscription, modal, closeModal, center }: ScreenHeaderProps) {
+  const text = useAppTexts();
   const { langugaeId } = useLanguages();
   const goBack = useGoBack();
   const fontFamily = fontFamilyFor(langugaeId);
@@ -52,7 +54,7 @@ export function ScreenHeader({ title, style, rightButton, onPress, crossIcon, fr
       title={title}
       center={center}
       start={
-        <HeaderButton accessibilityLabel={crossIcon ? 'Close' : 'Back'} onPress={onStart}>
+        <HeaderButton accessibilityLabel={text(crossIcon ? 'close' : 'back')} onPress={onStart}>
           <Picture xml={picture} width={24} height={24} />
         </HeaderButton>
       }

@@ -26,6 +26,17 @@ function atTop(target: EventTarget | null, area: HTMLElement): boolean {
   return true;
 }
 
+/**
+ * A mouse that drags selects the text it passes over: while a pull runs, what it began to
+ * select is dropped and nothing more can be selected.
+ */
+function holdSelection(held: boolean) {
+  if (typeof document === 'undefined') return;
+  if (held) window.getSelection()?.removeAllRanges();
+  document.documentElement.style.userSelect = held ? 'none' : '';
+  document.documentElement.style.setProperty('-webkit-user-select', held ? 'none' : '');
+}
+
 /** Listens on `area` until the returned function is called. */
 export function attachPull(area: HTMLElement, handlers: PullHandlers): () => void {
   let startY: number | null = null;
@@ -45,6 +56,7 @@ export function attachPull(area: HTMLElement, handlers: PullHandlers): () => voi
       if (dy < 0) startY = null; // a scroll upwards, not a pull
       return false;
     }
+    if (distance === 0) holdSelection(true);
     distance = Math.max(0, Math.min(max, dy));
     handlers.onPull(distance);
     return true;
@@ -53,6 +65,7 @@ export function attachPull(area: HTMLElement, handlers: PullHandlers): () => voi
     const pulled = distance;
     startY = null;
     distance = 0;
+    if (pulled > 0) holdSelection(false);
     handlers.onRelease(pulled);
     if (pulled > PULL_SLOP) {
       // The release of a pull is not a press of whatever lies under it.

@@ -3,6 +3,7 @@ import { locationDouble } from '../../platform/location/testing';
 import { mapDouble } from '../../platform/map/testing';
 import { gate, useSandbox } from '../../testing/sandbox';
 import { SETTLED_INSTALL } from '../../testing/renderApp';
+import { textsEn } from '../../../sandbox/data/texts.en';
 import { branchOfOrder, catchReloadTimers, sentTo, signedInApp } from './testSupport';
 
 const sandbox = useSandbox();
@@ -110,6 +111,14 @@ describe('order tracking opened with only an order id, as a push tap does', () =
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     await screen.findByTestId('tab-stores');
+  });
+
+  it('"Need help?" opens the contact form', async () => {
+    const app = await signedInApp();
+    await app.open('orderReceived', { item: { orderId: String(OPEN_ORDER) } });
+    await screen.findByText('Order #0001');
+    fireEvent.press(screen.getByText(textsEn.NEED_HELP));
+    await screen.findByTestId('screen-contactUs');
   });
 
   it('draws a fleet delivery with its fourth step, the driver and the route line, and no call button', async () => {

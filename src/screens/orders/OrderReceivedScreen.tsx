@@ -23,7 +23,7 @@ export function OrderReceivedScreen() {
   const showOrder = useCallback(() => setOrderShown(true), []);
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="screen-orderReceived">
-      <CrossHeader rightButton={strings?.NEED_HELP} customOnClick handleBackButton={() => openRoute('stores')} />
+      <CrossHeader rightButton={strings?.NEED_HELP} onPress={() => openRoute('contactUs')} customOnClick handleBackButton={() => openRoute('stores')} />
       {/* A new hand-off or another order (the route returned to with new parameters) starts the body afresh. */}
       <OrderTracking key={trackingKey(params)} params={params} onOrderShown={showOrder} />
       <RateAppSheet ready={orderShown} />

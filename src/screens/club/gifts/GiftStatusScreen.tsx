@@ -46,7 +46,7 @@ function GiftStatusBody({ params }: { params: GiftStatusParams }) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="screen-giftStatus">
-      <CrossHeader rightButton={strings?.NEED_HELP} customOnClick handleBackButton={() => openRoute('stores')} />
+      <CrossHeader rightButton={strings?.NEED_HELP} onPress={() => openRoute('contactUs')} customOnClick handleBackButton={() => openRoute('stores')} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={[styles.headline, { fontFamily }]} testID="gift-status-headline">
           {checkingOut ? `${strings?.GIFT_ORDER_PROCESSING ?? ''}...` : `${strings?.["GIFT_DELIVERED!_IT'S_BEING"] ?? ''} \n${strings?.WORKED_ON_NOW ?? ''}`}

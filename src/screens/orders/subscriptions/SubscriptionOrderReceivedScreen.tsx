@@ -69,7 +69,7 @@ export function SubscriptionOrderReceivedScreen() {
   const params = useRoute().params;
   return (
     <View style={styles.screen} testID="screen-subscriptionOrderReceived">
-      <CrossHeader rightButton={strings?.NEED_HELP} customOnClick handleBackButton={() => openRoute('stores')} />
+      <CrossHeader rightButton={strings?.NEED_HELP} onPress={() => openRoute('contactUs')} customOnClick handleBackButton={() => openRoute('stores')} />
       {/* Each opening (the route returned to with new parameters, from the list or a payment) loads afresh. */}
       <SubscriptionTracking key={openingKey(params)} />
     </View>

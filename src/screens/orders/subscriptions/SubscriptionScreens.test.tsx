@@ -42,8 +42,8 @@ describe('my subscriptions, tracking and details', () => {
     await waitFor(() => expect(screen.getByTestId('sub-total').props.children).toMatch(/^24\.750/));
     expect(screen.getByTestId('sub-subtotal').props.children).toMatch(/^24\.000/);
     expect(screen.getByTestId('sub-discount').props.children).toMatch(/^0\.000/);
-    // The sandbox's method has no picture: the wallet card stands in.
-    expect(screen.getByTestId('sub-payment-wallet')).toBeTruthy();
+    // The method the subscription was paid with shows its own picture, whole from the back end.
+    expect(screen.getByTestId('sub-payment-picture').props.source).toEqual({ uri: expect.stringMatching(/^http.*\/assets\/payments\/wallet\.svg$/) });
     expect(topRoute().params).toMatchObject({ orderId: id });
   });
 
