@@ -103,7 +103,7 @@ for (const [lid, t] of LANGUAGES) {
       const op = omar.page;
       await clubPage(op);
       await op.getByTestId('friends-see-all').click();
-      await op.getByText('Requests(1)', { exact: true }).click();
+      await op.getByText(appText('friendRequestsCount', lid, { count: digitsFor(1, lid) }), { exact: true }).click();
       await op.getByTestId('screen-friendsRequests').waitFor();
       await sandbox.fault({ path: '/api/services/app/UserFriend/AcceptOrRejectRequest', afterHandling: true, status: 500 });
       await op.getByTestId('accept-501').getByRole('button').click();
@@ -142,7 +142,7 @@ for (const [lid, t] of LANGUAGES) {
         [t.MY_GIFTS, giftsFailed],
       ] as const) {
         const heading = (await page.getByText(title, { exact: true }).first().boundingBox())!;
-        const failure = (await box.getByText('Something went wrong. Try again!').boundingBox())!;
+        const failure = (await box.getByText(appText('somethingWentWrong', lid)).boundingBox())!;
         assert.ok(failure.y >= heading.y + heading.height, `${title}: the failure starts at ${failure.y}, the title ends at ${heading.y + heading.height}`);
       }
       await sandbox.clearFaults();

@@ -106,8 +106,8 @@ describe('the home tab', () => {
       await chooseTopUp(page, '5');
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
       await paymentFrame(page).getByRole('button', { name: 'Cancel' }).click();
-      await page.getByText('Payment Failed').waitFor();
-      await page.getByRole('button', { name: 'Try Again' }).click();
+      await page.getByText(appText('paymentFailed', lid)).waitFor();
+      await page.getByRole('button', { name: appText('tryAgain', lid) }).click();
       await page.getByTestId('screen-home').waitFor();
       assert.equal(await walletOf(501), 25.75);
       await eventually(async () => (await text(page, 'wallet-balance')) === kwd(25.75, lid));
@@ -116,7 +116,7 @@ describe('the home tab', () => {
       await sandbox.settings({ paymentOutcome: 'error' });
       await page.getByTestId('wallet-top-up').click();
       await page.getByRole('button', { name: t.PAY, exact: true }).click();
-      await page.getByText('Payment Failed').waitFor();
+      await page.getByText(appText('paymentFailed', lid)).waitFor();
       assert.equal(await walletOf(501), 25.75);
       assert.equal((await sandbox.requestsTo(TOP_UP)).length, 2);
       await app.context.close();

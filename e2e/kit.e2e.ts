@@ -57,7 +57,7 @@ describe('the app-wide sheets', () => {
       await page.getByRole('button', { name: new RegExp(`^${t.PAY} \\(`) }).click();
       const message = page.getByText('The branch stopped taking orders for today.');
       await message.waitFor();
-      await page.getByText('Oops').waitFor();
+      await page.getByText(appText('oops', lid)).waitFor();
       if (lid === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await standsStill(page, message);
       await screenshot(page, `kit-error-sheet-${lid}`);

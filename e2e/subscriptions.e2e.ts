@@ -103,7 +103,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await page.getByTestId('screen-subscriptionsPage').waitFor();
       await page.getByRole('button', { name: t.CONTINUE, exact: true }).click();
       await page.getByText(appText('selectBeansFirst', lid)).waitFor();
-      await page.getByText('OK', { exact: true }).click();
+      await page.getByText(appText('ok', lid), { exact: true }).click();
       await page.getByTestId('subscription-beans').click();
       await page.getByTestId('subscription-product-303').click();
       await page.getByTestId('subscription-plan-6').click();
@@ -170,7 +170,7 @@ for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
       await payButton(page, t).click();
       await frameOf(page).getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('screen-transactionFailed').waitFor();
-      await page.getByText('Payment Failed').waitFor();
+      await page.getByText(appText('paymentFailed', lid)).waitFor();
       assert.deepEqual(await listedSubscriptions(app), []);
       const [failed] = await sandbox.requestsTo(SUBSCRIBE);
       assert.ok(failed);
