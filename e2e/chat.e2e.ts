@@ -120,6 +120,26 @@ describe('the chat tenant key', () => {
   });
 });
 
+describe('a room on the club page', () => {
+  it("has the chat screen's code fetched while it is in view, so a tap on it opens the chat without waiting for that code", async () => {
+    const app = await signedIn('layla', 'en', en);
+    const { page } = app;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const chatCode = (list: string[]) => list.some((path) => /\/chatScreens-[0-9a-f]+\.js$/.test(path));
+    await clubPage(app);
+    await page.getByTestId('chat-rooms-strip').getByTestId('chat-room-tile-4103').waitFor();
+    await eventually(() => chatCode(scripts));
+    const beforeTap = scripts.length;
+    await page.getByTestId('chat-rooms-strip').getByTestId('chat-room-tile-4103').click();
+    await page.getByTestId(/^bubble-/).getByText('Morning all!').waitFor();
+    assert.equal(chatCode(scripts.slice(beforeTap)), false);
+    await app.context.close();
+  });
+});
+
 for (const [lid, t] of [['en', en], ['ar', ar]] as const) {
   describe(`chat (${lid})`, () => {
     it("Layla writes to Omar from his tile; Omar's inbox shows it unread and his chat shows it; older messages come thirty at a time without repeats", async () => {

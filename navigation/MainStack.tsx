@@ -16,10 +16,15 @@ import { screenTitle } from './documentTitle';
 import { inertWhenBlurred } from './InertWhenBlurred';
 import { MainTabs } from './MainTabs';
 import { MAIN_ROUTES, MODAL_ROUTES, NO_BACK_GESTURE_ROUTES, type MainRouteName, type MainStackParams } from './routes';
-import { mainScreen } from './mainScreens';
+import { mainScreen, preloadMainScreen } from './mainScreens';
+import { setRoutePreloader } from './preloadRoute';
 import { fontFamilyFor } from '../src/theme/fonts';
 
 const Stack = createNativeStackNavigator<MainStackParams>();
+
+// In force once this script runs, before any route but the tabs has drawn (the table of screens
+// itself runs only when first asked), so a room on the club page can fetch the chat's code.
+setRoutePreloader((name) => preloadMainScreen(name as MainRouteName));
 
 const modal: NativeStackNavigationOptions = {
   presentation: 'transparentModal',

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { registerPreload } from './preloadRoute';
 import type { MainRouteName } from './routes';
 import { LocationPermissionScreen } from '../src/screens/auth/permissions/LocationPermissionScreen';
 import { NotificationPermissionScreen } from '../src/screens/auth/permissions/NotificationPermissionScreen';
@@ -154,8 +153,11 @@ for (const [name, screen] of Object.entries(screenOfRoute) as [MainRouteName, ()
       replaced = value;
     },
   });
-  // Asked for ahead of a visit (a chat strip in view, say): a screen whose code loads apart fetches it.
-  registerPreload(name, () => (mainScreens[name] as { preload?: () => void }).preload?.());
+}
+
+/** Loads the code of a route's screen ahead of its first visit (a chat strip in view, say); nothing for a screen in the stack's own script. */
+export function preloadMainScreen(name: MainRouteName): void {
+  (mainScreens[name] as { preload?: () => void } | undefined)?.preload?.();
 }
 
 export function mainScreen(name: MainRouteName): ComponentType<any> {
