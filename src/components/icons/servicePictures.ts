@@ -1,7 +1,6 @@
 // Pictures of the ways an order is served, of the steps of an order, of address kinds,
 // and a few larger illustrations.
 import { outlineMark, solidMark, wordMark } from './brandMarks';
-import { ORDER_PREPARING_PNG } from './orderPreparingBitmap';
 
 const open = (width: number, height: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" fill="none">`;
@@ -44,8 +43,27 @@ export const OrderReceivedIcon = `${open(38, 38)}<path d="${HOUSE}" stroke="blac
 /** The same house and mark in one grey, for home addresses. */
 export const HomeIcon = `${open(38, 38)}<path d="${HOUSE}" stroke="#454545" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>${solidMark(19, 23.5, 12, '#454545')}</svg>`;
 
-/** A picture of an order being prepared, scaled to the frame's width. */
-export const OrderPreparing = `${open(53, 25)}<image x="0" y="0" width="53" height="25" preserveAspectRatio="xMidYMid meet" href="data:image/png;base64,${ORDER_PREPARING_PNG}"/></svg>`;
+/** An order being prepared: an espresso machine filling a cup beside a take-away cup, on the counter. */
+export const OrderPreparing =
+  // Drawn on a 1163 by 550 grid, fitted into the picture's own 53 by 25.
+  `${open(53, 25)}<g transform="translate(0.07 0) scale(0.04545)">` +
+  '<rect x="60" y="478" width="1043" height="22" rx="11" fill="#2F3239"/>' +
+  '<rect x="150" y="70" width="420" height="90" rx="26" fill="#0D0D0D"/><rect x="190" y="160" width="340" height="300" fill="#2F3239"/>' +
+  '<rect x="150" y="440" width="420" height="38" rx="10" fill="#0D0D0D"/>' +
+  '<circle cx="250" cy="115" r="22" fill="#F3E4CF"/><circle cx="330" cy="115" r="22" fill="#826D4F"/><rect x="400" y="100" width="130" height="30" rx="15" fill="#62666F"/>' +
+  '<rect x="290" y="160" width="140" height="46" rx="10" fill="#0D0D0D"/><rect x="330" y="206" width="60" height="30" rx="8" fill="#0D0D0D"/>' +
+  '<rect x="440" y="176" width="120" height="20" rx="10" fill="#0D0D0D"/>' +
+  '<rect x="350" y="236" width="8" height="110" rx="4" fill="#826D4F"/><rect x="364" y="236" width="8" height="110" rx="4" fill="#826D4F"/>' +
+  '<path d="M300 346 H420 L408 430 C406 438 400 440 392 440 H328 C320 440 314 438 312 430 Z" fill="#FFFFFF" stroke="#0D0D0D" stroke-width="10" stroke-linejoin="round"/>' +
+  '<path d="M418 366 C452 366 452 412 410 412" stroke="#0D0D0D" stroke-width="10" stroke-linecap="round"/>' +
+  '<path d="M760 230 H940 L914 462 C912 472 904 478 894 478 H806 C796 478 788 472 786 462 Z" fill="#FFFFFF" stroke="#0D0D0D" stroke-width="10" stroke-linejoin="round"/>' +
+  '<path d="M770 310 H930 L920 400 H780 Z" fill="#826D4F"/><circle cx="850" cy="355" r="26" fill="#F3E4CF"/>' +
+  '<rect x="740" y="196" width="220" height="38" rx="12" fill="#0D0D0D"/><path d="M770 196 L786 160 H914 L930 196 Z" fill="#2F3239"/>' +
+  '<path d="M820 140 C800 112 840 96 820 66 M860 140 C840 112 880 96 860 66 M900 140 C880 112 920 96 900 66" stroke="#AFB1B6" stroke-width="12" stroke-linecap="round"/>' +
+  '<g fill="#826D4F"><ellipse cx="1010" cy="452" rx="20" ry="26" transform="rotate(-30 1010 452)"/><ellipse cx="1060" cy="458" rx="18" ry="23" transform="rotate(25 1060 458)"/>' +
+  '<ellipse cx="660" cy="456" rx="18" ry="23" transform="rotate(-15 660 456)"/></g>' +
+  '<g stroke="#F3E4CF" stroke-width="5" stroke-linecap="round"><path d="M1004 432 C1022 446 998 458 1016 472"/><path d="M1062 438 C1048 452 1072 462 1058 478"/>' +
+  '<path d="M660 436 C670 450 650 460 660 476"/></g></g></svg>';
 
 /** A circle with a tick: the order is ready. */
 export const OrderDone = `${open(32, 32)}<circle cx="16" cy="16" r="13" stroke="#62666F" stroke-width="1.6"/><path d="M10.5 16.3 L14.3 20 L21.5 12.5" stroke="#62666F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
