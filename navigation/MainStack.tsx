@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useAuth } from '../context/AuthContext';
 import { useLanguages } from '../context/LanguageContext';
 import { BranchesProvider } from '../context/BranchesContext';
@@ -75,6 +75,22 @@ function screenOf(name: MainRouteName): ComponentType<any> {
   return card;
 }
 
+/** The stack itself: drawn again only for a change of its first route or of the language. */
+const StackRoutes = memo(function StackRoutes({ initialRouteName, langugaeId }: { initialRouteName: MainRouteName; langugaeId: string | null }) {
+  const screenOptions = useMemo<NativeStackNavigationOptions>(() => {
+    const fontFamily = fontFamilyFor(langugaeId);
+    return { headerShown: false, headerTitleStyle: { fontFamily }, headerBackTitleStyle: { fontFamily } };
+  }, [langugaeId]);
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenLayout={inertWhenBlurred} screenOptions={screenOptions}>
+      {MAIN_ROUTES.map((name) => (
+        // Named by a function, so a screen's module runs when its route is first drawn.
+        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} options={optionsFor(name) as never} />
+      ))}
+    </Stack.Navigator>
+  );
+});
+
 function Routes() {
   const { user, freshSignup } = useAuth();
   const { langugaeId } = useLanguages();
@@ -85,14 +101,8 @@ function Routes() {
   // After the first screen's paint; again after every fresh copy of the customer record.
   useEffect(() => whenIdle(() => void registerDeviceOrPrompt(userId)), [user, userId]);
 
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenLayout={inertWhenBlurred} screenOptions={{ headerShown: false, headerTitleStyle: { fontFamily: fontFamilyFor(langugaeId) }, headerBackTitleStyle: { fontFamily: fontFamilyFor(langugaeId) } }}>
-      {MAIN_ROUTES.map((name) => (
-        // Named by a function, so a screen's module runs when its route is first drawn.
-        <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} options={optionsFor(name) as never} />
-      ))}
-    </Stack.Navigator>
-  );
+  // The session's other changes (its record, its reward code) leave the stack as it is.
+  return <StackRoutes initialRouteName={initialRouteName} langugaeId={langugaeId} />;
 }
 
 /** The signed-in and guest stack, inside the five ordering providers in their binding order. */

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -50,6 +50,33 @@ async function offerFirstRunPrompt() {
   }
 }
 
+type TabText = ReturnType<typeof useAppTexts>;
+
+/** The tab navigator: drawn again only when the session, the gifts tab or the language changes. */
+const Tabs = memo(function Tabs({ signedIn, showGifts, text }: { signedIn: boolean; showGifts: boolean; text: TabText }) {
+  const screenOptions = useCallback(
+    ({ route }: { route: { name: TabRouteName } }) => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarStyle: styles.bar,
+      tabBarIcon: tabIcon(route.name),
+      // The bar's own icon box is smaller than the pictures and would squeeze them.
+      tabBarIconStyle: styles.icon,
+      title: text(titles[route.name]),
+      tabBarAccessibilityLabel: text(titles[route.name]),
+      tabBarButtonTestID: `tab-${route.name}`,
+    }),
+    [text],
+  );
+  return (
+    <Tab.Navigator initialRouteName="home" screenLayout={inertWhenBlurred} screenOptions={screenOptions}>
+      <Tab.Screen name="home" component={tabScreen('home', signedIn)} />
+      <Tab.Screen name="stores" component={tabScreen('stores', signedIn)} />
+      {showGifts ? <Tab.Screen name="gifts" component={tabScreen('gifts', signedIn)} /> : null}
+    </Tab.Navigator>
+  );
+});
+
 /** The tab shell of route "mainApp". */
 export function MainTabs() {
   const { token } = useAuth();
@@ -61,29 +88,12 @@ export function MainTabs() {
       offerFirstRunPrompt();
     }, []),
   );
-  const signedIn = !!token;
+  // The customer record, the reward code and the brand's other fields change often at the
+  // start; the tabs are drawn again only for what they show.
   return (
     <View style={styles.shell}>
       <View style={{ height: insets.top, backgroundColor: color.primary }} />
-      <Tab.Navigator
-        initialRouteName="home"
-        screenLayout={inertWhenBlurred}
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          tabBarShowLabel: false,
-          tabBarStyle: styles.bar,
-          tabBarIcon: tabIcon(route.name),
-          // The bar's own icon box is smaller than the pictures and would squeeze them.
-          tabBarIconStyle: styles.icon,
-          title: text(titles[route.name]),
-          tabBarAccessibilityLabel: text(titles[route.name]),
-          tabBarButtonTestID: `tab-${route.name}`,
-        })}
-      >
-        <Tab.Screen name="home" component={tabScreen('home', signedIn)} />
-        <Tab.Screen name="stores" component={tabScreen('stores', signedIn)} />
-        {currentBrand?.showGiftPage ? <Tab.Screen name="gifts" component={tabScreen('gifts', signedIn)} /> : null}
-      </Tab.Navigator>
+      <Tabs signedIn={!!token} showGifts={!!currentBrand?.showGiftPage} text={text} />
     </View>
   );
 }

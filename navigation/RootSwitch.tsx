@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BrandProvider } from '../context/BrandContext';
 import { useAuth } from '../context/AuthContext';
@@ -7,12 +7,19 @@ import { TextDefaultsProvider } from '../context/TextDefaultsContext';
 import { AuthStack } from './AuthStack';
 import { afterFirstScreen } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
+import { sessionStoredAtStart } from './sessionAtStart';
 import { color } from '../src/theme/color';
 
 // The main stack and all its screens load apart from the start-up bundle: a signed-out
 // start draws its first screen without them. Once that screen is shown and idle, their script
 // is fetched (not run: its modules run when the main stack is first drawn).
-const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+const LazyMainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+// A start with a stored session draws the main stack as soon as the session is restored: its
+// code is fetched meanwhile, so the home draws at once rather than after a blank stand-in.
+if (sessionStoredAtStart()) LazyMainStack.preload();
+// Drawn again only when it is swapped: a change of the session's state (the customer record,
+// the reward code) reaches the screens that read it, not the whole stack.
+const MainStack = memo(LazyMainStack);
 
 /** Installs the language's text defaults and picks the stack by session and guest flag. */
 export function RootSwitch() {

@@ -20,19 +20,33 @@ import { HomeWalletCard } from './wallet/HomeWalletCard';
 export const HOME_REFRESH_MS = 2000;
 const REFRESH_COLORS = [color.neutralGrey_400, color.neutralGrey_300];
 
-/** The signed-in home tab: wallet, rewards and the way to the scan-to-pay code. */
-export function HomeScreen() {
+/** Asks for the customer's reward code (and hears of a newer version) while the home is mounted. */
+function RewardCodeRequest() {
+  useRewardCode();
+  return null;
+}
+
+/** The update prompt, on the home tab while it is in view. */
+function HomeUpdatePrompt() {
   const { updateRequired, setUpdateRequired, isImportantUpdate } = useAuth();
   const isFocused = useIsFocused();
-  const { refreshing, onRefresh } = useTimedRefresh(HOME_REFRESH_MS);
-  useRewardCode();
-
-
   const closeUpdate = useCallback(() => setUpdateRequired(false), [setUpdateRequired]);
+  // The stores tab shows the same prompt from the same flags; only the tab in view draws it.
+  return <UpdatePrompt show={updateRequired && isFocused} close={closeUpdate} skip={isImportantUpdate} />;
+}
+
+/**
+ * The signed-in home tab: wallet, rewards and the way to the scan-to-pay code. Each part reads
+ * the session and the brand itself, so a change of one (the reward code, say) draws only the
+ * parts that show it, not the whole tab.
+ */
+export function HomeScreen() {
+  const { refreshing, onRefresh } = useTimedRefresh(HOME_REFRESH_MS);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="screen-home">
       <StatusBar style="dark" />
+      <RewardCodeRequest />
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={color.neutralGrey_300} testID="home-refreshing">
         {(refreshControl) => (
           <ScrollView style={styles.screen} refreshControl={refreshControl} testID="home-scroll">
@@ -46,8 +60,7 @@ export function HomeScreen() {
           </ScrollView>
         )}
       </PullToRefresh>
-      {/* The stores tab shows the same prompt from the same flags; only the tab in view draws it. */}
-      <UpdatePrompt show={updateRequired && isFocused} close={closeUpdate} skip={isImportantUpdate} />
+      <HomeUpdatePrompt />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../../../context/AuthContext';
 import { useBranches } from '../../../../context/BranchesContext';
@@ -20,8 +20,8 @@ import { digitsFor } from '../../../../context/store/money';
 
 const NONE: RewardProducts = { points: [], free: [] };
 
-/** Up to five product pictures in overlapping circles. */
-function Previews({ products, testID }: { products: CatalogueProduct[]; testID: string }) {
+/** Up to five product pictures in overlapping circles; drawn again only for other products. */
+const Previews = memo(function Previews({ products, testID }: { products: CatalogueProduct[]; testID: string }) {
   return (
     <View style={styles.previews} testID={testID}>
       {products.slice(0, 5).map((p, i) => (
@@ -31,7 +31,7 @@ function Previews({ products, testID }: { products: CatalogueProduct[]; testID: 
       ))}
     </View>
   );
-}
+});
 
 /** The rewards section of home: points and free drinks, with the products they buy. */
 export function HomeRewardsSection() {
@@ -51,7 +51,8 @@ export function HomeRewardsSection() {
     if (firstBranchId === undefined || firstBranchId === null) return;
     const ticket = ++seq.current;
     StoreService.getProducts(firstBranchId, brandId, useNewCatalog).then(
-      (reply) => ticket === seq.current && setProducts(rewardProducts(reply.data.result)),
+      // Below the wallet and not needed at once: drawn in slices the page can interleave.
+      (reply) => ticket === seq.current && startTransition(() => setProducts(rewardProducts(reply.data.result))),
       (error: unknown) => log.debug('the rewards products could not be loaded', error),
     );
   }, [firstBranchId, brandId, useNewCatalog]);

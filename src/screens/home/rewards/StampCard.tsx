@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stampRows } from '../../../../context/home/rewards';
 import { Picture } from '../../../components/icons/Picture';
@@ -6,7 +7,7 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { StampFilled } from '../homeArtwork';
 
 /** The stamp card: the stamps of one free drink in two rows, the collected ones filled. */
-export function StampCard({ punchesForFreeItem, punches }: { punchesForFreeItem?: number; punches?: number }) {
+export const StampCard = memo(function StampCard({ punchesForFreeItem, punches }: { punchesForFreeItem?: number; punches?: number }) {
   const rows = stampRows(punchesForFreeItem, punches);
   const space = deviceInfo.os === 'android' ? 12 : 10;
   const stamp = (filled: boolean, key: string) => (
@@ -22,7 +23,7 @@ export function StampCard({ punchesForFreeItem, punches }: { punchesForFreeItem?
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: 120, justifyContent: 'space-evenly', marginTop: 8 },

@@ -24,6 +24,7 @@ import { color } from '../../../theme/color';
 import { fontFamilyFor, inputAlignFor } from '../../../theme/fonts';
 import { ApplePayButton } from '../../cart/ApplePayButton';
 import { useAppTexts } from '../../../../context/language/useAppTexts';
+import { whenIdle } from '../../../../navigation/firstScreen';
 
 export interface TopUpSheetProps {
   modal: boolean;
@@ -58,10 +59,9 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const open = usePaymentStatus('topUp');
   const running = useRef(false);
 
-  useEffect(() => {
-    fetchPaymentMethodsTopups();
-    // Once, when the sheet is first mounted with the wallet card.
-  }, []);
+  // Once, after the home's first paint (the sheet is mounted with the wallet card): the methods
+  // are in before a customer can open the sheet, without holding back that paint.
+  useEffect(() => whenIdle(() => void fetchPaymentMethodsTopups()), []);
 
   const money = useCallback((amount: number) => getPrice(amount), [getPrice]);
 
