@@ -38,7 +38,8 @@ describe('the home tab', () => {
     expect([member.props.children, StyleSheet.flatten(member.props.style).color]).toEqual(['Gold', '#8f731c']);
     expect(screen.getByTestId('wallet-balance').props.children).toBe('25.750 KWD');
     expect(screen.getByTestId('wallet-credit').props.children).toBe('2.000 KWD');
-    expect(screen.getByTestId('rewards-points').props.children).toBe(`340 ${textsEn.KUDORA}`);
+    // The rewards are drawn a step after the wallet.
+    expect((await screen.findByTestId('rewards-points')).props.children).toBe(`340 ${textsEn.KUDORA}`);
     // Eight stamps to a drink, six held: five filled over one filled and two empty.
     expect(screen.getAllByTestId(/^stamp-a\d-filled$/)).toHaveLength(5);
     expect(screen.getAllByTestId(/^stamp-b\d-/).map((s) => s.props.testID)).toEqual(['stamp-b0-filled', 'stamp-b1-empty', 'stamp-b2-empty']);

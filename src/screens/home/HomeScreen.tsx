@@ -13,6 +13,7 @@ import { color } from '../../theme/color';
 import { HomeHeader } from './HomeHeader';
 import { HomeRewardsSection } from './rewards/HomeRewardsSection';
 import { ScanToPayButton } from './ScanToPayButton';
+import { useDrawnInSteps } from './useDrawnInSteps';
 import { useRewardCode } from './useRewardCode';
 import { HomeWalletCard } from './wallet/HomeWalletCard';
 
@@ -42,6 +43,9 @@ function HomeUpdatePrompt() {
  */
 export function HomeScreen() {
   const { refreshing, onRefresh } = useTimedRefresh(HOME_REFRESH_MS);
+  // The tab's frame first (the stack and the tabs measure their frames as they mount), then
+  // the customer's part, then the rewards below it and the hidden sheets.
+  const step = useDrawnInSteps(2);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="screen-home">
@@ -50,12 +54,20 @@ export function HomeScreen() {
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={color.neutralGrey_300} testID="home-refreshing">
         {(refreshControl) => (
           <ScrollView style={styles.screen} refreshControl={refreshControl} testID="home-scroll">
-            <HomeHeader />
-            <ScanToPayButton />
-            <HomeWalletCard refreshing={refreshing} />
-            <HomeRewardsSection />
-            <NotificationTapRouter />
-            <LocationCheckSheet />
+            {step >= 1 ? (
+              <>
+                <HomeHeader />
+                <ScanToPayButton />
+                <HomeWalletCard refreshing={refreshing} />
+              </>
+            ) : null}
+            {step >= 2 ? (
+              <>
+                <HomeRewardsSection />
+                <NotificationTapRouter />
+                <LocationCheckSheet />
+              </>
+            ) : null}
             <View style={styles.end} />
           </ScrollView>
         )}
