@@ -4,13 +4,16 @@ import { configureNotifications } from './src/notifications/configureNotificatio
 import { appConfig } from './src/appConfig';
 import { App } from './src/App';
 import { deferSharedScripts } from './src/lib/sharedScripts';
+import { startFirstTextsLoad } from './context/language/firstTextsLoad';
 // Loaded with the program (not when the welcome screen first draws): in a browser it starts
 // fetching the first screen's picture while the splash and the texts request take their time.
 import './src/screens/auth/welcomeBackground';
 
-// Program load: test builds script the device first; then local notifications are
+// Program load: test builds script the device first; the texts every first screen waits on are
+// asked for at once, so they arrive while the splash shows; then local notifications are
 // configured and the root component is registered.
 deferSharedScripts();
 installTestControl();
+startFirstTextsLoad();
 configureNotifications();
 rootComponent.register(appConfig.name, App);

@@ -6,6 +6,7 @@ import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { textDirectionDouble } from '../src/platform/textDirection/testing';
 import { makeProbe } from '../src/testing/probe';
 import { useSandbox } from '../src/testing/sandbox';
+import { startFirstTextsLoad } from './language/firstTextsLoad';
 import { LanguageProvider, useLanguages } from './LanguageContext';
 
 const sandbox = useSandbox();
@@ -43,6 +44,27 @@ describe('LanguageProvider', () => {
     expect(await screen.findByText('Internet Error')).toHaveStyle({ fontFamily: 'InterTight-Regular' });
     expect(screen.getByText('Retry')).toHaveStyle({ fontFamily: 'InterTight-Regular' });
     expect(screen.queryByText('children')).toBeNull();
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('children');
+    expect(textRequests()).toHaveLength(2);
+  });
+
+  it('takes the texts asked for at program load, before it mounted, and asks no second time', async () => {
+    keyValueStoreDouble.reset({ LID: 'ar' });
+    textDirectionDouble.reset(true);
+    startFirstTextsLoad();
+    await waitFor(() => expect(textRequests().map((r) => r.queryString)).toEqual(['languageId=ar']));
+    const probe = renderLanguage();
+    await screen.findByText('children');
+    expect(probe.value.strings?.Direction).toBe('False');
+    expect(textRequests()).toHaveLength(1);
+  });
+
+  it('shows "Internet Error" when the load of program load failed, and "Retry" asks again', async () => {
+    sandbox().faults.add({ path: TEXTS, status: 500, times: 1 });
+    startFirstTextsLoad();
+    renderLanguage();
+    await screen.findByText('Internet Error');
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByText('children');
     expect(textRequests()).toHaveLength(2);

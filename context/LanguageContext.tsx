@@ -7,6 +7,7 @@ import { persisted } from '../services/persisted';
 import { TextsService } from '../services/TextsService';
 import type { Language, TextsMap } from '../services/types';
 import { LanguageLoadingScreen } from '../src/screens/start/LanguageLoadingScreen';
+import { takeFirstTextsLoad } from './language/firstTextsLoad';
 import { directionAction, parseTexts } from './language/texts';
 
 export interface LanguageContextValue {
@@ -68,7 +69,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     setLoading(true);
     try {
       const id = (await persisted.get('LID')) || 'en';
-      const reply = await TextsService.getAllTexts(id);
+      const reply = await ((await takeFirstTextsLoad(id)) ?? TextsService.getAllTexts(id));
       const raw = reply.data.result;
       const texts = parseTexts(raw);
       if (!texts) throw new Error('the texts are not a JSON object');

@@ -1,0 +1,35 @@
+import { persisted } from '../../services/persisted';
+import { TextsService } from '../../services/TextsService';
+
+type TextsReply = ReturnType<typeof TextsService.getAllTexts>;
+
+// Every first screen waits on the texts of the stored language. Asked for at program load, they
+// are on their way while the splash shows, instead of only once the provider tree mounts.
+let started: Promise<{ languageId: string; reply: TextsReply }> | undefined;
+
+/** Asks for the texts of the stored language (by default "en"), once per program load. */
+export function startFirstTextsLoad(): void {
+  if (started) return;
+  started = persisted
+    .get('LID')
+    .catch(() => null)
+    .then((id) => {
+      const languageId = id || 'en';
+      const reply = TextsService.getAllTexts(languageId);
+      // Its failure belongs to the load that takes it.
+      reply.catch(() => {});
+      return { languageId, reply };
+    });
+}
+
+/**
+ * The reply of the request made at program load, if it asked for `languageId` and no load took
+ * it before: each load after the first asks again (a retry, a change of language).
+ */
+export async function takeFirstTextsLoad(languageId: string): Promise<TextsReply | null> {
+  const taken = started;
+  started = undefined;
+  if (!taken) return null;
+  const first = await taken;
+  return first.languageId === languageId ? first.reply : null;
+}
