@@ -28,6 +28,51 @@ describe('signed-out entry', () => {
     await app.context.close();
   });
 
+  it('the welcome fetches the code behind its buttons on the first sign of going on, not while it is only looked at', async () => {
+    const app = await openApp({ storage: settled });
+    const { page } = app;
+    // The page's own record of what it fetched since it loaded (scripts cached earlier too).
+    const laterScripts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => /\/(MainStack|__common|signedOutScreens)-[0-9a-f]+\.js$/.exec(e.name)?.[1])
+          .filter((name, i, all) => name && all.indexOf(name) === i)
+          .sort()
+          .join(),
+      );
+    const looking = async () => {
+      // The picture is in and the page has been idle a while: what once fetched the code at idle would have.
+      await page.getByTestId('welcome-picture').locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => img.addEventListener('load', r)));
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(r)))));
+      assert.equal(await laterScripts(), '');
+    };
+    const fetched = () =>
+      eventually(async () => {
+        const scripts = await laterScripts();
+        if (scripts !== 'MainStack,__common,signedOutScreens') throw new Error(`fetched: ${scripts}`);
+        return true;
+      });
+
+    // A mouse over SKIP, then the press.
+    await looking();
+    await page.getByTestId('welcome-skip').hover();
+    await fetched();
+    await page.getByTestId('welcome-skip').click();
+    await page.getByTestId('screen-guestWelcome').waitFor();
+
+    // A keyboard's first Tab, on a start that finds the code in the cache.
+    await app.restart();
+    await page.getByTestId('screen-authOnBoard').waitFor();
+    await looking();
+    await page.keyboard.press('Tab');
+    await fetched();
+    await page.getByRole('button', { name: en.LOGIN }).click();
+    await page.getByTestId('screen-signin').waitFor();
+    await app.context.close();
+  });
+
   it('a guest who restarts lands on the welcome screen again', async () => {
     const app = await openApp({ storage: settled });
     await app.page.getByTestId('welcome-skip').click();

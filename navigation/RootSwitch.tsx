@@ -1,18 +1,17 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BrandProvider } from '../context/BrandContext';
 import { useAuth } from '../context/AuthContext';
 import { useLanguages } from '../context/LanguageContext';
 import { TextDefaultsProvider } from '../context/TextDefaultsContext';
 import { AuthStack } from './AuthStack';
-import { afterFirstScreen } from './firstScreen';
 import { lazyScreen } from './lazyScreen';
 import { sessionStoredAtStart } from './sessionAtStart';
 import { color } from '../src/theme/color';
 
 // The main stack and all its screens load apart from the start-up bundle: a signed-out
-// start draws its first screen without them. Once that screen is shown and idle, their script
-// is fetched (not run: its modules run when the main stack is first drawn).
+// start draws its first screen without them (the welcome fetches them ahead on the first sign
+// that the customer goes on; their modules run when the main stack is first drawn).
 const LazyMainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 // A start with a stored session draws the main stack as soon as the session is restored: its
 // code is fetched meanwhile, so the home draws at once rather than after a blank stand-in.
@@ -25,7 +24,6 @@ const MainStack = memo(LazyMainStack);
 export function RootSwitch() {
   const { isAuthenticated, skipped, isLoading } = useAuth();
   const { langugaeId } = useLanguages();
-  useEffect(() => afterFirstScreen(() => __prefetchImport('./MainStack')), []);
   return (
     <TextDefaultsProvider langugaeId={langugaeId}>
       {/* Until the stored session is known, neither stack: the first to show takes the address's screen. */}

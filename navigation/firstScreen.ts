@@ -1,16 +1,5 @@
-// What is not needed to draw the first screen waits until that screen has shown its picture,
-// painted and left the page idle, so it never competes with the screen for the network or
-// the processor.
-let markShown: () => void = () => {};
-const shown = new Promise<void>((resolve) => {
-  markShown = resolve;
-});
-
-/** The first screen has drawn what it shows, its picture included. */
-export function firstScreenShown(): void {
-  markShown();
-}
-
+// What is not needed to draw a screen waits until the screen has painted and left the page
+// idle, so it never competes with the screen for the network or the processor.
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 // A loaded picture is drawn a frame or two later (the screen redraws with it, the browser
@@ -28,24 +17,6 @@ const idle = () =>
     else setTimeout(resolve, 0);
   });
 
-/** Runs `task` after the first screen is shown (or `latestMs` have passed without it, as when
- * the screen is left at once), has painted and the page is idle. Returns a cancel. */
-export function afterFirstScreen(task: () => void, latestMs = 3000): () => void {
-  let cancelled = false;
-  const latest = setTimeout(firstScreenShown, latestMs);
-  shown
-    .then(painted)
-    .then(idle)
-    .then(() => {
-      clearTimeout(latest);
-      if (!cancelled) task();
-    });
-  return () => {
-    cancelled = true;
-    clearTimeout(latest);
-  };
-}
-
 /**
  * Runs `task` once what is on screen has painted and the page is idle: the work a screen does
  * after its first paint, which should not hold that paint back. Returns a cancel.
@@ -60,4 +31,13 @@ export function whenIdle(task: () => void): () => void {
   return () => {
     cancelled = true;
   };
+}
+
+/**
+ * Fetches, without running them, the later parts the welcome's buttons lead to: the signed-out
+ * screens (sign-in, sign-up) and the main stack (Skip, and where a sign-in ends).
+ */
+export function prefetchLaterScreens(): void {
+  __prefetchImport('../src/screens/auth/signedOutScreens');
+  __prefetchImport('./MainStack');
 }

@@ -35,3 +35,32 @@ export function deferSharedScripts(): void {
   };
   scope[key] = withShared;
 }
+
+// What tells that the customer is about to go on: a press or a touch anywhere, a key, a focus
+// (a keyboard's first Tab), or a mouse or pen over a button.
+const INTENT = ['pointerdown', 'touchstart', 'keydown', 'focusin'] as const;
+
+/**
+ * Calls `prefetch` once, on the first sign that the customer is about to leave the screen shown
+ * (see INTENT), rather than fetching later parts for a visitor who never goes on. Returns a
+ * cancel, for a screen left without any.
+ */
+export function prefetchOnIntent(prefetch: () => void): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const options = { capture: true, passive: true };
+  const stop = () => {
+    for (const type of INTENT) document.removeEventListener(type, onIntent, options);
+    document.removeEventListener('pointerover', onHover, options);
+  };
+  function onIntent() {
+    stop();
+    prefetch();
+  }
+  function onHover(event: PointerEvent) {
+    const target = event.target as Element | null;
+    if (event.pointerType !== 'touch' && target?.closest?.('[role="button"], button, a[href]')) onIntent();
+  }
+  for (const type of INTENT) document.addEventListener(type, onIntent, options);
+  document.addEventListener('pointerover', onHover, options);
+  return stop;
+}

@@ -6,8 +6,8 @@ import { LanguageProvider } from '../../context/LanguageContext';
 import { navigationRef } from '../../navigation/navigationRef';
 import { openRoute } from '../../navigation/openRoute';
 import { RootSwitch } from '../../navigation/RootSwitch';
-// The app fetches the main stack's code while its first screen idles; tests load it with the
-// file, so its first use never falls inside a timed wait.
+// The app fetches the main stack's code ahead once the customer goes on from the welcome; tests
+// load it with the file, so its first use never falls inside a timed wait.
 import '../../navigation/MainStack';
 import { keyValueStoreDouble } from '../platform/keyValueStore/testing';
 import { textsEn } from '../../sandbox/data/texts.en';

@@ -1,4 +1,5 @@
-import { firstScreenShown } from '../../../navigation/firstScreen';
+import { useEffect } from 'react';
+import { prefetchLaterScreens } from '../../../navigation/firstScreen';
 import { openRoute } from '../../../navigation/openRoute';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { Picture } from '../../components/icons/Picture';
 import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
+import { prefetchOnIntent } from '../../lib/sharedScripts';
 import { SeeWorldIcon } from './authArtwork';
 import { welcomeBackground as background } from './welcomeBackground';
 
@@ -27,11 +29,14 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
   const split = welcomeSplit(height);
   const language = (langugaeId || 'en').toUpperCase();
+  // The code behind the buttons is fetched on the first press, key, focus or hover of a button,
+  // so a visitor who only looks fetches none of it and one who goes on finds it on its way.
+  useEffect(() => prefetchOnIntent(prefetchLaterScreens), []);
 
   return (
     <View style={styles.screen} testID="screen-authOnBoard">
       <View style={[styles.upper, { height: height * split.top }]}>
-        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" onLoadEnd={firstScreenShown} />
+        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" />
         <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
           <Pressable role="button" accessibilityLabel={`${language} Language`} style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
             <AppText style={styles.pillText}>{language}</AppText>
