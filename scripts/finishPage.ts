@@ -1,22 +1,11 @@
-// The last touches to the exported page: a preload of the one face every first screen draws
-// (the Latin regular face), so it arrives with the start-up script instead of after it; an
-// early connection to the back end, which the first screen's texts come from; and the script of
+// The last touches to the exported page: an early connection to the back end, which the first
+// screen's texts come from (the app asks for them, and for the face they draw in, as soon as its
+// start-up script runs: nothing else shares the network with that script); and the script of
 // the modules that later parts share (the bundler's "__common" chunk) taken off the start: the
 // page names it, and it is fetched with the first later part (src/lib/sharedScripts.web.ts).
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { appSettings } from './appSettings';
-
-const FIRST_FACE = /inter-tight-latin-400-normal\.[0-9a-f]+\.woff2$/;
-
-function find(dir: string, pattern: RegExp): string | undefined {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    const found = statSync(path).isDirectory() ? find(path, pattern) : pattern.test(name) ? path : undefined;
-    if (found) return found;
-  }
-  return undefined;
-}
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -34,8 +23,6 @@ export function finishPage(outDir: string, env: Record<string, string | undefine
   }
   // Credentials are not sent to the back end, so the connection is an anonymous one.
   if (backEnd && backEnd !== 'null') links.push(`<link data-velmora rel="preconnect" href="${attribute(backEnd)}" crossorigin />`);
-  const face = find(join(outDir, 'assets'), FIRST_FACE);
-  if (face) links.push(`<link data-velmora rel="preload" href="/${attribute(relative(outDir, face).split(sep).join('/'))}" as="font" type="font/woff2" crossorigin />`);
   // The picture of a react-native-web image is drawn as a background; the element behind it
   // only stands in for it (invisible), and is fitted the same way.
   links.push('<style data-velmora>#root img{object-fit:cover}</style>');

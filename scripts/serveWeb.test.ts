@@ -211,14 +211,14 @@ describe('the page policy', () => {
 });
 
 describe('the finished page', () => {
-  it('connects early to the back end, preloads the Latin regular face and leaves the shared script of later parts for later', () => {
+  it('connects early to the back end, fetches nothing beside the start-up script and leaves the shared script of later parts for later', () => {
     const page = readFileSync(join(root, 'index.html'), 'utf8');
     expect(page).toContain(`<script src="${SCRIPT}" defer></script>`);
     expect(page).not.toContain(`<script src="${SHARED}"`);
     expect(page).toContain(`<meta data-velmora name="velmora-shared-script" content="${SHARED}" />`);
     expect(page).toContain('<link data-velmora rel="preconnect" href="https://api.velmora.example" crossorigin />');
-    expect(page).toContain(`<link data-velmora rel="preload" href="${FACE}" as="font" type="font/woff2" crossorigin />`);
+    expect(page).not.toContain('rel="preload"');
     finishPage(root, settings);
-    expect(readFileSync(join(root, 'index.html'), 'utf8').match(/rel="preload"/g)).toHaveLength(1);
+    expect(readFileSync(join(root, 'index.html'), 'utf8').match(/rel="preconnect"/g)).toHaveLength(1);
   });
 });

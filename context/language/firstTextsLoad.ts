@@ -7,10 +7,9 @@ type TextsReply = ReturnType<typeof TextsService.getAllTexts>;
 // are on their way while the splash shows, instead of only once the provider tree mounts.
 let started: Promise<{ languageId: string; reply: TextsReply }> | undefined;
 
-/** Asks for the texts of the stored language (by default "en"), once per program load. */
-export function startFirstTextsLoad(): void {
-  if (started) return;
-  started = persisted
+/** Asks for the texts of the stored language (by default "en"), once per program load; tells the language. */
+export function startFirstTextsLoad(): Promise<string> {
+  started ??= persisted
     .get('LID')
     .catch(() => null)
     .then((id) => {
@@ -20,6 +19,7 @@ export function startFirstTextsLoad(): void {
       reply.catch(() => {});
       return { languageId, reply };
     });
+  return started.then((first) => first.languageId);
 }
 
 /**

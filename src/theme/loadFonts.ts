@@ -15,3 +15,6 @@ const faces = {
 export function loadFonts(): void {
   Font.loadAsync(faces).catch((error) => log.warn('fonts failed to load', error));
 }
+
+/** Phones draw with the faces bundled with the app: nothing to fetch. */
+export function preloadFaces(_families: readonly string[]): void {}
