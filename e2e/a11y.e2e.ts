@@ -283,8 +283,8 @@ for (const [lid, t] of LANGUAGES) {
         for (const v of await axe(page, null)) problems.push(`${where}: ${v.id} ${v.nodes.join(' | ')}`);
         for (const text of await foreignTexts(page, lid)) if (!serverTexts.some((r) => r.test(text))) problems.push(`${where}: "${text}"`);
       };
-      // The language pill names the language by its id, and the slogan is the brand's artwork.
-      await check('welcome', [/^AR$/, /^SEE THE WORLD IN A CUP$/]);
+      // The language pill names the language by its id.
+      await check('welcome', [/^AR$/]);
       await page.getByRole('button', { name: t.LOGIN }).click();
       await page.getByTestId('screen-signin').waitFor();
       // The phone field's country, by its calling code.

@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
 import { prefetchOnIntent } from '../../lib/sharedScripts';
-import { SeeWorldIcon } from './authArtwork';
+import { SEE_WORLD_WORDS, SeeWorldIcon } from './authArtwork';
 import { welcomeBackground as background } from './welcomeBackground';
 
 /** The share of the screen the picture takes: smaller phones keep more room for the buttons. */
@@ -48,7 +48,7 @@ export function WelcomeScreen() {
         </View>
       </View>
       <View style={[styles.lower, { height: height * split.bottom }]}>
-        <View style={styles.slogan}>
+        <View style={styles.slogan} role="img" accessibilityLabel={SEE_WORLD_WORDS}>
           <Picture xml={SeeWorldIcon} width="100%" height={19} />
         </View>
         <View style={styles.buttons}>
