@@ -222,6 +222,18 @@ describe('the home tab', () => {
     await eventually(async () => (await loads()) >= before + 2);
     await app.context.close();
   });
+
+  it("draws at once on a returning customer's start, with no stand-in for the stack's code still loading", async () => {
+    const app = await openApp({ storage: { ...SETTLED, LID: 'en' }, record: ['screen-code-loading', 'screen-home'] });
+    await signIn(app, 'layla');
+    await app.page.getByTestId('wallet-name').waitFor();
+    await app.restart();
+    await app.page.getByTestId('wallet-name').waitFor();
+    const recorded = await app.recorded();
+    const last = Math.max(...recorded.map((r) => r.load));
+    assert.deepEqual(recorded.filter((r) => r.load === last).map((r) => r.testId), ['screen-home']);
+    await app.context.close();
+  });
 });
 
 describe('the loyalty pages', () => {

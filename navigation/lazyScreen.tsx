@@ -6,7 +6,7 @@ import { log } from '../src/lib/log';
 import { color } from '../src/theme/color';
 
 function Loading() {
-  return <View style={styles.loading} />;
+  return <View style={styles.loading} testID="screen-code-loading" />;
 }
 
 interface BoundaryProps {
@@ -47,7 +47,7 @@ interface MaybeStackProps {
  * A screen whose code loads when it is first shown; a blank screen stands in meanwhile, and a
  * failed load offers "Retry", which fetches the code again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => void } {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => Promise<void> } {
   let loaded = false;
   // Once the code is in, the screen draws at once: a first draw through Suspense would hold the
   // screen back for React's reveal throttle (some 300 ms) even when the code was already there.
@@ -85,10 +85,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LoadBoundary>
     );
   }
-  /** Loads the code ahead of the first visit, so that visit draws the screen at once. */
-  LazyScreen.preload = () => {
-    if (Resolved) return;
-    load().then(
+  /** Loads the code ahead of the first visit, so that visit draws the screen at once; settles (never fails) once the load has. */
+  LazyScreen.preload = (): Promise<void> => {
+    if (Resolved) return Promise.resolve();
+    return load().then(
       (component) => {
         loaded = true;
         Resolved = component;
