@@ -51,6 +51,8 @@ export function HomeScreen() {
     <SafeAreaView style={styles.screen} edges={['left', 'right']} testID="screen-home">
       <StatusBar style="dark" />
       <RewardCodeRequest />
+      {/* Taps on notifications are routed from the home's first draw on. */}
+      <NotificationTapRouter />
       <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={color.neutralGrey_300} testID="home-refreshing">
         {(refreshControl) => (
           <ScrollView style={styles.screen} refreshControl={refreshControl} testID="home-scroll">
@@ -64,7 +66,6 @@ export function HomeScreen() {
             {step >= 2 ? (
               <>
                 <HomeRewardsSection />
-                <NotificationTapRouter />
                 <LocationCheckSheet />
               </>
             ) : null}
