@@ -11,11 +11,12 @@ import { preloadFaces } from './src/theme/loadFonts';
 // fetching the first screen's picture while the splash and the texts request take their time.
 import './src/screens/auth/welcomeBackground';
 
-// Program load: test builds script the device first; the texts every first screen waits on, and
-// the face they draw in, are asked for at once, so they arrive while the splash shows; then local
-// notifications are configured and the root component is registered.
+// Program load: test builds script the device first and local notifications are configured. The
+// start-up script's own run is a long task already, so what follows gets tasks of its own: first
+// the texts every first screen waits on, and the face they draw in, so they arrive while the
+// splash shows; then the root component is registered (which sets up the page's renderer).
 deferSharedScripts();
 installTestControl();
-startFirstTextsLoad().then((languageId) => preloadFaces([fontFamilyFor(languageId)]));
 configureNotifications();
-rootComponent.register(appConfig.name, App);
+setTimeout(() => startFirstTextsLoad().then((languageId) => preloadFaces([fontFamilyFor(languageId)])), 0);
+setTimeout(() => rootComponent.register(appConfig.name, App), 0);
