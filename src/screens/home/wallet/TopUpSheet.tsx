@@ -59,9 +59,19 @@ export function TopUpSheet({ modal, closeModal, onOutcome }: TopUpSheetProps) {
   const open = usePaymentStatus('topUp');
   const running = useRef(false);
 
-  // Once, after the home's first paint (the sheet is mounted with the wallet card): the methods
-  // are in before a customer can open the sheet, without holding back that paint.
-  useEffect(() => whenIdle(() => void fetchPaymentMethodsTopups()), []);
+  // Once, after the home's first paint (the sheet is mounted with the wallet card), so the
+  // methods are in before the sheet is opened without holding back that paint; at once if the
+  // sheet opens before the page has been idle.
+  const methodsAsked = useRef(false);
+  const askMethods = useCallback(() => {
+    if (methodsAsked.current) return;
+    methodsAsked.current = true;
+    void fetchPaymentMethodsTopups();
+  }, [fetchPaymentMethodsTopups]);
+  useEffect(() => whenIdle(askMethods), [askMethods]);
+  useEffect(() => {
+    if (modal) askMethods();
+  }, [modal, askMethods]);
 
   const money = useCallback((amount: number) => getPrice(amount), [getPrice]);
 
