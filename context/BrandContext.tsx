@@ -22,6 +22,8 @@ export interface BrandContextValue {
   paymentMehodsCheckout: PaymentSystemType[];
   /** Where the load of the checkout methods stands: not asked yet, running, loaded or failed. */
   checkoutMethodsStatus: 'idle' | 'loading' | 'loaded' | 'failed';
+  /** Where the top-up methods' load stands: the picker shows the loader, the failure or the list by it. */
+  topUpMethodsStatus: 'idle' | 'loading' | 'loaded' | 'failed';
   paymentMethodsTopup: PaymentSystemType[];
   setCurrentBrand: (brand: Brand | null) => void;
   cars: CustomerCar[];
@@ -69,6 +71,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   const [currentBrand, setCurrentBrandState] = useState<Brand | null>(null);
   const [paymentMehodsCheckout, setPaymentMethodsCheckout] = useState<PaymentSystemType[]>([]);
   const [checkoutMethodsStatus, setCheckoutMethodsStatus] = useState<BrandContextValue['checkoutMethodsStatus']>('idle');
+  const [topUpMethodsStatus, setTopUpMethodsStatus] = useState<BrandContextValue['topUpMethodsStatus']>('idle');
   const [paymentMethodsTopup, setPaymentMethodsTopup] = useState<PaymentSystemType[]>([]);
   const [cars, setCars] = useState<CustomerCar[]>([]);
   const [address, setAddress] = useState<CustomerDeliveryAddress[]>([]);
@@ -180,10 +183,13 @@ export function BrandProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const fetchPaymentMethodsTopups = useCallback(async () => {
+    setTopUpMethodsStatus('loading');
     try {
       setPaymentMethodsTopup((await BrandService.getPaymentMethodsForTopup(currentRef.current?.id)).data.result);
+      setTopUpMethodsStatus('loaded');
     } catch (error) {
       log.error('error fecthing payment Methods', error);
+      setTopUpMethodsStatus('failed');
     }
   }, []);
 
@@ -197,6 +203,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
       fetchPaymentMethodsTopups,
       paymentMehodsCheckout,
       checkoutMethodsStatus,
+      topUpMethodsStatus,
       paymentMethodsTopup,
       setCurrentBrand,
       cars,
@@ -209,7 +216,7 @@ export function BrandProvider({ children }: { children: ReactNode }) {
       setCurrentCountry,
       setHiddenFilter,
     }),
-    [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, checkoutMethodsStatus, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
+    [brands, getBrands, brandLoading, currentBrand, fetchPaymentMethods, fetchPaymentMethodsTopups, paymentMehodsCheckout, checkoutMethodsStatus, topUpMethodsStatus, paymentMethodsTopup, setCurrentBrand, cars, address, userNotInSameCountry, currentCountry],
   );
 
   // Without any brand nothing below can ask the back end for anything of its edition, so a

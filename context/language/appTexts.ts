@@ -209,6 +209,7 @@ export const APP_TEXTS = {
   tryAgain: { en: 'Try Again', ar: 'حاول مرة أخرى' },
   payWith: { en: 'Pay with', ar: 'الدفع عبر' },
   methodsFailed: { en: 'The payment methods could not be loaded.', ar: 'تعذر تحميل طرق الدفع.' },
+  noTopUpMethods: { en: 'No payment method is available for a top-up.', ar: 'لا تتوفر طريقة دفع للشحن.' },
   walletInsufficient: { en: 'Your Wallet Balance is insufficient, Use it and pay the remaining {amount} with one of these methods', ar: 'رصيد محفظتك غير كافٍ، استخدمه وادفع المبلغ المتبقي {amount} بإحدى هذه الطرق' },
   toppingUpAbroad: { en: "You're topping up {brand} wallet, while you're in {country}.", ar: 'أنت تشحن محفظة {brand} بينما أنت في {country}.' },
   toppingUpAbroadNoStop: { en: "You're topping up {brand} wallet, while you're in {country}", ar: 'أنت تشحن محفظة {brand} بينما أنت في {country}' },

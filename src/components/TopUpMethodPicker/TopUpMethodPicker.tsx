@@ -1,6 +1,7 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBrands } from '../../../context/BrandContext';
 import { useLanguages } from '../../../context/LanguageContext';
+import { useAppTexts } from '../../../context/language/useAppTexts';
 import { APPLE_PAY_METHOD, topUpMethodList } from '../../../context/home/topUp';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { color } from '../../theme/color';
@@ -25,8 +26,9 @@ export interface TopUpMethodPickerProps {
 
 /** A bottom sheet listing the brand's top-up methods; a tap chooses one and closes it. */
 export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, setPaymentMethod, offerApplePay = true }: TopUpMethodPickerProps) {
-  const { paymentMethodsTopup, fetchPaymentMethodsTopups } = useBrands();
+  const { paymentMethodsTopup, topUpMethodsStatus, fetchPaymentMethodsTopups } = useBrands();
   const { strings, langugaeId } = useLanguages();
+  const text = useAppTexts();
   const { height } = useWindowDimensions();
   const methods = topUpMethodList(paymentMethodsTopup, deviceInfo.os).filter((m) => offerApplePay || m.paymentSystemId !== APPLE_PAY_METHOD);
   return (
@@ -36,8 +38,19 @@ export function TopUpMethodPicker({ modal, closePaymentModal, paymentMethod, set
         <View style={[styles.panel, { height: height * 0.4 }]} testID="method-picker">
           <SheetHeader title={strings?.PAYMENT_METHOD} closeModal={closePaymentModal} />
           <ScrollView contentContainerStyle={styles.list}>
-            {/* The list loads once with the sheet; a load that gave nothing is asked for again here. */}
-            {methods.length === 0 ? <LoadFailed message="No payment methods could be loaded." onRetry={() => void fetchPaymentMethodsTopups()} testID="method-picker-empty" /> : null}
+            {/* The list loads with the sheet: the loader until it answers, its failure with Retry, and the
+                empty line only for an answer that holds no method this device can pay with. */}
+            {methods.length === 0 && (topUpMethodsStatus === 'idle' || topUpMethodsStatus === 'loading') ? (
+              <ActivityIndicator color={color.secondary} style={styles.waiting} testID="method-picker-loading" />
+            ) : null}
+            {methods.length === 0 && topUpMethodsStatus === 'failed' ? (
+              <LoadFailed message={text('methodsFailed')} onRetry={() => void fetchPaymentMethodsTopups()} inline testID="method-picker-failed" />
+            ) : null}
+            {methods.length === 0 && topUpMethodsStatus === 'loaded' ? (
+              <AppText style={styles.empty} testID="method-picker-empty">
+                {text('noTopUpMethods')}
+              </AppText>
+            ) : null}
             {methods.map((method) => {
               const chosen = method.paymentSystemId === paymentMethod;
               return (
@@ -77,4 +90,6 @@ const styles = StyleSheet.create({
   rowPlain: { borderColor: color.neutralGrey_200 },
   name: { fontSize: 16, fontWeight: '300', fontFamily: fonts.latinLight, color: color.secondary },
   picture: { width: 34, height: 24 },
+  waiting: { marginTop: 24 },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: color.secondary },
 });

@@ -211,6 +211,24 @@ describe('the top-up sheet', () => {
     expect(screen.queryByTestId('topup-amount-25')).toBeNull();
   });
 
+  it('shows the loader while the payment methods load, never a failure, then a failure with Retry, then the methods', async () => {
+    const held = gate();
+    sandbox().faults.add({ path: 'services/app/Store/GetStorePaymentSystemTypesForTopUpV2', hold: held.hold, status: 500 });
+    await home();
+    fireEvent.press(screen.getByTestId('wallet-top-up'));
+    fireEvent.press(await screen.findByTestId('topup-method-row'));
+    await screen.findByTestId('method-picker-loading');
+    expect(screen.queryByTestId('method-picker-failed')).toBeNull();
+    expect(screen.queryByTestId('method-picker-empty')).toBeNull();
+    held.release();
+    const failed = await screen.findByTestId('method-picker-failed');
+    expect(within(failed).getByText('The payment methods could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('method-picker-empty')).toBeNull();
+    fireEvent.press(within(failed).getByRole('button', { name: 'Retry' }));
+    await screen.findByTestId('topup-method-2');
+    expect(screen.queryByTestId('method-picker-failed')).toBeNull();
+  });
+
   it('takes a top-up when the country is unknown: no abroad line, PAY open', async () => {
     locationDouble.position = new Error('denied');
     ipGeolocationDouble.reply = {};
