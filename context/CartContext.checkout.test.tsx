@@ -616,16 +616,21 @@ describe('wallet top-up', () => {
 
 describe('subscription checkout', () => {
   const plan: CartLine = { id: 301, name: 'Monthly beans', price: 30, quantity: 1, subPrice: 30, tenure: 3 };
-
-  it('sends a paid-by-page plan to the provider’s page, and places a plan paid by card on file at once', async () => {
+  /** A checkout with the plan in the cart, delivered to Layla's address and paid by `method`. */
+  const planWorld = async (method: number) => {
     const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
     act(() => {
       world.cart.addOneItemToCart(plan);
       world.cart.setDeliveryAddress({ id: 2101 } as never);
       world.cart.setDelivery(3);
-      world.cart.setPaymentMethod(2);
+      world.cart.setPaymentMethod(method);
       world.cart.setIsSubscription(true);
     });
+    return world;
+  };
+
+  it('sends a paid-by-page plan to the provider’s page, and places a plan paid by card on file at once', async () => {
+    const world = await planWorld(2);
     await act(() => world.cart.SubscriptionCheckout());
     await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
     expect(webViewDouble.current().url).toMatch(/\/pay\/PAY/);
@@ -641,14 +646,7 @@ describe('subscription checkout', () => {
   });
 
   it('keeps a plan whose page said paid before the back end knew it open: back on the review, PAY sends nothing until it is confirmed', async () => {
-    const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
-    act(() => {
-      world.cart.addOneItemToCart(plan);
-      world.cart.setDeliveryAddress({ id: 2101 } as never);
-      world.cart.setDelivery(3);
-      world.cart.setPaymentMethod(2);
-      world.cart.setIsSubscription(true);
-    });
+    const world = await planWorld(2);
     Object.assign(sandbox().state().settings, { paymentNotice: 'held' });
     await act(() => world.cart.SubscriptionCheckout());
     await waitFor(() => expect(world.topRoute()).toBe('knetWebView'));
@@ -671,23 +669,12 @@ describe('subscription checkout', () => {
     expect(sandbox().log.all().filter((r) => r.path.endsWith('/Subsciption/OnlineAppSubscriptionCheckOut'))).toHaveLength(1);
   });
 
-  const inDoubtWorld = async () => {
-    const world = await renderCheckout(sandbox, { branchId: 22, balance: { creditBalance: 0 } });
-    act(() => {
-      world.cart.addOneItemToCart(plan);
-      world.cart.setDeliveryAddress({ id: 2101 } as never);
-      world.cart.setDelivery(3);
-      world.cart.setPaymentMethod(6);
-      world.cart.setIsSubscription(true);
-    });
-    return world;
-  };
   const CHECKOUT_PATH = 'services/app/Subsciption/OnlineAppSubscriptionCheckOut';
   const LIST_PATH = 'services/app/Subsciption/GetCurrentUserOrdersAsByUserId';
   const posted = () => sandbox().log.all().filter((r) => r.path.endsWith(CHECKOUT_PATH)).length;
 
   it('settles a lost reply from the customer’s subscriptions: shows the one placed, else says it did not go through', async () => {
-    const world = await inDoubtWorld();
+    const world = await planWorld(6);
     sandbox().faults.add({ path: CHECKOUT_PATH, dropAfterHandling: true });
     await act(() => world.cart.SubscriptionCheckout());
     await waitFor(() => expect(world.topRoute()).toBe('subscriptionOrderReceived'));
@@ -704,7 +691,7 @@ describe('subscription checkout', () => {
   });
 
   it('offers no second payment while the outcome stays unknown, and shows the back end’s refusal as it gave it', async () => {
-    const world = await inDoubtWorld();
+    const world = await planWorld(6);
     sandbox().faults.add({ path: CHECKOUT_PATH, dropAfterHandling: true });
     sandbox().faults.add({ path: LIST_PATH, status: 500, times: confirmationWaits.checkoutMs.length });
     await act(() => world.cart.SubscriptionCheckout());
