@@ -6,8 +6,13 @@ import { keyValueStoreDouble } from '../src/platform/keyValueStore/testing';
 import { textDirectionDouble } from '../src/platform/textDirection/testing';
 import { makeProbe } from '../src/testing/probe';
 import { useSandbox } from '../src/testing/sandbox';
+import type { EarlyAnswer } from '../services/http/answeredBy';
+import { textsAnsweredByPage } from '../src/lib/pageTexts';
 import { startFirstTextsLoad } from './language/firstTextsLoad';
 import { LanguageProvider, useLanguages } from './LanguageContext';
+
+jest.mock('../src/lib/pageTexts', () => ({ textsAnsweredByPage: jest.fn(() => null) }));
+const answeredByPage = textsAnsweredByPage as jest.MockedFunction<typeof textsAnsweredByPage>;
 
 const sandbox = useSandbox();
 const TEXTS = '/api/services/app/CustomLocalization/GetAllByLanguageId';
@@ -68,6 +73,58 @@ describe('LanguageProvider', () => {
     fireEvent.press(screen.getByText('Retry'));
     await screen.findByText('children');
     expect(textRequests()).toHaveLength(2);
+  });
+
+  describe('the answer the page got before the app ran (a browser)', () => {
+    const pageTexts = JSON.stringify({ result: JSON.stringify({ Direction: 'True', OK: 'from the page' }), success: true });
+    afterEach(() => answeredByPage.mockReset().mockReturnValue(null));
+    const answerOnce = (languageId: string, answer: EarlyAnswer) =>
+      answeredByPage.mockImplementationOnce((asked) => (asked === languageId ? Promise.resolve(answer) : null));
+
+    it('takes the texts the page got, and sends no request of its own', async () => {
+      answerOnce('en', { status: 200, text: pageTexts });
+      startFirstTextsLoad();
+      const probe = renderLanguage();
+      await screen.findByText('children');
+      expect(probe.value.strings?.OK).toBe('from the page');
+      expect(textRequests()).toEqual([]);
+    });
+
+    it.each([
+      ['a server fault', { status: 500, text: '{"success":false}' }],
+      ['no answer', { status: 0 }],
+      ['a body that is not JSON', { status: 200, text: '<html>' }],
+      ['a result that is not a text', { status: 200, text: '{"result":["OK"]}' }],
+    ])('shows "Internet Error" for %s, as for the same answer to its own request, and "Retry" asks again', async (_label, answer) => {
+      answerOnce('en', answer);
+      startFirstTextsLoad();
+      renderLanguage();
+      await screen.findByText('Internet Error');
+      expect(textRequests()).toEqual([]);
+      fireEvent.press(screen.getByText('Retry'));
+      await screen.findByText('children');
+      expect(textRequests().map((r) => r.host)).toEqual(['main']);
+    });
+
+    it.each([403, 503])('sends a %s of the main host once more to the back-up host', async (status) => {
+      answerOnce('en', { status, text: '{}' });
+      startFirstTextsLoad();
+      const probe = renderLanguage();
+      await screen.findByText('children');
+      expect(textRequests().map((r) => [r.host, r.queryString])).toEqual([['backup', 'languageId=en']]);
+      expect(probe.value.strings?.Direction).toBe('True');
+    });
+
+    it('asks for the stored language itself when the page asked for another', async () => {
+      keyValueStoreDouble.reset({ LID: 'ar' });
+      textDirectionDouble.reset(true);
+      answeredByPage.mockImplementationOnce((asked) => (asked === 'en' ? Promise.resolve({ status: 200, text: pageTexts }) : null));
+      startFirstTextsLoad();
+      const probe = renderLanguage();
+      await screen.findByText('children');
+      expect(textRequests().map((r) => r.queryString)).toEqual(['languageId=ar']);
+      expect(probe.value.strings?.Direction).toBe('False');
+    });
   });
 
   it.each([

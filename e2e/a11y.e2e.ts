@@ -64,13 +64,12 @@ describe('the welcome screen', () => {
       await page.setViewportSize({ width, height: 844 });
       const picture = page.getByTestId('welcome-picture');
       await picture.waitFor();
-      // The picture's box is its block's box, and the bitmap is scaled to cover it.
+      // The picture's box is its block's box, and its drawing is cut to cover it.
       await eventually(async () => {
         const [own, block] = await picture.evaluate((el) => [el.getBoundingClientRect(), el.parentElement!.getBoundingClientRect()].map((r) => [r.x, r.y, r.width, r.height].map(Math.round)));
         return JSON.stringify(own) === JSON.stringify(block) && own[2] > 0 && own[3] > 0;
       });
-      const drawn = await picture.evaluate((el) => getComputedStyle(el.firstElementChild!).backgroundSize);
-      assert.equal(drawn, 'cover');
+      assert.equal(await picture.evaluate((el) => el.getAttribute('preserveAspectRatio')), 'xMidYMid slice');
       assert.deepEqual(await axe(page, ['color-contrast'], '[data-testid="welcome-skip"]'), []);
       await standsStill(page, picture);
       await screenshot(page, `a11y-welcome-${width}-${lid}`);

@@ -42,8 +42,8 @@ describe('signed-out entry', () => {
           .join(),
       );
     const looking = async () => {
-      // The picture is in and the page has been idle a while: what once fetched the code at idle would have.
-      await page.getByTestId('welcome-picture').locator('img').evaluate((img: HTMLImageElement) => img.complete || new Promise((r) => img.addEventListener('load', r)));
+      // The screen is drawn and the page has been idle a while: what once fetched the code at idle would have.
+      await page.getByTestId('welcome-picture').waitFor();
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => new Promise((r) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(r)))));
       assert.equal(await laterScripts(), '');

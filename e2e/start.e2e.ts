@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { eventually, openApp, sandbox, SANDBOX_URL, screenshot, settledLoads, useBrowser } from './support/harness';
+import { SETTLED } from './support/flows';
 
 const TEXTS = 'services/app/CustomLocalization/GetAllByLanguageId';
 
@@ -31,6 +32,26 @@ describe('first start', () => {
     const textRequests = await sandbox.requestsTo(TEXTS);
     assert.ok(textRequests.every((r) => r.queryString === 'languageId=en'));
     assert.equal(textRequests.length, app.loads());
+    await app.context.close();
+  });
+
+  it('asks for the texts while the start-up script downloads', async () => {
+    const app = await openApp({ storage: SETTLED });
+    const { page } = app;
+    const [texts, script] = await eventually(async () => {
+      const found = await page.evaluate(() =>
+        [/GetAllByLanguageId\?languageId=en$/, /\/index-[0-9a-f]+\.js$/].map((name) => {
+          const entry = performance.getEntriesByType('resource').find((e) => name.test(e.name)) as PerformanceResourceTiming | undefined;
+          return entry && { initiatorType: entry.initiatorType, startTime: entry.startTime, responseEnd: entry.responseEnd };
+        }),
+      );
+      if (found.some((entry) => !entry)) throw new Error(`not all fetched yet: ${JSON.stringify(found)}`);
+      return found as NonNullable<(typeof found)[number]>[];
+    });
+    // The page's own first script asked, before the start-up script was in.
+    assert.equal(texts.initiatorType, 'fetch');
+    assert.ok(texts.startTime < script.responseEnd, `texts asked at ${texts.startTime} ms, start-up script in at ${script.responseEnd} ms`);
+    assert.equal((await sandbox.requestsTo(TEXTS)).length, 1);
     await app.context.close();
   });
 

@@ -12,6 +12,7 @@ import { appSettings } from './appSettings';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/src/assets/images/auth_bg.0123456789abcdef0123456789abcdef.webp';
 const SHARED = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
 const FACE = '/assets/node_modules/@fontsource/inter-tight/files/inter-tight-latin-400-normal.0123456789abcdef0123456789abcdef.woff2';
 const scriptText = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
@@ -61,7 +62,7 @@ beforeAll(async () => {
   for (const path of [SCRIPT, PICTURE, FACE]) mkdirSync(join(root, path, '..'), { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
-    `<!DOCTYPE html><html><head><title>Velmora</title></head><body><div id="root"></div><script src="${SHARED}" defer></script><script src="${SCRIPT}" defer></script></body></html>`,
+    `<!DOCTYPE html><html><head><title>Velmora</title></head><body><div id="root"></div><script src="${SHARED}" defer></script><script src="${RUNTIME}" defer></script><script src="${SCRIPT}" defer></script></body></html>`,
   );
   writeFileSync(join(root, SCRIPT), scriptText);
   writeFileSync(join(root, PICTURE), Buffer.from('RIFF....WEBPVP8 '));
@@ -211,7 +212,7 @@ describe('the page policy', () => {
 });
 
 describe('the finished page', () => {
-  it('connects early to the back end, fetches nothing beside the start-up script and leaves the shared script of later parts for later', () => {
+  it('connects early to the back end, preloads nothing beside the start-up script and leaves the shared script of later parts for later', () => {
     const page = readFileSync(join(root, 'index.html'), 'utf8');
     expect(page).toContain(`<script src="${SCRIPT}" defer></script>`);
     expect(page).not.toContain(`<script src="${SHARED}"`);
@@ -220,5 +221,14 @@ describe('the finished page', () => {
     expect(page).not.toContain('rel="preload"');
     finishPage(root, settings);
     expect(readFileSync(join(root, 'index.html'), 'utf8').match(/rel="preconnect"/g)).toHaveLength(1);
+  });
+
+  it('runs a first script, ahead of the start-up script and without holding it up, that asks for the texts at the back end of the settings', () => {
+    const page = readFileSync(join(root, 'index.html'), 'utf8');
+    const first = /<script data-velmora src="(\/_expo\/static\/js\/web\/firstTexts-[0-9a-f]{32}\.js)" async><\/script><script src="([^"]+)" defer><\/script>/.exec(page);
+    expect(first?.[2]).toBe(RUNTIME);
+    expect(readFileSync(join(root, first![1]), 'utf8')).toContain('"https://api.velmora.example/api/services/app/CustomLocalization/GetAllByLanguageId"');
+    finishPage(root, settings);
+    expect(readFileSync(join(root, 'index.html'), 'utf8').match(/firstTexts-/g)).toHaveLength(1);
   });
 });

@@ -14,7 +14,8 @@ import { textDirection } from './platform/textDirection';
 import { persisted } from '../services/persisted';
 import { log } from './lib/log';
 import { color } from './theme/color';
-import { loadFonts } from './theme/loadFonts';
+import { fontFamilyFor } from './theme/fonts';
+import { loadFonts, preloadFaces } from './theme/loadFonts';
 import { SplashScreen } from './screens/start/SplashScreen';
 import { PushMessageListener } from './notifications/PushMessageListener';
 import { setTopRouteReader } from './notifications/showPushMessage';
@@ -34,8 +35,16 @@ export function AppRoot() {
       persisted.remove('token').catch((error) => log.debug('token removal failed', error));
     }
     loadFonts();
-    // The tree is drawn in slices the browser can interleave with its own work.
-    const timer = setTimeout(() => startTransition(() => setLoading(false)), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // The face the first screen's texts draw in is fetched as the splash gives way, and travels
+      // while that screen is built; during the splash the network is left to its logo and the texts.
+      persisted
+        .get('LID')
+        .then((id) => preloadFaces([fontFamilyFor(id)]))
+        .catch((error) => log.debug('language unreadable for the face', error));
+      // The tree is drawn in slices the browser can interleave with its own work.
+      startTransition(() => setLoading(false));
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, []);
 

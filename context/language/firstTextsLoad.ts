@@ -1,10 +1,14 @@
+import { textsAnsweredByPage } from '../../src/lib/pageTexts';
+import { answeredBy } from '../../services/http/answeredBy';
 import { persisted } from '../../services/persisted';
 import { TextsService } from '../../services/TextsService';
+import { FIRST_LANGUAGE } from '../../services/textsPath';
 
 type TextsReply = ReturnType<typeof TextsService.getAllTexts>;
 
-// Every first screen waits on the texts of the stored language. Asked for at program load, they
-// are on their way while the splash shows, instead of only once the provider tree mounts.
+// Every first screen waits on the texts of the stored language. Asked for at program load (in a
+// browser, by the page itself while the start-up script downloads), they are on their way while
+// the splash shows, instead of only once the provider tree mounts.
 let started: Promise<{ languageId: string; reply: TextsReply }> | undefined;
 
 /** Asks for the texts of the stored language (by default "en"), once per program load; tells the language. */
@@ -13,8 +17,11 @@ export function startFirstTextsLoad(): Promise<string> {
     .get('LID')
     .catch(() => null)
     .then((id) => {
-      const languageId = id || 'en';
-      const reply = TextsService.getAllTexts(languageId);
+      const languageId = id || FIRST_LANGUAGE;
+      // What the page got is read as the client's own answer, by its rules: a refusal that the
+      // client retries goes to the back-up host as usual.
+      const byPage = textsAnsweredByPage(languageId);
+      const reply = byPage ? byPage.then((answer) => TextsService.getAllTexts(languageId, answeredBy(answer))) : TextsService.getAllTexts(languageId);
       // Its failure belongs to the load that takes it.
       reply.catch(() => {});
       return { languageId, reply };

@@ -5,8 +5,8 @@ import { fonts } from './fonts';
 // `font-display: swap`. A browser fetches a declared face only when a text on the page needs
 // it, so a start draws with its own language's face alone and the other face arrives when
 // first used; meanwhile, and until any face arrives, texts draw at once in a fallback face.
-// The face a first screen's texts draw in is asked for at program load (preloadFaces), so it
-// arrives with the texts rather than taking the network from the start-up script.
+// The face a first screen's texts draw in is asked for as the splash gives way (preloadFaces), so
+// it takes the network neither from the start-up script nor from the splash's logo and the texts.
 const LATIN = 'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 const ARABIC = 'U+0600-06FF,U+0750-077F,U+0870-088E,U+0890-0891,U+0897-08E1,U+08E3-08FF,U+200C-200E,U+2010-2011,U+204F,U+2E41,U+FB50-FDFF,U+FE70-FE74,U+FE76-FEFC';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { prefetchLaterScreens } from '../../../navigation/firstScreen';
 import { openRoute } from '../../../navigation/openRoute';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../../context/AuthContext';
 import { useLanguages } from '../../../context/LanguageContext';
@@ -13,8 +13,7 @@ import { PrimaryButton } from '../../components/PrimaryButton/PrimaryButton';
 import { color } from '../../theme/color';
 import { fonts } from '../../theme/fonts';
 import { prefetchOnIntent } from '../../lib/sharedScripts';
-import { SEE_WORLD_WORDS, SeeWorldIcon } from './authArtwork';
-import { welcomeBackground as background } from './welcomeBackground';
+import { SEE_WORLD_WORDS, SeeWorldIcon, WelcomePicture } from './authArtwork';
 
 /** The share of the screen the picture takes: smaller phones keep more room for the buttons. */
 export function welcomeSplit(screenHeight: number): { top: number; bottom: number } {
@@ -36,7 +35,7 @@ export function WelcomeScreen() {
   return (
     <View style={styles.screen} testID="screen-authOnBoard">
       <View style={[styles.upper, { height: height * split.top }]}>
-        <Image source={background} style={styles.picture} resizeMode="cover" testID="welcome-picture" />
+        <Picture xml={WelcomePicture} width="100%" height="100%" style={styles.picture} testID="welcome-picture" />
         <View style={[styles.topRow, { marginTop: insets.top + 12 }]}>
           <Pressable role="button" accessibilityLabel={`${language} Language`} style={styles.pill} onPress={() => openRoute('changeBrandV2')}>
             <AppText style={styles.pillText}>{language}</AppText>
