@@ -2,7 +2,7 @@ import { textsAnsweredByPage } from '../../src/lib/pageTexts';
 import { answeredBy } from '../../services/http/answeredBy';
 import { persisted } from '../../services/persisted';
 import { TextsService } from '../../services/TextsService';
-import { FIRST_LANGUAGE } from '../../services/textsPath';
+import { FIRST_LANGUAGE, LANGUAGE_KEY } from '../../services/textsPath';
 
 type TextsReply = ReturnType<typeof TextsService.getAllTexts>;
 
@@ -14,7 +14,7 @@ let started: Promise<{ languageId: string; reply: TextsReply }> | undefined;
 /** Asks for the texts of the stored language (by default "en"), once per program load; tells the language. */
 export function startFirstTextsLoad(): Promise<string> {
   started ??= persisted
-    .get('LID')
+    .get(LANGUAGE_KEY)
     .catch(() => null)
     .then((id) => {
       const languageId = id || FIRST_LANGUAGE;
